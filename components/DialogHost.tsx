@@ -1,0 +1,4 @@
+// On the phone the system draws alerts; nothing to host.
+export function DialogHost() {
+  return null;
+}

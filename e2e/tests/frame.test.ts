@@ -1,0 +1,109 @@
+import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+
+function cartLine(i: number) {
+  return {
+    id: `item_${1700000000000 + i}_abcde`,
+    createdAt: 1700000000000 + i,
+    name: `Producto ${i}`,
+    originalPrice: 1,
+    originalCurrency: 'USD',
+    unitPriceUSD: 1,
+    unitPriceVES: 853.5,
+    unitPriceEUR: 0.87,
+    unitPriceUSDT: 0.88,
+    quantity: 1,
+  };
+}
+
+test.describe('start-up and routes', () => {
+  test('a first start with empty storage lands on the welcome route', async ({ page, fake }) => {
+    void fake;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test('with the onboarding flag stored the home tab stays', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).not.toHaveURL(/welcome/);
+  });
+
+  test('a stored sign-in token alone also skips the welcome route', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, {}, { 'secure:mivrove.auth_token': 'tok' });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).not.toHaveURL(/welcome/);
+  });
+
+  test('an unknown path shows the not-found screen with its link home', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/no-existe/aqui');
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+    await page.getByText('Go to home screen!').click();
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+  });
+
+  test('the five tabs of the floating bar navigate', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    const tabs: [string, RegExp][] = [
+      ['converter', /\/converter$/],
+      ['scanner', /\/scanner$/],
+      ['detail', /\/detail$/],
+      ['settings', /\/settings$/],
+      ['index', /\/$/],
+    ];
+    for (const [name, url] of tabs) {
+      await page.getByTestId(`tab-${name}`).click();
+      await expect(page).toHaveURL(url);
+      await expect(page.getByTestId(`tab-${name}`)).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+});
+
+test.describe('cart badge and stored data', () => {
+  test('twelve stored cart lines show "9+" once the scanner has been shown', async ({ page, fake }) => {
+    void fake;
+    const cart = Array.from({ length: 12 }, (_, i) => cartLine(i));
+    await seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify(cart) });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+    await page.getByTestId('tab-scanner').click();
+    await expect(page.getByTestId('cart-badge')).toHaveText('9+');
+  });
+
+  test('corrupt values under every stored key leave the app running on defaults', async ({ page, fake }) => {
+    void fake;
+    const corrupt = '{"not json';
+    await seedStorage(
+      page,
+      {
+        '@mivro_has_completed_onboarding': 'true',
+        mivrove_smart_cart_v1: corrupt,
+        '@mivrove/rates_cache': corrupt,
+        '@mivrove/user_profile': corrupt,
+        '@mivrove/bank_accounts': corrupt,
+        '@mivrove/widget_rates': corrupt,
+        '@mivrove/notifications_history': corrupt,
+        mivrove_receipts_history_v1: corrupt,
+      },
+      { 'secure:mivrove_custom_gemini_key': 'k' },
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await page.getByTestId('tab-scanner').click();
+    await expect(page.getByRole('heading', { name: 'MIVRO IA' })).toBeVisible();
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+    for (const name of ['converter', 'detail', 'settings', 'index']) await page.getByTestId(`tab-${name}`).click();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+import 'expo-router/entry';
+
+import { registerWidget } from './widgets/register';
+
+registerWidget();

@@ -1,0 +1,10 @@
+import { NetworkStatusBanner } from '../../components/NetworkStatusBanner';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export default function DetailScreen() {
+  return (
+    <PlaceholderScreen title="Gráficos">
+      <NetworkStatusBanner />
+    </PlaceholderScreen>
+  );
+}

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+import { NetworkStatusBanner } from '../../components/NetworkStatusBanner';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCartStore } from '../../stores/useCartStore';
+
+export default function ScannerScreen() {
+  const loadCart = useCartStore((s) => s.loadCart);
+
+  // The cart is read from the device the first time this tab is shown.
+  useEffect(() => {
+    loadCart();
+  }, [loadCart]);
+
+  return (
+    <PlaceholderScreen title="MIVRO IA">
+      <NetworkStatusBanner />
+    </PlaceholderScreen>
+  );
+}

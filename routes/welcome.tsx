@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+
+export default function WelcomeScreen() {
+  return <PlaceholderScreen title="Bienvenido a MivroVE" />;
+}

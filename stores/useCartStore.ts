@@ -1,0 +1,82 @@
+import { create } from 'zustand';
+
+import type { CartItem, NewCartItem } from '../types/cart';
+import { readStoredCart, removeCart, writeCart } from './cartStorage';
+
+interface CartState {
+  items: CartItem[];
+  customGeminiKey: string;
+  loadCart: () => Promise<void>;
+  addItem: (item: NewCartItem) => void;
+  addItems: (items: NewCartItem[]) => void;
+  incrementQuantity: (id: string) => void;
+  decrementQuantity: (id: string) => void;
+  updateItemName: (id: string, name: string) => void;
+  removeItem: (id: string) => void;
+  clearCart: () => void;
+}
+
+function randomSuffix(): string {
+  let out = '';
+  while (out.length < 5) out += Math.random().toString(36).slice(2);
+  return out.slice(0, 5);
+}
+
+function stamp(item: NewCartItem, clock: number): CartItem {
+  return { ...item, id: `item_${clock}_${randomSuffix()}`, createdAt: clock };
+}
+
+export const useCartStore = create<CartState>()((set, get) => {
+  const commit = (items: CartItem[]) => {
+    set({ items });
+    writeCart(items);
+  };
+
+  return {
+    items: [],
+    customGeminiKey: '',
+
+    loadCart: async () => {
+      try {
+        const stored = await readStoredCart();
+        if (stored.corrupt) {
+          // Unreadable text keeps the cart and the key as they were.
+          console.warn('Error loading cart from storage:', 'stored cart is not a valid list');
+          return;
+        }
+        if (stored.items) set({ items: stored.items });
+        if (stored.customGeminiKey) set({ customGeminiKey: stored.customGeminiKey });
+      } catch (error) {
+        console.warn('Error loading cart from storage:', error);
+      }
+    },
+
+    addItem: (item) => commit([stamp(item, Date.now()), ...get().items]),
+
+    addItems: (batch) => {
+      const clock = Date.now();
+      commit([...batch.map((item, index) => stamp(item, clock + index)), ...get().items]);
+    },
+
+    incrementQuantity: (id) => commit(get().items.map((item) => (item.id === id ? { ...item, quantity: item.quantity + 1 } : item))),
+
+    decrementQuantity: (id) =>
+      commit(
+        get()
+          .items.map((item) => (item.id === id ? { ...item, quantity: item.quantity - 1 } : item))
+          .filter((item) => item.quantity > 0),
+      ),
+
+    updateItemName: (id, name) => {
+      const trimmed = name.trim();
+      commit(get().items.map((item) => (item.id === id && trimmed !== '' ? { ...item, name: trimmed } : item)));
+    },
+
+    removeItem: (id) => commit(get().items.filter((item) => item.id !== id)),
+
+    clearCart: () => {
+      set({ items: [] });
+      removeCart();
+    },
+  };
+});

@@ -1,0 +1,36 @@
+/** Bolívars per one US dollar, euro and USDT. */
+export interface RatePrices {
+  usd_bs: number;
+  eur_bs?: number;
+  usdt_bs?: number;
+}
+
+export interface ExchangeRates {
+  success: boolean;
+  /** An ISO time or the source's own date text. */
+  date: string;
+  prices: RatePrices;
+  source: string;
+  base_currency: string;
+}
+
+export interface RateHistoryEntry {
+  /** Local calendar date, YYYY-MM-DD. */
+  date: string;
+  usd: number;
+  eur?: number;
+  usdt?: number;
+}
+
+export interface RatesCache {
+  rates: ExchangeRates;
+  history: RateHistoryEntry[];
+  lastUpdated: string;
+}
+
+export const DEFAULT_RATE_PRICES = { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 } as const;
+export const DEFAULT_RATE_SOURCE = 'Banco Central de Venezuela (BCV) & Binance P2P';
+
+export const EUR_ESTIMATE_FACTOR = 1.144;
+export const USDT_ESTIMATE_FACTOR = 1.131;
+export const USDT_STORE_ESTIMATE_FACTOR = 1.175;

@@ -1,0 +1,116 @@
+import { formatBs, formatCurrency, formatDate, formatNumber, formatPercent, formatTime, parseDateSafe, round2, roundHundredths } from './format';
+
+describe('formatNumber', () => {
+  it.each([
+    [1234.5, 2, '1.234,50'],
+    [1016.92, 2, '1.016,92'],
+    [853.5, 2, '853,50'],
+    [1000, 0, '1.000'],
+    [0.5, 0, '1'],
+    [1234567.891, 2, '1.234.567,89'],
+    [-2, 2, '-2,00'],
+    [-0.001, 2, '0,00'],
+    [NaN, 0, '0,00'],
+    [Infinity, 2, '0,00'],
+    [undefined, 2, '0,00'],
+    [null, 2, '0,00'],
+  ])('%p with %p decimals is %p', (value, decimals, expected) => {
+    expect(formatNumber(value as number, decimals)).toBe(expected);
+  });
+
+  it('rounds halves away from zero', () => {
+    expect(formatNumber(2.5, 0)).toBe('3');
+    expect(formatNumber(-2.5, 0)).toBe('-3');
+  });
+});
+
+describe('formatBs, formatCurrency and formatPercent', () => {
+  it.each([
+    [formatBs(1234.5), '1.234,50'],
+    [formatBs(-Infinity), '0,00'],
+    [formatCurrency(12.5), '$ 12,50'],
+    [formatCurrency(12.5, 'USD'), '$ 12,50'],
+    [formatCurrency(12.5, 'VES'), 'Bs 12,50'],
+    [formatCurrency(12.5, 'USDT'), '₮ 12,50'],
+    [formatCurrency(12.5, 'GBP'), '$ 12,50'],
+    [formatCurrency(NaN, 'EUR'), '€ 0,00'],
+    [formatPercent(1.5), '+1,50%'],
+    [formatPercent(0), '0,00%'],
+    [formatPercent(-2), '-2,00%'],
+    [formatPercent(1.5, false), '1,50%'],
+    [formatPercent(NaN), '0,00%'],
+  ])('%p', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});
+
+describe('the two roundings', () => {
+  it('tells "to 2 decimals" from "to hundredths" apart', () => {
+    expect(round2(965.385)).toBe(965.38);
+    expect(roundHundredths(965.385)).toBe(965.39);
+  });
+});
+
+describe('parseDateSafe (America/Caracas)', () => {
+  const NOW = new Date('2026-03-10T15:00:00Z');
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty text', ''],
+    ['blanks only', '   '],
+    ['a number', 1715000000000],
+    ['a numeric text', '1715000000000'],
+    ['an invalid date value', new Date('nope')],
+    ['unreadable text', 'no es una fecha'],
+    ['an object', { date: '2024-05-06' }],
+  ])('%s gives the current time', (_label, input) => {
+    expect(parseDateSafe(input).getTime()).toBe(NOW.getTime());
+  });
+
+  it('passes a valid date value through unchanged', () => {
+    const value = new Date('2024-01-02T03:04:05Z');
+    expect(parseDateSafe(value)).toBe(value);
+  });
+
+  it.each([
+    ['2024-05-06', 2024, 4, 6],
+    ['2024-05-06 08:00', 2024, 4, 6],
+    [' 2024-05-06 ', 2024, 4, 6],
+    ['2024-05-06T99', 2024, 4, 6],
+    ['2024-02-30', 2024, 2, 1],
+  ])('%p is local noon of its day', (text, year, month, day) => {
+    const date = parseDateSafe(text);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([year, month, day, 12, 0]);
+  });
+
+  it('reads an ISO text with "T" as its instant', () => {
+    expect(parseDateSafe('2024-05-06T10:30:00Z').toISOString()).toBe('2024-05-06T10:30:00.000Z');
+    expect(parseDateSafe('2024-05-06T10:30:00-04:00').toISOString()).toBe('2024-05-06T14:30:00.000Z');
+  });
+
+  it('reads other date texts with the general parser', () => {
+    expect(parseDateSafe('May 6, 2024').getDate()).toBe(6);
+  });
+});
+
+describe('formatDate and formatTime', () => {
+  it('prints a history date as its own day', () => {
+    expect(formatDate('2024-05-06')).toMatch(/^06.*may.*2024$/i);
+  });
+
+  it('prints an ISO time as the local hour and minute', () => {
+    // 14:05 UTC is 10:05 in Caracas.
+    expect(formatTime('2024-05-06T14:05:00Z')).toMatch(/^10:05/);
+  });
+
+  it('never fails on unreadable input', () => {
+    expect(typeof formatDate('basura')).toBe('string');
+    expect(typeof formatTime(undefined)).toBe('string');
+  });
+});

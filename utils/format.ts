@@ -1,0 +1,92 @@
+// Spanish (Venezuela) number and date text. Grouping is done here rather than by Intl:
+// Intl's "es" data leaves four-digit amounts ungrouped (1016,92) and the app wants 1.016,92.
+
+const LOCALE = 'es-VE';
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function groupThousands(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+export function formatNumber(value: number | null | undefined, decimals = 2): string {
+  if (!isFiniteNumber(value)) return '0,00';
+  const places = Math.max(0, Math.min(20, Math.floor(decimals)));
+  // toFixed rounds the exact value with halves away from zero.
+  const fixed = Math.abs(value).toFixed(places);
+  const [whole, fraction] = fixed.split('.');
+  const body = fraction ? `${groupThousands(whole)},${fraction}` : groupThousands(whole);
+  const isZero = /^[0.]*$/.test(fixed);
+  return value < 0 && !isZero ? `-${body}` : body;
+}
+
+export function formatBs(value: number | null | undefined): string {
+  return formatNumber(value, 2);
+}
+
+export function currencySign(code: string = 'USD'): string {
+  switch (code) {
+    case 'EUR':
+      return '€';
+    case 'USDT':
+      return '₮';
+    case 'VES':
+      return 'Bs';
+    default:
+      return '$';
+  }
+}
+
+export function formatCurrency(value: number | null | undefined, code: string = 'USD'): string {
+  return `${currencySign(code)} ${formatNumber(value, 2)}`;
+}
+
+export function formatPercent(value: number | null | undefined, showSign = true): string {
+  if (!isFiniteNumber(value)) return '0,00%';
+  const sign = showSign && value > 0 ? '+' : '';
+  return `${sign}${formatNumber(value, 2)}%`;
+}
+
+/** Rounded to 2 decimals: the nearest two-decimal text, read back. */
+export function round2(value: number): number {
+  return Number(value.toFixed(2));
+}
+
+/** Rounded to hundredths: × 100, halves upward, ÷ 100. */
+export function roundHundredths(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+function validDate(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function parseDateSafe(input?: Date | string | null | unknown): Date {
+  if (input instanceof Date) return validDate(input) ?? new Date();
+  if (typeof input !== 'string') return new Date();
+  const text = input.trim();
+  if (text === '') return new Date();
+  if (text.includes('T')) {
+    const parsed = validDate(new Date(text));
+    if (parsed) return parsed;
+  }
+  const match = CALENDAR_DATE.exec(text);
+  if (match) {
+    // Local noon, so the day never shifts across time zones; out-of-range parts roll over.
+    return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12, 0, 0, 0);
+  }
+  if (/^[+-]?\d+(\.\d+)?$/.test(text)) return new Date();
+  return validDate(new Date(text)) ?? new Date();
+}
+
+export function formatDate(input?: Date | string | null): string {
+  return parseDateSafe(input).toLocaleDateString(LOCALE, { day: '2-digit', month: 'short', year: 'numeric' });
+}
+
+export function formatTime(input?: Date | string | null): string {
+  return parseDateSafe(input).toLocaleTimeString(LOCALE, { hour: '2-digit', minute: '2-digit' });
+}
