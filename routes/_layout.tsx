@@ -10,6 +10,9 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/DialogHost';
+import { InAppNotificationBanner } from '../components/notifications/InAppNotificationBanner';
+import { NotificationsModal } from '../components/notifications/NotificationsModal';
+import { UpdateModal } from '../components/notifications/UpdateModal';
 import { useFirstRunRedirect } from '../hooks/useFirstRunRedirect';
 import { useFrameworkReady } from '../hooks/useFrameworkReady';
 import { dark } from '../theme';
@@ -47,6 +50,9 @@ export default function RootLayout() {
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="+not-found" />
       </Stack>
+      <InAppNotificationBanner />
+      <NotificationsModal />
+      <UpdateModal />
       <DialogHost />
       <StatusBar style="light" />
     </SafeAreaProvider>

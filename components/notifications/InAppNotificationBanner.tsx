@@ -1,0 +1,4 @@
+// Placeholder until the notification overlays land.
+export function InAppNotificationBanner() {
+  return null;
+}
