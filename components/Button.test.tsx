@@ -9,7 +9,7 @@ jest.mock('expo-linear-gradient', () => {
   return { LinearGradient: ({ colors, children, style }: { colors: string[]; children: unknown; style: unknown }) => <View testID={`gradient-${colors.join('-')}`} style={style}>{children as never}</View> };
 });
 
-const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { [key: string]: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('Button', () => {
   it('is a medium primary button by default: orange gradient, white label, 48 high', () => {
