@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { secureStoreMock } from '../test/secureStoreMock';
+import { needsWelcome } from './firstRun';
+import { useFirstRunRedirect } from './useFirstRunRedirect';
+
+const mockReplace = jest.fn();
+let mockNavigationKey: string | undefined;
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: mockReplace }),
+  useRootNavigationState: () => (mockNavigationKey ? { key: mockNavigationKey } : undefined),
+}));
+
+beforeEach(() => {
+  mockReplace.mockReset();
+  mockNavigationKey = undefined;
+});
+
+describe('needsWelcome', () => {
+  it.each([
+    ['nothing stored', {}, {}, true],
+    ['the onboarding flag', { '@mivro_has_completed_onboarding': 'true' }, {}, false],
+    ['a flag of any text', { '@mivro_has_completed_onboarding': 'x' }, {}, false],
+    ['a token only', {}, { 'mivrove.auth_token': 'tok' }, false],
+  ])('%s → %p', async (_label, kvValues, secureValues, expected) => {
+    for (const [k, v] of Object.entries(kvValues)) await AsyncStorage.setItem(k, v as string);
+    for (const [k, v] of Object.entries(secureValues)) secureStoreMock.values.set(k, v as string);
+    expect(await needsWelcome()).toBe(expected);
+  });
+
+  it('does not redirect when a read fails', async () => {
+    secureStoreMock.setFailing(true);
+    expect(await needsWelcome()).toBe(false);
+  });
+});
+
+describe('useFirstRunRedirect', () => {
+  it('holds a redirect decided while the fonts load until the root stack is mounted', async () => {
+    const { rerender } = renderHook(({ ready }: { ready: boolean }) => useFirstRunRedirect(ready), { initialProps: { ready: false } });
+    // The storage check has answered, but nothing may navigate yet.
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(mockReplace).not.toHaveBeenCalled();
+
+    rerender({ ready: true });
+    expect(mockReplace).not.toHaveBeenCalled();
+
+    mockNavigationKey = 'root';
+    rerender({ ready: true });
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/welcome'));
+    rerender({ ready: true });
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows a refused navigation', async () => {
+    mockNavigationKey = 'root';
+    mockReplace.mockImplementation(() => {
+      throw new Error('Attempted to navigate before mounting the Root Layout component.');
+    });
+    renderHook(() => useFirstRunRedirect(true));
+    await waitFor(() => expect(mockReplace).toHaveBeenCalled());
+  });
+
+  it('stays on the home tab for a returning guest', async () => {
+    await AsyncStorage.setItem('@mivro_has_completed_onboarding', 'true');
+    mockNavigationKey = 'root';
+    renderHook(() => useFirstRunRedirect(true));
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+});
