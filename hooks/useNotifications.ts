@@ -6,3 +6,9 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
 }
 
 export function useDailyNotification(): void {}
+
+/** Raises an immediate phone notification; does nothing until the notification service lands. */
+export async function presentLocalNotification(title: string, message: string): Promise<void> {
+  void title;
+  void message;
+}

@@ -1,6 +1,27 @@
 import { create } from 'zustand';
 
+import { authChangePassword, authForgotPassword, authGetProfile, authLogin, authRegister, authResetPassword, authUpdateProfile } from '../api/client';
+import { BAD_REPLY_MESSAGE, HttpError, RequestError } from '../api/errors';
 import type { UserProfile } from '../types/auth';
+import { readStoredSession, removeSession, SessionSaveError, writeProfile, writeSession } from './authStorage';
+
+export interface LoginCredentials {
+  email: string;
+  password: string;
+}
+
+export interface RegistrationData {
+  name: string;
+  email: string;
+  password: string;
+  company?: string;
+}
+
+export interface ProfileFields {
+  name: string;
+  company: string;
+  phone: string;
+}
 
 interface AuthState {
   user: UserProfile | null;
@@ -8,33 +29,189 @@ interface AuthState {
   isAuthenticated: boolean;
   isLoading: boolean;
   error: string | null;
+  /** The HTTP status behind `error` when the backend refused the request, else null. */
+  errorStatus: number | null;
   initAuth: () => Promise<void>;
-  login: (email: string, password: string) => Promise<boolean>;
-  register: (name: string, email: string, password: string, company?: string) => Promise<boolean>;
+  login: (credentials: LoginCredentials) => Promise<boolean>;
+  register: (data: RegistrationData) => Promise<boolean>;
   logout: () => Promise<void>;
   refreshProfile: () => Promise<void>;
-  updateProfile: (data: { name: string; company: string; phone: string }) => Promise<boolean>;
-  forgotPassword: (email: string) => Promise<void>;
+  updateProfile: (data: ProfileFields) => Promise<boolean>;
+  forgotPassword: (email: string) => Promise<unknown>;
   resetPassword: (email: string, otp: string, newPassword: string) => Promise<boolean>;
   changePassword: (currentPassword: string, newPassword: string) => Promise<boolean>;
   clearError: () => void;
 }
 
-// Placeholder until sign-in lands: always a guest.
-export const useAuthStore = create<AuthState>()((set) => ({
-  user: null,
-  token: null,
-  isAuthenticated: false,
-  isLoading: true,
-  error: null,
-  initAuth: async () => set({ isLoading: false }),
-  login: async () => false,
-  register: async () => false,
-  logout: async () => {},
-  refreshProfile: async () => {},
-  updateProfile: async () => false,
-  forgotPassword: async () => {},
-  resetPassword: async () => false,
-  changePassword: async () => false,
-  clearError: () => set({ error: null }),
-}));
+export const AUTH_MESSAGES = {
+  restore: 'Error al restaurar sesión',
+  login: 'Credenciales inválidas. Verifique su correo o contraseña.',
+  register: 'Error al registrar el usuario.',
+  updateProfile: 'Error al actualizar el perfil.',
+  forgotPassword: 'Error al enviar código de recuperación.',
+  resetPassword: 'Código incorrecto o expirado.',
+  changePassword: 'Error al cambiar contraseña.',
+} as const;
+
+// Only our own failures carry user text; platform errors (storage, parsing) get the fallback.
+function failure(error: unknown, fallback: string): { error: string; errorStatus: number | null } {
+  const own = error instanceof HttpError || error instanceof RequestError || error instanceof SessionSaveError;
+  const message = own && error.message.trim() !== '' ? error.message : fallback;
+  return { error: message, errorStatus: error instanceof HttpError ? error.status : null };
+}
+
+const normaliseEmail = (email: string) => email.trim().toLowerCase();
+
+// The phone-notification module is loaded on first use; its failures never reach sign-in.
+async function startPushRegistration(): Promise<void> {
+  try {
+    const { registerForPushNotificationsAsync } = await import('../hooks/useNotifications');
+    registerForPushNotificationsAsync().catch(() => {});
+  } catch {
+    // No notification service: nothing to register.
+  }
+}
+
+export const useAuthStore = create<AuthState>()((set, get) => {
+  const signedIn = (user: UserProfile, token: string) => set({ user, token, isAuthenticated: true, isLoading: false, error: null, errorStatus: null });
+  const begin = () => set({ isLoading: true, error: null, errorStatus: null });
+
+  return {
+    user: null,
+    token: null,
+    isAuthenticated: false,
+    isLoading: true,
+    error: null,
+    errorStatus: null,
+
+    initAuth: async () => {
+      begin();
+      let restored: { token: string; user: UserProfile } | null = null;
+      try {
+        const { token, profile } = await readStoredSession();
+        if (token && profile.status === 'ok') {
+          restored = { token, user: profile.value };
+          signedIn(profile.value, token);
+        } else {
+          set({ user: null, token: null, isAuthenticated: false, isLoading: false });
+          // Half a session is no session: a lone token would still sign the account calls.
+          if (token || profile.status !== 'missing') await removeSession();
+          if (profile.status === 'corrupt') set({ error: AUTH_MESSAGES.restore });
+        }
+      } catch (error) {
+        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.restore) });
+        return;
+      }
+      if (!restored) return;
+      try {
+        const fresh = await authGetProfile();
+        if (fresh && get().token === restored.token) {
+          set({ user: fresh });
+          await writeProfile(fresh);
+        }
+      } catch {
+        // Offline or refused: the restored sign-in stays as it is.
+      }
+    },
+
+    login: async (credentials) => {
+      begin();
+      try {
+        const { user, token } = await authLogin(credentials);
+        await writeSession(token, user);
+        signedIn(user, token);
+      } catch (error) {
+        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.login) });
+        return false;
+      }
+      await startPushRegistration();
+      return true;
+    },
+
+    register: async (data) => {
+      begin();
+      try {
+        const { user, token } = await authRegister(data);
+        await writeSession(token, user);
+        signedIn(user, token);
+      } catch (error) {
+        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.register) });
+        return false;
+      }
+      await startPushRegistration();
+      return true;
+    },
+
+    logout: async () => {
+      await removeSession();
+      set({ user: null, token: null, isAuthenticated: false, isLoading: false, error: null, errorStatus: null });
+    },
+
+    refreshProfile: async () => {
+      const token = get().token;
+      if (!token) return;
+      try {
+        const fresh = await authGetProfile();
+        // A logout or another sign-in while the request ran wins over this answer.
+        if (!fresh || get().token !== token) return;
+        set({ user: fresh });
+        await writeProfile(fresh);
+      } catch {
+        // Background refresh: nothing to report.
+      }
+    },
+
+    updateProfile: async (data) => {
+      begin();
+      try {
+        const user = await authUpdateProfile(data);
+        if (!user) throw new RequestError(BAD_REPLY_MESSAGE, 'bad-reply');
+        set({ user, isLoading: false });
+        await writeProfile(user);
+        return true;
+      } catch (error) {
+        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.updateProfile) });
+        return false;
+      }
+    },
+
+    forgotPassword: async (email) => {
+      begin();
+      try {
+        const reply = await authForgotPassword({ email: normaliseEmail(email) });
+        set({ isLoading: false });
+        return reply;
+      } catch (error) {
+        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.forgotPassword) });
+        throw error;
+      }
+    },
+
+    resetPassword: async (email, otp, newPassword) => {
+      begin();
+      try {
+        const { user, token } = await authResetPassword({ email: normaliseEmail(email), otp: otp.trim(), newPassword });
+        await writeSession(token, user);
+        signedIn(user, token);
+        return true;
+      } catch (error) {
+        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.resetPassword) });
+        return false;
+      }
+    },
+
+    changePassword: async (currentPassword, newPassword) => {
+      begin();
+      try {
+        await authChangePassword({ currentPassword, newPassword });
+        set({ isLoading: false });
+        return true;
+      } catch (error) {
+        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.changePassword) });
+        return false;
+      }
+    },
+
+    clearError: () => set({ error: null, errorStatus: null }),
+  };
+});
