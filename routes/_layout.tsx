@@ -15,6 +15,8 @@ import { NotificationsModal } from '../components/notifications/NotificationsMod
 import { UpdateModal } from '../components/notifications/UpdateModal';
 import { useFirstRunRedirect } from '../hooks/useFirstRunRedirect';
 import { useFrameworkReady } from '../hooks/useFrameworkReady';
+import { useAuthStore } from '../stores/useAuthStore';
+import { useNotificationStore } from '../stores/useNotificationStore';
 import { dark } from '../theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -34,6 +36,12 @@ export default function RootLayout() {
   const fontsSettled = fontsLoaded || Boolean(fontError);
 
   useFirstRunRedirect(fontsSettled);
+
+  useEffect(() => {
+    // Restore the sign-in and the inbox at first show; neither is waited for.
+    useAuthStore.getState().initAuth().catch(() => {});
+    useNotificationStore.getState().initNotifications().catch(() => {});
+  }, []);
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => {});

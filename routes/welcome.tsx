@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { WelcomeCarousel } from '../components/welcome/WelcomeCarousel';
 
 export default function WelcomeScreen() {
-  return <PlaceholderScreen title="Bienvenido a MivroVE" />;
+  return <WelcomeCarousel />;
 }

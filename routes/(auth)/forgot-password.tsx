@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ForgotPasswordForm } from '../../components/auth/ForgotPasswordForm';
 
 export default function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="Recuperar Contraseña" />;
+  return <ForgotPasswordForm />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { LoginForm } from '../../components/auth/LoginForm';
 
 export default function LoginScreen() {
-  return <PlaceholderScreen title="Iniciar Sesión" />;
+  return <LoginForm />;
 }

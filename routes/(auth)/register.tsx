@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { RegisterForm } from '../../components/auth/RegisterForm';
 
 export default function RegisterScreen() {
-  return <PlaceholderScreen title="Crear Cuenta" />;
+  return <RegisterForm />;
 }

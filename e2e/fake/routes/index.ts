@@ -1,4 +1,5 @@
 import type { FakeRoute } from '../types';
+import { authRoutes } from './auth';
 
 // Each service area adds its routes here.
-export const routes: FakeRoute[] = [];
+export const routes: FakeRoute[] = [...authRoutes];
