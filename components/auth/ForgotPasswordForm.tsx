@@ -131,7 +131,7 @@ export function ForgotPasswordForm() {
         />
       )}
       <FormCard>
-        <FormMessage message={message} />
+        <FormMessage message={message} testID="forgot-message" />
         {step === 'request' ? (
           <>
             <FieldLabel label="CORREO ELECTRÓNICO" />

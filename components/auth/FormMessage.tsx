@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts, radius, signInPalette } from '../../theme';
 
 /** The red line at the top of a sign-in form; nothing when there is no message. */
-export function FormMessage({ message }: { message: string | null }) {
+export function FormMessage({ message, testID }: { message: string | null; testID: string }) {
   if (!message) return null;
   return (
-    <View style={styles.box} accessibilityRole="alert" testID="form-message">
+    <View style={styles.box} accessibilityRole="alert" testID={testID}>
       <CircleAlert size={18} color={signInPalette.danger} />
       <Text style={styles.text}>{message}</Text>
     </View>

@@ -72,7 +72,7 @@ export function LoginForm() {
       <AuthBackButton onPress={handleBack} />
       <AuthHeader title="Iniciar Sesión" subtitle="Accede a tu cuenta para sincronizar tus cuentas y respaldar tus datos en la nube." />
       <FormCard>
-        <FormMessage message={shown} />
+        <FormMessage message={shown} testID="login-message" />
         <FieldLabel label="CORREO ELECTRÓNICO" />
         <AuthField
           icon={Mail}

@@ -77,7 +77,7 @@ export function RegisterForm() {
       <AuthBackButton onPress={handleBack} />
       <AuthHeader title="Crear Cuenta" subtitle="Regístrate gratis para respaldar y sincronizar tus cuentas y finanzas en la nube." />
       <FormCard>
-        <FormMessage message={shown} />
+        <FormMessage message={shown} testID="register-message" />
         <FieldLabel label="NOMBRE COMPLETO" />
         <AuthField
           icon={User}
