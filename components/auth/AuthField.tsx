@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
     backgroundColor: signInPalette.field,
   },
   frameFocused: { borderColor: signInPalette.accent, backgroundColor: signInPalette.focusGround },
-  input: { flex: 1, color: signInPalette.textPrimary, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12 },
+  // The frame shows the focus; no second outline from the browser.
+  input: { flex: 1, color: signInPalette.textPrimary, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
 });

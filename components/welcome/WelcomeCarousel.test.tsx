@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { triggerHaptic } from '../../utils/haptics';
 import { WelcomeCarousel } from './WelcomeCarousel';
@@ -66,14 +66,14 @@ describe('WelcomeScreen', () => {
 
   it('a swipe that comes to rest on the last slide shows the exits, and back again', async () => {
     render(<WelcomeCarousel />);
-    const scroll = screen.UNSAFE_getByType(FlatList);
+    const slides = screen.getByTestId('welcome-slides');
     const width = Dimensions.get('window').width;
     await act(async () => {
-      scroll.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: width * 2 + 3 } } });
+      fireEvent(slides, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width * 2 + 3 } } });
     });
     expect(screen.getByText('Crear Cuenta Gratis')).toBeTruthy();
     await act(async () => {
-      scroll.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 0 } } });
+      fireEvent(slides, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0 } } });
     });
     expect(screen.getByTestId('welcome-next')).toBeTruthy();
   });

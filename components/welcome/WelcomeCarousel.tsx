@@ -6,7 +6,7 @@ import LogIn from 'lucide-react-native/icons/log-in';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import { useRef, useState } from 'react';
-import { Animated, Dimensions, FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ONBOARDING_KEY } from '../../constants/config';
@@ -16,7 +16,7 @@ import { triggerHaptic } from '../../utils/haptics';
 import { GradientButton } from '../auth/GradientButton';
 import { useWelcomeAnimations } from './useWelcomeAnimations';
 import { WelcomeIllustration } from './WelcomeIllustrations';
-import { exitNavigation, isLastSlide, SLIDES, slideAtOffset, type WelcomeExit, type WelcomeSlideData } from './welcomeModel';
+import { exitNavigation, isLastSlide, SLIDES, slideAtOffset, type WelcomeExit } from './welcomeModel';
 
 const APP_ICON = require('../../assets/images/icon.png');
 
@@ -29,7 +29,7 @@ export function WelcomeCarousel() {
   const animations = useWelcomeAnimations();
   const { float, textOpacity, textOffset, playTextEntry } = animations;
   const [current, setCurrent] = useState(0);
-  const list = useRef<FlatList<WelcomeSlideData>>(null);
+  const list = useRef<ScrollView>(null);
 
   const completeOnboarding = async (route: WelcomeExit) => {
     try {
@@ -46,7 +46,7 @@ export function WelcomeCarousel() {
     if (isLastSlide(current)) return;
     void triggerHaptic.light();
     const next = current + 1;
-    list.current?.scrollToOffset({ offset: next * SLIDE_WIDTH, animated: true });
+    list.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
     setCurrent(next);
     playTextEntry();
   };
@@ -72,18 +72,17 @@ export function WelcomeCarousel() {
         </Pressable>
       </View>
 
-      <FlatList
+      <ScrollView
         ref={list}
-        data={SLIDES}
-        keyExtractor={(slide) => slide.id}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={handleScrollEnd}
-        getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
         style={styles.slides}
-        renderItem={({ item }) => (
-          <View style={[styles.slide, { width: SLIDE_WIDTH }]} testID={`welcome-slide-${item.id}`}>
+        testID="welcome-slides"
+      >
+        {SLIDES.map((item) => (
+          <View key={item.id} style={[styles.slide, { width: SLIDE_WIDTH }]} testID={`welcome-slide-${item.id}`}>
             <Animated.View style={{ transform: [{ translateY: float }] }}>
               <LinearGradient colors={['rgba(255, 122, 26, 0.16)', 'rgba(18, 21, 30, 0.85)']} style={styles.card}>
                 <View style={styles.badge}>
@@ -107,8 +106,8 @@ export function WelcomeCarousel() {
               </View>
             </Animated.View>
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
 
       <View style={styles.bottom}>
         <View style={styles.dots}>
