@@ -1,0 +1,176 @@
+import type { BankAccount } from '../types/accounts';
+import { buildPaymentText } from './paymentText';
+
+const RULE = '------------------------------';
+const SIGN = '✨ Generado con Mivro';
+
+const pagoMovil: BankAccount = {
+  id: 'local_1',
+  type: 'PAGO_MOVIL',
+  label: 'Mi BDV',
+  bankCode: '0102',
+  bankName: 'Banco de Venezuela',
+  phoneNumber: '04141234567',
+  docType: 'V',
+  docNumber: '12345678',
+};
+
+const full = { holderName: 'Ana Pérez', notes: 'Solo días hábiles' };
+
+type Row = [name: string, account: BankAccount, amountVES: number, amountUSD: number, currency: string, concept: string | undefined, lines: string[]];
+
+const rows: Row[] = [
+  // The two worked examples.
+  [
+    'Pago Móvil worked example (lower-case document letter)',
+    { ...pagoMovil, docType: 'v' as never },
+    100,
+    0,
+    'USD',
+    undefined,
+    ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: 100,00', 'Concepto: Pago', RULE, SIGN],
+  ],
+  [
+    'Binance Pay worked example in EUR',
+    { type: 'BINANCE_PAY', label: '', payId: '123456789' },
+    0,
+    10,
+    'EUR',
+    undefined,
+    ['Binance Pay (USDT)', 'Pay ID / UID: 123456789', 'Monto a transferir: EUR $ 10,00', RULE, SIGN],
+  ],
+  // Every type with every optional line.
+  [
+    'Pago Móvil with holder, note and concept; holder after the concept',
+    { ...pagoMovil, ...full, phoneNumber: '0414-123.45 67', docNumber: '12.345.678' },
+    1234567.891,
+    1446.5,
+    'USD',
+    'Alquiler',
+    ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: 1.234.567,89', 'Concepto: Alquiler', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+  ],
+  [
+    'transfer with everything; holder before the concept, account digits only',
+    { type: 'TRANSFERENCIA', label: 'Nómina', bankCode: '0134', bankName: 'Banesco Banco Universal', accountNumber: '0134 0000-1111 2222 3333', docType: 'J', docNumber: '40123456', ...full },
+    250.5,
+    0.29,
+    'USD',
+    undefined,
+    ['Transferencia Bancaria', 'Banco: 0134 - Banesco Banco Universal', 'Cuenta: 01340000111122223333', 'Cédula: J-40123456', 'Monto: 250,50', 'Titular: Ana Pérez', 'Concepto: Transferencia', 'Nota: Solo días hábiles', RULE, SIGN],
+  ],
+  [
+    'transfer with a concept and no account number',
+    { type: 'TRANSFERENCIA', label: '', bankCode: '0105', bankName: 'Banco Mercantil', docNumber: '123' },
+    1,
+    1,
+    'USD',
+    'Factura 12',
+    ['Transferencia Bancaria', 'Banco: 0105 - Banco Mercantil', 'Cédula: V-123', 'Monto: 1,00', 'Concepto: Factura 12', RULE, SIGN],
+  ],
+  [
+    'Binance Pay in USDT with e-mail, holder and note; no bolívar amount',
+    { type: 'BINANCE_PAY', label: 'Binance', payId: '987', email: 'ana@example.com', phoneNumber: '0414', ...full },
+    9999,
+    25.456,
+    'USDT',
+    'ignored',
+    ['Binance Pay (USDT)', 'Pay ID / UID: 987', 'Email: ana@example.com', 'Monto a transferir: USDT $ 25,46', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+  ],
+  [
+    'Zelle in USD keeps the phone as typed',
+    { type: 'ZELLE', label: 'Zelle', email: 'ana@example.com', phoneNumber: '+1 (555) 000-0000', ...full },
+    0,
+    1500,
+    'USD',
+    undefined,
+    ['Zelle (USD)', 'Email: ana@example.com', 'Teléfono: +1 (555) 000-0000', 'Monto a transferir: USD $ 1.500,00', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+  ],
+  [
+    'Zelle in EUR with only a phone',
+    { type: 'ZELLE', label: '', phoneNumber: '5550000' },
+    0,
+    3,
+    'EUR',
+    undefined,
+    ['Zelle (USD)', 'Teléfono: 5550000', 'Monto a transferir: EUR $ 3,00', RULE, SIGN],
+  ],
+  [
+    'another type with every line; account as stored',
+    { type: 'OTRO' as never, label: 'Cuenta vieja', bankName: 'Bancaribe', bankCode: '0114', phoneNumber: '0412-555', accountNumber: '0114-22', docType: 'e' as never, docNumber: '8.888', ...full },
+    10,
+    0,
+    'USD',
+    'nope',
+    ['Cuenta vieja', 'Banco: 0114 - Bancaribe', 'Teléfono: 0412555', 'Cuenta: 0114-22', 'Cédula: E-8888', 'Monto: 10,00', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+  ],
+  [
+    'no type and no label: "Datos de Pago", optional lines left out',
+    { label: '' } as unknown as BankAccount,
+    5,
+    0,
+    'USD',
+    undefined,
+    ['Datos de Pago', 'Banco: ', 'Monto: 5,00', RULE, SIGN],
+  ],
+  // Edge cases.
+  [
+    'a bank name already holding the code prints the name alone',
+    { ...pagoMovil, bankName: '0102 Banco de Venezuela' },
+    1,
+    0,
+    'USD',
+    '',
+    ['Pago Móvil', 'Banco: 0102 Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: 1,00', 'Concepto: Pago', RULE, SIGN],
+  ],
+  [
+    'empty code and empty name; no document; phone without digits stays as stored; empty holder and note',
+    { type: 'PAGO_MOVIL', label: 'x', bankCode: '', bankName: '', phoneNumber: 'sin número', docNumber: '', holderName: '', notes: '' },
+    Number.NaN,
+    0,
+    'USD',
+    undefined,
+    ['Pago Móvil', 'Banco: ', 'Teléfono: sin número', 'Cédula: ', 'Monto: 0,00', 'Concepto: Pago', RULE, SIGN],
+  ],
+  [
+    'empty code prints the name alone; missing phone and document keep their labels',
+    { type: 'PAGO_MOVIL', label: 'x', bankCode: '', bankName: 'Banco Plaza' },
+    Number.POSITIVE_INFINITY,
+    0,
+    'USD',
+    undefined,
+    ['Pago Móvil', 'Banco: Banco Plaza', 'Teléfono: ', 'Cédula: ', 'Monto: 0,00', 'Concepto: Pago', RULE, SIGN],
+  ],
+  [
+    'transfer without a document keeps "Cédula: "; empty concept counts as none',
+    { type: 'TRANSFERENCIA', label: '', bankName: 'Banco Plaza', docNumber: '...' },
+    0,
+    0,
+    'USD',
+    '',
+    ['Transferencia Bancaria', 'Banco: Banco Plaza', 'Cédula: ', 'Monto: 0,00', 'Concepto: Transferencia', RULE, SIGN],
+  ],
+  [
+    'a foreign amount that is not finite prints 0,00',
+    { type: 'ZELLE', label: '' },
+    0,
+    Number.NaN,
+    'USDT',
+    undefined,
+    ['Zelle (USD)', 'Monto a transferir: USDT $ 0,00', RULE, SIGN],
+  ],
+];
+
+describe('payment-request texts', () => {
+  it.each(rows)('%s', (_name, account, amountVES, amountUSD, currency, concept, lines) => {
+    const text = buildPaymentText({ account, amountVES, amountUSD, currency, concept });
+    expect(text).toBe(lines.join('\n'));
+    expect(text.endsWith('\n')).toBe(false);
+  });
+
+  it('the rule is exactly 30 hyphen-minus characters', () => {
+    const text = buildPaymentText({ account: pagoMovil, amountVES: 1, amountUSD: 1, currency: 'USD' });
+    const rule = text.split('\n').at(-2) as string;
+    expect(rule).toHaveLength(30);
+    expect(new Set(rule)).toEqual(new Set(['-']));
+  });
+});
