@@ -1,8 +1,19 @@
 import { create } from 'zustand';
 
-import type { BankAccount } from '../types/accounts';
+import { apiCreateAccount, apiDeleteAccount, apiFetchAccounts, apiSetDefaultAccount, apiUpdateAccount, getStoredToken } from '../api/client';
+import { HttpError, RequestError } from '../api/errors';
+import type { BankAccount, NewBankAccount } from '../types/accounts';
+import { buildPaymentText } from '../utils/paymentText';
+import { checkAccount, checkAccounts, readStoredAccounts, writeAccounts } from './accountsStorage';
+import { buildLocalAccount, defaultAccount, isDeviceOnlyId, matchesId, mergeBackendList, unmark } from './accountsModel';
 
-export type NewBankAccount = Omit<BankAccount, 'id' | '_id' | 'createdAt' | 'updatedAt'>;
+export type { NewBankAccount } from '../types/accounts';
+
+export const LOAD_ERROR = 'Error al cargar cuentas';
+export const ADD_ERROR = 'Error al guardar cuenta';
+export const UPDATE_ERROR = 'Error al actualizar cuenta';
+export const DELETE_ERROR = 'Error al eliminar cuenta';
+export const NO_RECORD_ERROR = 'El servidor no devolvió la cuenta guardada. Inténtalo de nuevo.';
 
 interface AccountsState {
   accounts: BankAccount[];
@@ -14,19 +25,131 @@ interface AccountsState {
   deleteAccount: (id: string) => Promise<boolean>;
   setDefaultAccount: (id: string) => Promise<boolean>;
   getDefaultAccount: () => BankAccount | null;
-  generatePaymentText: (account: BankAccount, amountVES?: number, amountDivisa?: number, currency?: string) => string;
+  generatePaymentText: (account: BankAccount, amountVES?: number, amountDivisa?: number, currency?: string, concept?: string) => string;
 }
 
-// Placeholder until the account book lands.
-export const useAccountsStore = create<AccountsState>()(() => ({
+// The client's messages are Spanish already; anything else (a storage failure) gets ours.
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof HttpError || error instanceof RequestError ? error.message : fallback;
+}
+
+/** Signed in means a stored, non-empty token, read afresh by every action. */
+async function signedIn(): Promise<boolean> {
+  return Boolean(await getStoredToken());
+}
+
+export const useAccountsStore = create<AccountsState>()((set, get) => ({
   accounts: [],
   isLoading: false,
   error: null,
-  loadAccounts: async () => {},
-  addAccount: async () => null,
-  updateAccount: async () => false,
-  deleteAccount: async () => false,
-  setDefaultAccount: async () => false,
-  getDefaultAccount: () => null,
-  generatePaymentText: () => '',
+
+  loadAccounts: async () => {
+    set({ isLoading: true, error: null });
+    const online = await signedIn();
+    let stored;
+    try {
+      stored = await readStoredAccounts();
+    } catch {
+      set({ isLoading: false, error: LOAD_ERROR });
+      return;
+    }
+    // Text that is not JSON, or JSON that is not a list: nothing usable is stored. The list
+    // in memory stays as it was (empty before the first load) and the load reports it.
+    if (stored.status === 'corrupt') {
+      set({ isLoading: false, error: LOAD_ERROR });
+      return;
+    }
+    if (stored.status === 'ok') set({ accounts: stored.accounts });
+
+    if (online) {
+      try {
+        const backend = checkAccounts(await apiFetchAccounts());
+        if (backend) {
+          const list = mergeBackendList(get().accounts, backend);
+          set({ accounts: list, isLoading: false });
+          await writeAccounts(list);
+          return;
+        }
+      } catch {
+        // The device list stays on screen; a failed backend list sets no error.
+      }
+    }
+    set({ isLoading: false });
+  },
+
+  addAccount: async (input) => {
+    set({ isLoading: true, error: null });
+    try {
+      let account: BankAccount;
+      if (await signedIn()) {
+        const created = checkAccount(await apiCreateAccount({ ...input }));
+        if (!created) throw new RequestError(NO_RECORD_ERROR, 'bad-reply');
+        account = created;
+      } else {
+        account = buildLocalAccount(input, get().accounts, new Date());
+      }
+      const others = account.isDefault === true ? get().accounts.map(unmark) : get().accounts;
+      const list = [account, ...others];
+      set({ accounts: list, isLoading: false });
+      await writeAccounts(list);
+      return account;
+    } catch (error) {
+      set({ isLoading: false, error: messageOf(error, ADD_ERROR) });
+      return null;
+    }
+  },
+
+  updateAccount: async (id, changes) => {
+    set({ isLoading: true, error: null });
+    try {
+      if (!isDeviceOnlyId(id) && (await signedIn())) await apiUpdateAccount(id, { ...changes });
+      const updatedAt = new Date().toISOString();
+      const list = get().accounts.map((account) => {
+        if (matchesId(account, id)) return { ...account, ...changes, updatedAt };
+        return changes.isDefault === true ? unmark(account) : account;
+      });
+      set({ accounts: list, isLoading: false });
+      await writeAccounts(list);
+      return true;
+    } catch (error) {
+      set({ isLoading: false, error: messageOf(error, UPDATE_ERROR) });
+      return false;
+    }
+  },
+
+  deleteAccount: async (id) => {
+    set({ isLoading: true, error: null });
+    try {
+      if (!isDeviceOnlyId(id) && (await signedIn())) await apiDeleteAccount(id);
+      let list = get().accounts.filter((account) => !matchesId(account, id));
+      if (list.length > 0 && !list.some((account) => account.isDefault === true)) {
+        list = [{ ...list[0], isDefault: true }, ...list.slice(1)];
+      }
+      set({ accounts: list, isLoading: false });
+      await writeAccounts(list);
+      return true;
+    } catch (error) {
+      set({ isLoading: false, error: messageOf(error, DELETE_ERROR) });
+      return false;
+    }
+  },
+
+  setDefaultAccount: async (id) => {
+    try {
+      if (!isDeviceOnlyId(id) && (await signedIn())) await apiSetDefaultAccount(id);
+      const list = get().accounts.map((account) =>
+        matchesId(account, id) ? (account.isDefault === true ? account : { ...account, isDefault: true }) : unmark(account),
+      );
+      set({ accounts: list });
+      await writeAccounts(list);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  getDefaultAccount: () => defaultAccount(get().accounts),
+
+  generatePaymentText: (account, amountVES = 0, amountDivisa = 0, currency = 'USD', concept) =>
+    buildPaymentText({ account, amountVES, amountUSD: amountDivisa, currency, concept }),
 }));
