@@ -58,7 +58,6 @@ export const BANK_LOGO_FILES: Readonly<Record<string, string>> = {
   binance: 'binance.png',
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The bundler needs each picture named literally.
 const trabajadores = require('../assets/images/banks/banco-digital-trabajadores.png');
 
@@ -92,7 +91,6 @@ export const BANK_LOGO_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   '0191': require('../assets/images/banks/Banco_Nacional_de_Credito.png'),
   binance: require('../assets/images/banks/binance.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Keys whose pictures fill the whole circle; the others sit on a white disc. */
 export const FULL_BLEED_LOGOS: ReadonlySet<string> = new Set(['0105', '0108', '0114', '0134', '0171', '0172', 'binance']);
