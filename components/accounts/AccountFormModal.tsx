@@ -1,4 +1,42 @@
-import type { BankAccount } from '../../types/accounts';
+import { LinearGradient } from 'expo-linear-gradient';
+import Building from 'lucide-react-native/icons/building';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import FileText from 'lucide-react-native/icons/file-text';
+import Hash from 'lucide-react-native/icons/hash';
+import Mail from 'lucide-react-native/icons/mail';
+import Phone from 'lucide-react-native/icons/phone';
+import QrCode from 'lucide-react-native/icons/qr-code';
+import Search from 'lucide-react-native/icons/search';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Star from 'lucide-react-native/icons/star';
+import Tag from 'lucide-react-native/icons/tag';
+import User from 'lucide-react-native/icons/user';
+import X from 'lucide-react-native/icons/x';
+import { type ComponentType, type ReactNode, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { showDialog } from '../../platform/dialog';
+import { useAccountsStore } from '../../stores/useAccountsStore';
+import { dark, fonts, gradients, radius } from '../../theme';
+import { type AccountType, type BankAccount, DOC_TYPES } from '../../types/accounts';
+import { triggerHaptic } from '../../utils/haptics';
+import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
+import { BankLogo } from './BankLogo';
 
 export interface AccountFormModalProps {
   visible: boolean;
@@ -6,7 +44,414 @@ export interface AccountFormModalProps {
   accountToEdit?: BankAccount | null;
 }
 
-// Placeholder until the account book lands.
-export function AccountFormModal(_props: AccountFormModalProps) {
-  return null;
+type Icon = ComponentType<{ size?: number; color?: string; fill?: string }>;
+
+const TYPE_CARDS: readonly { type: AccountType; title: string; line: string; icon: Icon }[] = [
+  { type: 'PAGO_MOVIL', title: 'Pago Móvil', line: 'Cédula y teléfono', icon: Smartphone },
+  { type: 'TRANSFERENCIA', title: 'Transferencia', line: 'Cuenta de 20 dígitos', icon: CreditCard },
+  { type: 'BINANCE_PAY', title: 'Binance Pay', line: 'Pay ID o correo', icon: QrCode },
+  { type: 'ZELLE', title: 'Zelle', line: 'Correo o teléfono USA', icon: Building },
+];
+
+const FORM = {
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+  sheet: '#0F121A',
+  input: '#161A24',
+  muted: '#5E6577',
+  tint: 'rgba(255, 107, 0, 0.12)',
+  tintBorder: 'rgba(255, 107, 0, 0.45)',
+} as const;
+
+function Heading({ children, right }: { children: string; right?: ReactNode }) {
+  return (
+    <View style={styles.headingRow}>
+      <Text style={styles.heading}>{children}</Text>
+      {right}
+    </View>
+  );
 }
+
+function Field({ icon: FieldIcon, mono, ...props }: TextInputProps & { icon: Icon; mono?: boolean }) {
+  return (
+    <View style={styles.field}>
+      <FieldIcon size={18} color={dark.textSecondary} />
+      <TextInput placeholderTextColor={FORM.muted} style={[styles.input, mono && styles.mono]} {...props} />
+    </View>
+  );
+}
+
+/** The sheet that registers a new receiving account or edits a saved one. */
+export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFormModalProps) {
+  const addAccount = useAccountsStore((s) => s.addAccount);
+  const updateAccount = useAccountsStore((s) => s.updateAccount);
+  const isLoading = useAccountsStore((s) => s.isLoading);
+  const { height } = useWindowDimensions();
+
+  const [values, setValues] = useState<AccountFormValues>(() => initialValues(accountToEdit));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [search, setSearch] = useState('');
+
+  // Every opening and closing starts again from the account (or a blank one).
+  const [filledFor, setFilledFor] = useState({ visible, accountToEdit });
+  if (filledFor.visible !== visible || filledFor.accountToEdit !== accountToEdit) {
+    setFilledFor({ visible, accountToEdit });
+    setValues(initialValues(accountToEdit));
+  }
+
+  const editing = Boolean(accountToEdit);
+  const set = <K extends keyof AccountFormValues>(key: K, value: AccountFormValues[K]) => setValues((current) => ({ ...current, [key]: value }));
+  const show = (section: Parameters<typeof showsSection>[1]) => showsSection(values.type, section);
+
+  const chooseBank = (code: string, name: string) => {
+    triggerHaptic.selection();
+    setValues((current) => ({ ...current, bankCode: code, bankName: name }));
+    setPickerOpen(false);
+    setSearch('');
+  };
+
+  const openPicker = () => {
+    triggerHaptic.light();
+    setPickerOpen(true);
+  };
+
+  const close = () => {
+    triggerHaptic.light();
+    onClose();
+  };
+
+  const failed = () => {
+    triggerHaptic.error();
+    const message = useAccountsStore.getState().error;
+    if (message) showDialog('Error', message);
+  };
+
+  const handleSubmit = async () => {
+    const problem = validateForm(values);
+    if (problem) {
+      triggerHaptic.warning();
+      showDialog('Campo requerido', problem);
+      return;
+    }
+    const input = buildAccountInput(values);
+    triggerHaptic.medium();
+    if (accountToEdit) {
+      const id = accountToEdit.id ?? accountToEdit._id;
+      if (!id) {
+        triggerHaptic.error();
+        showDialog('Error', 'No se pudo identificar esta cuenta para guardar los cambios.');
+        return;
+      }
+      if (await updateAccount(id, input)) {
+        triggerHaptic.success();
+        onClose();
+      } else {
+        failed();
+      }
+      return;
+    }
+    if (await addAccount(input)) {
+      triggerHaptic.success();
+      onClose();
+    } else {
+      failed();
+    }
+  };
+
+  const banks = filterBanks(search);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Cerrar formulario" />
+        <View style={[styles.sheet, { maxHeight: height * 0.92 }]} testID="account-form">
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <View style={styles.flex}>
+              <Text style={styles.overline}>{editing ? 'GESTIÓN DE CUENTA' : 'NUEVO MÉTODO DE PAGO'}</Text>
+              <Text style={styles.title}>{editing ? 'Editar cuenta' : 'Registrar cuenta'}</Text>
+            </View>
+            <Pressable onPress={close} style={styles.round} accessibilityRole="button" accessibilityLabel="Cerrar">
+              <X size={18} color={dark.textPrimary} />
+            </Pressable>
+          </View>
+
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+            <Heading>TIPO DE CUENTA O MÉTODO</Heading>
+            <View style={styles.cards}>
+              {TYPE_CARDS.map(({ type, title, line, icon: CardIcon }) => {
+                const chosen = values.type === type;
+                return (
+                  <Pressable
+                    key={type}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: chosen }}
+                    testID={`type-${type}`}
+                    onPress={() => {
+                      triggerHaptic.selection();
+                      set('type', type);
+                    }}
+                    style={[styles.card, chosen && styles.cardChosen]}
+                  >
+                    <View style={[styles.cardIcon, chosen && styles.cardIconChosen]}>
+                      <CardIcon size={18} color={chosen ? '#FFFFFF' : dark.textSecondary} />
+                    </View>
+                    <Text style={styles.cardTitle}>{title}</Text>
+                    <Text style={styles.cardLine}>{line}</Text>
+                    {chosen ? (
+                      <View style={styles.cardCheck}>
+                        <Check size={10} color="#FFFFFF" />
+                      </View>
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            {show('bank') ? (
+              <>
+                <Heading
+                  right={
+                    <Pressable onPress={openPicker} accessibilityRole="link">
+                      <Text style={styles.link}>Ver todos los bancos</Text>
+                    </Pressable>
+                  }
+                >
+                  BANCO RECEPTOR *
+                </Heading>
+                <Pressable onPress={openPicker} style={styles.selector} accessibilityRole="button" testID="bank-selector">
+                  <BankLogo bankCode={values.bankCode} bankName={values.bankName} size={36} />
+                  <View style={styles.flex}>
+                    <Text numberOfLines={1} style={styles.selectorName}>
+                      {values.bankName}
+                    </Text>
+                    <Text style={styles.selectorCode}>Código: {values.bankCode}</Text>
+                  </View>
+                  <ChevronDown size={18} color={dark.textSecondary} />
+                </Pressable>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
+                  {quickBanks().map((bank) => {
+                    const chosen = bank.code === values.bankCode;
+                    return (
+                      <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={[styles.chip, chosen && styles.chipChosen]} accessibilityRole="button">
+                        <BankLogo bankCode={bank.code} bankName={bank.name} size={18} />
+                        <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{bank.shortName}</Text>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+              </>
+            ) : null}
+
+            <Heading>NOMBRE DEL TITULAR *</Heading>
+            <Field icon={User} placeholder="Ej. Nombre completo del titular" autoCapitalize="words" value={values.holderName} onChangeText={(t) => set('holderName', t)} />
+
+            {show('document') ? (
+              <>
+                <Heading>DOCUMENTO DE IDENTIDAD *</Heading>
+                <View style={styles.letters}>
+                  {DOC_TYPES.map((letter) => {
+                    const chosen = values.docType === letter;
+                    return (
+                      <Pressable
+                        key={letter}
+                        accessibilityRole="radio"
+                        accessibilityState={{ selected: chosen }}
+                        onPress={() => {
+                          triggerHaptic.selection();
+                          set('docType', letter);
+                        }}
+                        style={[styles.letter, chosen && styles.letterChosen]}
+                      >
+                        <Text style={[styles.letterText, chosen && styles.letterTextChosen]}>{letter}</Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                <Field icon={FileText} placeholder="12345678" keyboardType="numeric" maxLength={10} value={values.docNumber} onChangeText={(t) => set('docNumber', t)} />
+              </>
+            ) : null}
+
+            {show('phone') ? (
+              <>
+                <Heading>{values.type === 'ZELLE' ? 'TELÉFONO ZELLE (OPCIONAL)' : 'TELÉFONO PAGO MÓVIL *'}</Heading>
+                <Field
+                  icon={Phone}
+                  placeholder={values.type === 'ZELLE' ? '+1 (555) 000-0000' : 'Ej. 04141234567'}
+                  keyboardType="phone-pad"
+                  value={values.phoneNumber}
+                  onChangeText={(t) => set('phoneNumber', t)}
+                />
+              </>
+            ) : null}
+
+            {show('accountNumber') ? (
+              <>
+                <Heading right={<Text style={styles.counter}>{values.accountNumber.length} / 20</Text>}>NÚMERO DE CUENTA BANCARIA *</Heading>
+                <Field icon={Hash} mono placeholder="01020000000000000000" keyboardType="numeric" maxLength={20} value={values.accountNumber} onChangeText={(t) => set('accountNumber', t)} />
+              </>
+            ) : null}
+
+            {show('binance') ? (
+              <>
+                <Heading>BINANCE PAY ID O UID</Heading>
+                <Field icon={QrCode} placeholder="Ej. 123456789" keyboardType="numeric" value={values.payId} onChangeText={(t) => set('payId', t)} />
+                <Heading>CORREO ELECTRÓNICO BINANCE</Heading>
+                <Field icon={Mail} placeholder="Ej. tu correo de Binance" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
+              </>
+            ) : null}
+
+            {show('zelleEmail') ? (
+              <>
+                <Heading>CORREO ELECTRÓNICO ZELLE</Heading>
+                <Field icon={Mail} placeholder="Ej. tu correo de Zelle" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
+              </>
+            ) : null}
+
+            <Heading>ETIQUETA O ALIAS (OPCIONAL)</Heading>
+            <Field icon={Tag} placeholder="Ej. Mi Banesco Personal, Pago Móvil Local" value={values.label} onChangeText={(t) => set('label', t)} />
+
+            <View style={styles.favourite}>
+              <Star size={20} color={values.isDefault ? dark.accent : dark.textSecondary} fill={values.isDefault ? dark.accent : 'transparent'} />
+              <View style={styles.flex}>
+                <Text style={styles.favouriteTitle}>Cuenta principal / favorita</Text>
+                <Text style={styles.favouriteLine}>Se preseleccionará automáticamente al calcular y compartir pagos.</Text>
+              </View>
+              <Switch
+                accessibilityLabel="Cuenta principal / favorita"
+                value={values.isDefault}
+                onValueChange={(on) => {
+                  triggerHaptic.selection();
+                  set('isDefault', on);
+                }}
+                trackColor={{ true: dark.accent, false: FORM.input }}
+                thumbColor="#FFFFFF"
+              />
+            </View>
+          </ScrollView>
+
+          <View style={styles.footer}>
+            <Pressable onPress={close} style={styles.cancel} accessibilityRole="button">
+              <Text style={styles.cancelText}>Cancelar</Text>
+            </Pressable>
+            <Pressable onPress={handleSubmit} disabled={isLoading} style={styles.submitWrap} accessibilityRole="button" accessibilityState={{ disabled: isLoading }} testID="account-form-submit">
+              <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
+                {isLoading ? (
+                  <ActivityIndicator size="small" color="#FFFFFF" />
+                ) : (
+                  <>
+                    <Check size={18} color="#FFFFFF" />
+                    <Text style={styles.submitText}>{editing ? 'Guardar cambios' : 'Registrar cuenta'}</Text>
+                  </>
+                )}
+              </LinearGradient>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+
+      <Modal visible={visible && pickerOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={() => setPickerOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable style={styles.dismiss} onPress={() => setPickerOpen(false)} accessibilityLabel="Cerrar lista de bancos" />
+          <View style={[styles.sheet, { maxHeight: height * 0.8 }]} testID="bank-picker">
+            <View style={styles.handle} />
+            <View style={styles.header}>
+              <Text style={[styles.title, styles.flex]}>Selecciona un banco</Text>
+              <Pressable onPress={() => setPickerOpen(false)} style={styles.round} accessibilityRole="button" accessibilityLabel="Cerrar lista de bancos">
+                <X size={18} color={dark.textPrimary} />
+              </Pressable>
+            </View>
+            <View style={[styles.field, styles.searchField]}>
+              <Search size={18} color={dark.textSecondary} />
+              <TextInput placeholder="Buscar por nombre o código..." placeholderTextColor={FORM.muted} autoCorrect={false} value={search} onChangeText={setSearch} style={styles.input} />
+              {search !== '' ? (
+                <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Borrar búsqueda">
+                  <X size={16} color={dark.textSecondary} />
+                </Pressable>
+              ) : null}
+            </View>
+            <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+              {banks.map((bank) => {
+                const chosen = bank.code === values.bankCode;
+                return (
+                  <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={styles.bankRow} accessibilityRole="button" testID={`bank-${bank.code}`}>
+                    <BankLogo bankCode={bank.code} bankName={bank.name} size={36} />
+                    <View style={styles.flex}>
+                      <Text numberOfLines={1} style={[styles.bankName, chosen && styles.bankNameChosen]}>
+                        {bank.name}
+                      </Text>
+                      <Text style={styles.bankLine}>
+                        {bank.shortName} • Código {bank.code}
+                      </Text>
+                    </View>
+                    {chosen ? (
+                      <View style={styles.badge}>
+                        <Check size={12} color="#FFFFFF" />
+                      </View>
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: FORM.backdrop, justifyContent: 'flex-end' },
+  dismiss: { flex: 1 },
+  sheet: { backgroundColor: FORM.sheet, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border, paddingBottom: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: dark.borderStrong, marginTop: 10, marginBottom: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
+  overline: { color: dark.accent, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1 },
+  title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 20, marginTop: 2 },
+  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: FORM.input, alignItems: 'center', justifyContent: 'center' },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 18, marginBottom: 8 },
+  heading: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8 },
+  link: { color: dark.accent, fontFamily: fonts.semiBold, fontSize: 12 },
+  counter: { color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 11, fontVariant: ['tabular-nums'] },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  card: { width: '48.5%', backgroundColor: FORM.input, borderRadius: radius.md, borderWidth: 1, borderColor: dark.border, padding: 12 },
+  cardChosen: { backgroundColor: FORM.tint, borderColor: FORM.tintBorder },
+  cardIcon: { width: 34, height: 34, borderRadius: 10, backgroundColor: dark.card, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  cardIconChosen: { backgroundColor: dark.accent },
+  cardTitle: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
+  cardLine: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 11, marginTop: 2 },
+  cardCheck: { position: 'absolute', top: 8, right: 8, width: 16, height: 16, borderRadius: 8, backgroundColor: dark.accent, alignItems: 'center', justifyContent: 'center' },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: FORM.input, borderRadius: radius.md, borderWidth: 1, borderColor: dark.border, padding: 12 },
+  selectorName: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
+  selectorCode: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  chips: { gap: 8, paddingTop: 10 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 10, borderRadius: radius.pill, backgroundColor: FORM.input, borderWidth: 1, borderColor: dark.border },
+  chipChosen: { backgroundColor: FORM.tint, borderColor: FORM.tintBorder },
+  chipText: { color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 12 },
+  chipTextChosen: { color: dark.accent },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: FORM.input, borderRadius: radius.md, borderWidth: 1, borderColor: dark.border, paddingHorizontal: 12, minHeight: 48 },
+  searchField: { marginHorizontal: 20, marginBottom: 10 },
+  input: { flex: 1, color: dark.textPrimary, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12 },
+  mono: { fontFamily: fonts.monoRegular, fontVariant: ['tabular-nums'] },
+  letters: { flexDirection: 'row', gap: 8, marginBottom: 10 },
+  letter: { flex: 1, height: 40, borderRadius: radius.sm, backgroundColor: FORM.input, borderWidth: 1, borderColor: dark.border, alignItems: 'center', justifyContent: 'center' },
+  letterChosen: { backgroundColor: dark.accent, borderColor: dark.accent },
+  letterText: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 14 },
+  letterTextChosen: { color: '#FFFFFF' },
+  favourite: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 20, padding: 14, borderRadius: radius.md, backgroundColor: FORM.input, borderWidth: 1, borderColor: dark.border },
+  favouriteTitle: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
+  favouriteLine: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: dark.border },
+  cancel: { flex: 1, height: 50, borderRadius: radius.md, backgroundColor: FORM.input, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 15 },
+  submitWrap: { flex: 1.8, borderRadius: radius.md, overflow: 'hidden' },
+  submit: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  submitText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15 },
+  bankRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: dark.border },
+  bankName: { color: dark.textPrimary, fontFamily: fonts.medium, fontSize: 14 },
+  bankNameChosen: { color: dark.accent, fontFamily: fonts.bold },
+  bankLine: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: dark.accent, alignItems: 'center', justifyContent: 'center' },
+});
