@@ -1,3 +1,23 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import Building from 'lucide-react-native/icons/building';
+import Check from 'lucide-react-native/icons/check';
+import CirclePlus from 'lucide-react-native/icons/circle-plus';
+import Copy from 'lucide-react-native/icons/copy';
+import Share2 from 'lucide-react-native/icons/share-2';
+import X from 'lucide-react-native/icons/x';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useClipboard } from '../../hooks/useClipboard';
+import { useAccountsStore } from '../../stores/useAccountsStore';
+import { dark, fonts, gradients, radius } from '../../theme';
+import type { BankAccount } from '../../types/accounts';
+import { formatNumber } from '../../utils/format';
+import { triggerHaptic } from '../../utils/haptics';
+import { logoName } from './accountsScreenModel';
+import { BankLogo } from './BankLogo';
+import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
+
 export interface SharePaymentModalProps {
   visible: boolean;
   onClose: () => void;
@@ -9,7 +29,277 @@ export interface SharePaymentModalProps {
   rate: number;
 }
 
-// Placeholder until the account book lands.
-export function SharePaymentModal(_props: SharePaymentModalProps) {
-  return null;
+type CopyMark = 'phone' | 'doc' | 'amount' | 'all';
+const COPY_MARK_MS = 2000;
+
+const SHEET = {
+  backdrop: 'rgba(0, 0, 0, 0.75)',
+  sheet: '#0F121A',
+  ticket: '#151924',
+  row: '#1A1F2B',
+  green: '#10B981',
+  greenTint: 'rgba(16, 185, 129, 0.12)',
+  chosenBorder: '#FF6B00',
+} as const;
+
+function CopyRow({ label, value, marked, onPress, strong }: { label: string; value: string; marked: boolean; onPress: () => void; strong?: boolean }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.copyRow, marked && styles.copyRowMarked]} accessibilityRole="button" accessibilityLabel={`Copiar ${label}`}>
+      <View style={styles.flex}>
+        <Text style={styles.copyLabel}>{label}</Text>
+        <Text numberOfLines={1} style={[styles.copyValue, strong && styles.copyStrong]}>
+          {value}
+        </Text>
+      </View>
+      <View style={[styles.copyIcon, marked && styles.copyIconMarked]}>{marked ? <Check size={14} color={SHEET.green} /> : <Copy size={14} color={dark.textSecondary} />}</View>
+    </Pressable>
+  );
 }
+
+/** Turns a converted amount into a payment request to copy or share. */
+export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVES, amountDivisa, currency, rate }: SharePaymentModalProps) {
+  const accounts = useAccountsStore((s) => s.accounts);
+  const loadAccounts = useAccountsStore((s) => s.loadAccounts);
+  const getDefaultAccount = useAccountsStore((s) => s.getDefaultAccount);
+  const generatePaymentText = useAccountsStore((s) => s.generatePaymentText);
+  const { copy } = useClipboard();
+  const { height } = useWindowDimensions();
+
+  const [selected, setSelected] = useState<BankAccount | null>(null);
+  const [mark, setMark] = useState<CopyMark | null>(null);
+
+  // Every new list from the store selects the default account again.
+  const [seenList, setSeenList] = useState<BankAccount[] | null>(null);
+  if (seenList !== accounts) {
+    setSeenList(accounts);
+    setSelected(accounts.length > 0 ? getDefaultAccount() : null);
+  }
+
+  useEffect(() => {
+    if (visible) loadAccounts();
+  }, [visible, loadAccounts]);
+
+  const paymentText = selected ? generatePaymentText(selected, amountVES, amountDivisa, currency) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
+  const ves = formatNumber(amountVES, 2);
+  const divisa = formatNumber(amountDivisa, 2);
+
+  const copyWithMark = async (value: string, which: CopyMark) => {
+    triggerHaptic.success();
+    await copy(value);
+    setMark(which);
+    setTimeout(() => setMark(null), COPY_MARK_MS);
+  };
+
+  const handleCopyPhoneOnly = () => selected && copyWithMark(phoneCopy(selected), 'phone');
+  const handleCopyDocOnly = () => selected && copyWithMark(documentCopy(selected), 'doc');
+  const handleCopyAmountOnly = () => copyWithMark(amountText(amountVES), 'amount');
+  const handleCopyAll = () => copyWithMark(paymentText, 'all');
+
+  const handleNativeShare = async () => {
+    triggerHaptic.medium();
+    try {
+      await Share.share({ message: paymentText, title: 'Comprobante de Cobro Pago Móvil' });
+    } catch {
+      // A dismissed or unavailable share sheet changes nothing.
+    }
+  };
+
+  const openAdd = () => {
+    triggerHaptic.selection();
+    onOpenAddAccount?.();
+  };
+
+  const close = () => {
+    triggerHaptic.light();
+    onClose();
+  };
+
+  const phone = selected?.phoneNumber ?? '';
+  const doc = documentValue(selected);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { maxHeight: height * 0.92 }]} testID="share-payment">
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <View style={styles.flex}>
+              <Text style={styles.title}>Comprobante de Cobro</Text>
+              <Text style={styles.subtitle}>Listo para compartir por WhatsApp</Text>
+            </View>
+            <Pressable onPress={close} style={styles.round} accessibilityRole="button" accessibilityLabel="Cerrar">
+              <X size={18} color={dark.textPrimary} />
+            </Pressable>
+          </View>
+
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+            <View style={styles.ticket}>
+              <View style={styles.topLine}>
+                <View style={styles.badge}>
+                  <View style={styles.dot} />
+                  <Text style={styles.badgeText}>PAGO MÓVIL DIRECTO</Text>
+                </View>
+                <Text style={styles.rate}>
+                  1 {currency} = Bs. {formatNumber(rate, 2)}
+                </Text>
+              </View>
+              <Text style={styles.totalLabel}>TOTAL A TRANSFERIR</Text>
+              <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+                Bs. {ves}
+              </Text>
+              <Text style={styles.equivalent}>
+                Equivalente a ${divisa} {currency} (Tasa BCV)
+              </Text>
+
+              <View style={styles.perforation}>
+                <View style={[styles.notch, styles.notchLeft]} />
+                <View style={styles.dashes} />
+                <View style={[styles.notch, styles.notchRight]} />
+              </View>
+
+              {selected ? (
+                <View>
+                  <View style={styles.accountLine}>
+                    <BankLogo bankCode={selected.bankCode} bankName={logoName(selected)} type={selected.type} size={42} />
+                    <View style={styles.flex}>
+                      <Text numberOfLines={1} style={styles.accountName}>
+                        {logoName(selected)}
+                      </Text>
+                      <Text numberOfLines={1} style={styles.accountHolder}>
+                        {selected.holderName || selected.label || 'Titular'}
+                      </Text>
+                    </View>
+                  </View>
+                  {phone !== '' ? <CopyRow label="Teléfono" value={phone} marked={mark === 'phone'} onPress={handleCopyPhoneOnly} /> : null}
+                  {doc !== '' ? <CopyRow label="Cédula / RIF" value={doc} marked={mark === 'doc'} onPress={handleCopyDocOnly} /> : null}
+                  <CopyRow label="Monto Exacto" value={amountText(amountVES)} marked={mark === 'amount'} onPress={handleCopyAmountOnly} strong />
+                </View>
+              ) : (
+                <View style={styles.empty}>
+                  <Building size={28} color={dark.textSecondary} />
+                  <Text style={styles.emptyTitle}>No tienes cuentas guardadas</Text>
+                  <Text style={styles.emptyText}>Agrega tu cuenta bancaria para incluir tus datos de Pago Móvil en el comprobante.</Text>
+                  {onOpenAddAccount ? (
+                    <Pressable onPress={openAdd} style={styles.emptyButton} accessibilityRole="button">
+                      <Text style={styles.emptyButtonText}>+ Agregar Cuenta Pago Móvil</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              )}
+            </View>
+
+            {accounts.length > 1 ? (
+              <View style={styles.selector}>
+                <View style={styles.selectorHead}>
+                  <Text style={styles.selectorTitle}>CAMBIAR CUENTA DESTINO</Text>
+                  {onOpenAddAccount ? (
+                    <Pressable onPress={openAdd} style={styles.newLink} accessibilityRole="button">
+                      <CirclePlus size={14} color={dark.accent} />
+                      <Text style={styles.newText}>Nueva</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+                  {accounts.map((account, index) => {
+                    const chosen = sameAccount(account, selected);
+                    return (
+                      <Pressable
+                        key={account.id ?? account._id ?? `sin-id-${index}`}
+                        onPress={() => {
+                          triggerHaptic.selection();
+                          setSelected(account);
+                        }}
+                        style={[styles.chip, chosen && styles.chipChosen]}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: chosen }}
+                        testID="share-account-chip"
+                      >
+                        <BankLogo bankCode={account.bankCode} bankName={logoName(account)} type={account.type} size={32} />
+                        <Text numberOfLines={1} style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                          {account.label || account.bankName}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+              </View>
+            ) : null}
+          </ScrollView>
+
+          <View style={styles.footer}>
+            <Pressable onPress={handleCopyAll} style={[styles.copyAll, mark === 'all' && styles.copyAllMarked]} accessibilityRole="button">
+              {mark === 'all' ? <Check size={16} color={SHEET.green} /> : <Copy size={16} color={dark.textPrimary} />}
+              <Text style={[styles.copyAllText, mark === 'all' && styles.copyAllTextMarked]}>{mark === 'all' ? '¡Texto Copiado!' : 'Copiar Datos'}</Text>
+            </Pressable>
+            <Pressable onPress={handleNativeShare} style={styles.shareWrap} accessibilityRole="button">
+              <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.share}>
+                <Share2 size={16} color="#FFFFFF" />
+                <Text style={styles.shareText}>Enviar por WhatsApp</Text>
+              </LinearGradient>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: SHEET.backdrop, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: SHEET.sheet, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border, paddingBottom: 14 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: dark.borderStrong, marginTop: 10, marginBottom: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
+  title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 20 },
+  subtitle: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: SHEET.row, alignItems: 'center', justifyContent: 'center' },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 12 },
+  ticket: { backgroundColor: SHEET.ticket, borderRadius: radius.lg, borderWidth: 1, borderColor: dark.border, padding: 16, overflow: 'hidden' },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 14 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: SHEET.greenTint, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: SHEET.green },
+  badgeText: { color: SHEET.green, fontFamily: fonts.bold, fontSize: 9, letterSpacing: 0.6 },
+  rate: { color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 11 },
+  totalLabel: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8 },
+  total: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 32, marginTop: 4 },
+  equivalent: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
+  perforation: { height: 24, justifyContent: 'center', marginVertical: 10, marginHorizontal: -16 },
+  dashes: { marginHorizontal: 18, borderTopWidth: 1, borderStyle: 'dashed', borderColor: dark.borderStrong },
+  notch: { position: 'absolute', width: 20, height: 20, borderRadius: 10, backgroundColor: SHEET.sheet, top: 2 },
+  notchLeft: { left: -10 },
+  notchRight: { right: -10 },
+  accountLine: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+  accountName: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 15 },
+  accountHolder: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  copyRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: radius.md, backgroundColor: SHEET.row, borderWidth: 1, borderColor: dark.border, marginTop: 8 },
+  copyRowMarked: { borderColor: SHEET.green, backgroundColor: SHEET.greenTint },
+  copyLabel: { color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 11 },
+  copyValue: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 2 },
+  copyStrong: { color: dark.accent, fontFamily: fonts.bold },
+  copyIcon: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.06)', alignItems: 'center', justifyContent: 'center' },
+  copyIconMarked: { backgroundColor: SHEET.greenTint },
+  empty: { alignItems: 'center', paddingVertical: 10, gap: 6 },
+  emptyTitle: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 15 },
+  emptyText: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, textAlign: 'center', lineHeight: 18 },
+  emptyButton: { marginTop: 8, paddingVertical: 10, paddingHorizontal: 16, borderRadius: radius.md, borderWidth: 1, borderColor: dark.accent },
+  emptyButtonText: { color: dark.accent, fontFamily: fonts.bold, fontSize: 13 },
+  selector: { marginTop: 18 },
+  selectorHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  selectorTitle: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8 },
+  newLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  newText: { color: dark.accent, fontFamily: fonts.semiBold, fontSize: 12 },
+  chips: { gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, paddingLeft: 6, paddingRight: 12, borderRadius: radius.pill, backgroundColor: SHEET.row, borderWidth: 1, borderColor: dark.border, maxWidth: 200 },
+  chipChosen: { borderColor: SHEET.chosenBorder },
+  chipText: { flexShrink: 1, color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 13 },
+  chipTextChosen: { color: '#FFFFFF', fontFamily: fonts.bold },
+  footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: dark.border },
+  copyAll: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, backgroundColor: SHEET.row, borderWidth: 1, borderColor: dark.border },
+  copyAllMarked: { borderColor: SHEET.green, backgroundColor: SHEET.greenTint },
+  copyAllText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
+  copyAllTextMarked: { color: SHEET.green },
+  shareWrap: { flex: 1.4, borderRadius: radius.md, overflow: 'hidden' },
+  share: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  shareText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 14 },
+});
