@@ -1,5 +1,6 @@
 import type { FakeRoute } from '../types';
+import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 
 // Each service area adds its routes here.
-export const routes: FakeRoute[] = [...authRoutes];
+export const routes: FakeRoute[] = [...authRoutes, ...accountRoutes];

@@ -1,0 +1,206 @@
+import { FAKE_ORIGIN } from '../ports.mjs';
+import { expect, ONBOARDED, readLocal, seedStorage, secureKey, test } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+const KEY = '@mivrove/bank_accounts';
+const EMAIL = 'ana@example.com';
+const USER = { name: 'Ana Pérez', email: EMAIL };
+
+async function storedAccounts(page: Page): Promise<Record<string, unknown>[]> {
+  return JSON.parse((await readLocal(page, KEY)) ?? '[]');
+}
+
+async function addPagoMovil(page: Page, holder: string, phone: string, doc: string) {
+  await page.getByTestId('accounts-new').click();
+  const form = page.getByTestId('account-form');
+  await expect(form.getByText('NUEVO MÉTODO DE PAGO')).toBeVisible();
+  await form.getByPlaceholder('Ej. Nombre completo del titular').fill(holder);
+  await form.getByPlaceholder('Ej. 04141234567').fill(phone);
+  await form.getByPlaceholder('12345678').fill(doc);
+  await form.getByTestId('account-form-submit').click();
+  await expect(form).toBeHidden();
+}
+
+async function signedIn(page: Page, fake: { setState: (s: Record<string, unknown>) => Promise<void> }, extra: Record<string, string> = {}, accounts: unknown[] = []) {
+  await fake.setState({ users: { [EMAIL]: { password: 'secreta1', user: USER } }, tokens: { tok: EMAIL }, accounts: { [EMAIL]: accounts } });
+  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(USER), ...extra }, { [secureKey('@mivrove/auth_token')]: 'tok' });
+}
+
+test.describe('payment accounts as a guest', () => {
+  test('add through the form, copy a row, mark a favourite, delete through the confirmation', async ({ page, fake }) => {
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/accounts');
+    await expect(page.getByText('Cuentas y Cobros')).toBeVisible();
+    await expect(page.getByText('Modo local. Inicia sesión para respaldar en la nube.')).toBeVisible();
+    await expect(page.getByText('Sin cuentas configuradas')).toBeVisible();
+    await expect(page.getByTestId('accounts-count')).toHaveText('0');
+
+    await addPagoMovil(page, 'Ana Pérez', '0414-123.45.67', '12345678');
+    const cards = page.getByTestId('account-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByText('Pago Móvil Banco de Venezuela')).toBeVisible();
+    await expect(cards.first().getByText('Venezuela • 0414-123.45.67')).toBeVisible();
+    // The form's favourite switch was off, so the lone account stands unmarked.
+    await expect(cards.first().getByText('FAVORITA')).toHaveCount(0);
+    let stored = await storedAccounts(page);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ type: 'PAGO_MOVIL', holderName: 'Ana Pérez', phoneNumber: '0414-123.45.67', bankCode: '0102', isDefault: false });
+    expect(String(stored[0].id)).toMatch(/^local_\d+$/);
+
+    // Open the card and copy the phone: digits only.
+    await cards.first().getByText('Pago Móvil Banco de Venezuela').click();
+    await expect(cards.first().getByText('Editar datos')).toBeVisible();
+    await page.getByLabel('Copiar Teléfono').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('04141234567');
+
+    // A second account stands first; the star of the open older card marks it and leaves it open.
+    await addPagoMovil(page, 'Luis Gómez', '04241112233', '87654321');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).getByText('Venezuela • 04241112233')).toBeVisible();
+    await cards.nth(1).getByTestId('account-star').click();
+    await expect(cards.nth(1).getByText('FAVORITA')).toBeVisible();
+    await expect(cards.nth(1).getByText('Editar datos')).toBeVisible();
+    await expect(cards.nth(0).getByText('FAVORITA')).toHaveCount(0);
+    stored = await storedAccounts(page);
+    expect(stored.map((a) => [a.holderName, a.isDefault])).toEqual([
+      ['Luis Gómez', false],
+      ['Ana Pérez', true],
+    ]);
+
+    // Delete the favourite through the confirmation: the one left becomes the favourite.
+    // Ana's card is still the open one.
+    const ana = cards.nth(1);
+    await ana.getByText('Eliminar').click();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog.getByText('Eliminar cuenta')).toBeVisible();
+    await expect(dialog.getByText('¿Deseas eliminar la cuenta "Pago Móvil Banco de Venezuela"? Esta acción no se puede deshacer.')).toBeVisible();
+    await dialog.getByText('Cancelar').click();
+    await expect(dialog).toBeHidden();
+    await expect(cards).toHaveCount(2);
+    await ana.getByText('Eliminar').click();
+    await dialog.getByText('Eliminar', { exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByText('Venezuela • 04241112233')).toBeVisible();
+    await expect(cards.first().getByText('FAVORITA')).toBeVisible();
+    stored = await storedAccounts(page);
+    expect(stored.map((a) => [a.holderName, a.isDefault])).toEqual([['Luis Gómez', true]]);
+    expect(await fake.requests('/api/v1/accounts')).toEqual([]);
+  });
+
+  test('a missing field is refused with the in-app dialog', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/accounts');
+    await page.getByText('Registrar primera cuenta').click();
+    await page.getByTestId('account-form-submit').click();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog.getByText('Campo requerido')).toBeVisible();
+    await expect(dialog.getByText('Por favor ingresa el nombre del titular de la cuenta.')).toBeVisible();
+    await dialog.getByText('OK').click();
+    await expect(page.getByTestId('account-form')).toBeVisible();
+  });
+
+  test('a stored value that is not a list leaves the screen running and empty', async ({ page, fake }) => {
+    void fake;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedStorage(page, { ...ONBOARDED, [KEY]: '{"accounts":[{"id":"x"}]}' });
+    await page.goto('/accounts');
+    await expect(page.getByText('Sin cuentas configuradas')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('payment accounts signed in', () => {
+  test('an added account reaches the backend and survives a reload', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    await page.goto('/accounts');
+    await expect(page.getByText('Sin cuentas configuradas')).toBeVisible();
+    await addPagoMovil(page, 'Ana Pérez', '04141234567', '12345678');
+
+    const posts = (await fake.requests('/api/v1/accounts')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers.authorization).toBe('Bearer tok');
+    expect(posts[0].body).toMatchObject({ type: 'PAGO_MOVIL', holderName: 'Ana Pérez', phoneNumber: '04141234567', docNumber: '12345678', bankCode: '0102' });
+    const state = (await fake.state()) as { accounts: Record<string, { _id: string }[]> };
+    expect(state.accounts[EMAIL]).toHaveLength(1);
+    const serverId = state.accounts[EMAIL][0]._id;
+    expect((await storedAccounts(page))[0]._id).toBe(serverId);
+
+    // Drop the device copy: after the reload the list can only come from the backend.
+    await page.evaluate((key) => localStorage.removeItem(key), KEY);
+    await page.reload();
+    await expect(page.getByTestId('account-card')).toHaveCount(1);
+    await expect(page.getByText('Pago Móvil Banco de Venezuela')).toBeVisible();
+    expect((await storedAccounts(page))[0]._id).toBe(serverId);
+  });
+
+  test('a favourite and a deletion of a backend account go to the backend first', async ({ page, fake }) => {
+    await signedIn(page, fake, {}, [
+      { _id: 'srv-2', type: 'ZELLE', label: 'Mi Zelle', bankName: 'Zelle', email: 'ana@zelle.example', isDefault: false },
+      { _id: 'srv-1', type: 'BINANCE_PAY', label: 'Mi Binance', bankName: 'Binance Pay', payId: '123', isDefault: true },
+    ]);
+    await page.goto('/accounts');
+    const cards = page.getByTestId('account-card');
+    await expect(cards).toHaveCount(2);
+    await cards.nth(0).getByTestId('account-star').click();
+    await expect(cards.nth(0).getByText('FAVORITA')).toBeVisible();
+    expect((await fake.requests('/api/v1/accounts/srv-2/default')).map((r) => r.method)).toEqual(['POST']);
+
+    await cards.nth(1).getByText('Mi Binance').click();
+    await cards.nth(1).getByText('Eliminar').click();
+    await page.getByTestId('app-dialog').getByText('Eliminar', { exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    expect((await fake.requests('/api/v1/accounts/srv-1')).map((r) => r.method)).toEqual(['DELETE']);
+    const state = (await fake.state()) as { accounts: Record<string, { _id: string; isDefault: boolean }[]> };
+    expect(state.accounts[EMAIL].map((a) => [a._id, a.isDefault])).toEqual([['srv-2', true]]);
+  });
+
+  test('accounts made as a guest stay beside the backend accounts after sign-in', async ({ page, fake }) => {
+    const local = { id: 'local_1700000000000', type: 'PAGO_MOVIL', label: 'Mi cuenta local', bankCode: '0134', bankName: 'Banesco Banco Universal', isDefault: true };
+    await signedIn(page, fake, { [KEY]: JSON.stringify([local]) }, [{ _id: 'srv-1', type: 'ZELLE', label: 'Mi Zelle', isDefault: true }]);
+    await page.goto('/accounts');
+    const cards = page.getByTestId('account-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).getByText('Mi cuenta local')).toBeVisible();
+    await expect(cards.nth(1).getByText('Mi Zelle')).toBeVisible();
+    await expect(page.getByText('FAVORITA')).toHaveCount(1);
+    expect((await storedAccounts(page)).map((a) => a.id ?? a._id)).toEqual(['local_1700000000000', 'srv-1']);
+  });
+
+  test('a failed backend save is reported and nothing is kept', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    await fake.script({ method: 'POST', path: '/api/v1/accounts', status: 500, body: { message: 'Servidor en mantenimiento' } });
+    await page.goto('/accounts');
+    await page.getByTestId('accounts-new').click();
+    const form = page.getByTestId('account-form');
+    await form.getByPlaceholder('Ej. Nombre completo del titular').fill('Ana');
+    await form.getByPlaceholder('Ej. 04141234567').fill('0414');
+    await form.getByPlaceholder('12345678').fill('1');
+    await form.getByTestId('account-form-submit').click();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog.getByText('Servidor en mantenimiento')).toBeVisible();
+    await dialog.getByText('OK').click();
+    await expect(form).toBeVisible();
+    expect(await storedAccounts(page)).toEqual([]);
+    await form.getByText('Cancelar').click();
+    await expect(page.getByText('Sin cuentas configuradas')).toBeVisible();
+  });
+
+  test('the fake backend refuses account calls without a valid token', async ({ fake }) => {
+    await fake.setState({ tokens: { tok: EMAIL } });
+    for (const [method, path] of [
+      ['GET', '/api/v1/accounts'],
+      ['POST', '/api/v1/accounts'],
+      ['PUT', '/api/v1/accounts/x'],
+      ['DELETE', '/api/v1/accounts/x'],
+      ['POST', '/api/v1/accounts/x/default'],
+    ]) {
+      for (const headers of [{}, { Authorization: 'Bearer otro' }] as Record<string, string>[]) {
+        const res = await fetch(`${FAKE_ORIGIN}${path}`, { method, headers });
+        expect(res.status).toBe(401);
+        expect(((await res.json()) as { message: string }).message).toBeTruthy();
+      }
+    }
+  });
+});
