@@ -21,7 +21,7 @@ export function DetailRow({ label, value, onCopy, isCopied }: DetailRowProps) {
           {value}
         </Text>
         {onCopy ? (
-          <Pressable onPress={onCopy} style={styles.copy} accessibilityRole="button" accessibilityLabel={`Copiar ${label}`} hitSlop={8}>
+          <Pressable onPress={onCopy} style={styles.copy} accessibilityRole="button" accessibilityLabel={`Copiar ${label}`} accessibilityState={{ selected: isCopied }} hitSlop={8}>
             {isCopied ? <Check size={14} color={dark.success} /> : <Copy size={14} color={dark.textSecondary} />}
           </Pressable>
         ) : null}
