@@ -28,7 +28,12 @@ function stubStore(accounts: BankAccount[]) {
 beforeEach(() => {
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+// Copy marks leave timers behind; fake ones are dropped after each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 describe('AccountsScreen', () => {
   it('signed out with no accounts: banner, count 0, the empty card; loads once, again when the flag changes', () => {
@@ -62,7 +67,6 @@ describe('AccountsScreen', () => {
   });
 
   it('copies a document without the hyphen and a phone as digits; the mark lasts 1800 ms', async () => {
-    jest.useFakeTimers();
     stubStore([a]);
     render(<AccountsScreen />);
     fireEvent.press(screen.getByLabelText('Cuenta A'));

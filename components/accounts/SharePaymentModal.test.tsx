@@ -31,7 +31,12 @@ async function press(text: string | RegExp) {
 const highlighted = () => screen.getAllByTestId('share-account-chip').filter((chip) => chip.props.accessibilityState?.selected);
 
 beforeEach(() => clipboard.mockClear());
-afterEach(() => jest.useRealTimers());
+// Copy marks leave timers behind; fake ones are dropped after each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 describe('SharePaymentModal', () => {
   it('with no accounts: the empty state, no selector, and the fixed text copied', async () => {
@@ -112,7 +117,6 @@ describe('SharePaymentModal', () => {
   });
 
   it('the copied mark clears 2000 ms after the first copy, even when a second moved it', async () => {
-    jest.useFakeTimers();
     await show([bdv]);
     await press('Copiar Datos');
     act(() => jest.advanceTimersByTime(1000));
