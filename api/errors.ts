@@ -37,3 +37,16 @@ export function toRequestError(error: unknown): Error {
   if (isAbortError(error)) return new RequestError(TIMEOUT_ERROR_MESSAGE, 'timeout');
   return new RequestError(NETWORK_ERROR_MESSAGE, 'network');
 }
+
+export const RATES_UNAVAILABLE_MESSAGE = 'No se pudo conectar a los servicios de tasas de cambio.';
+
+/**
+ * Every source of official rates failed. When the P2P search still answered, its USDT rate
+ * rides along: it is real, while the dollar and euro rates must come from elsewhere.
+ */
+export class RatesUnavailableError extends Error {
+  constructor(readonly usdt_bs?: number) {
+    super(RATES_UNAVAILABLE_MESSAGE);
+    this.name = 'RatesUnavailableError';
+  }
+}

@@ -16,6 +16,7 @@ import { UpdateModal } from '../components/notifications/UpdateModal';
 import { useFirstRunRedirect } from '../hooks/useFirstRunRedirect';
 import { useFrameworkReady } from '../hooks/useFrameworkReady';
 import { useAuthStore } from '../stores/useAuthStore';
+import { useExchangeStore } from '../stores/useExchangeStore';
 import { useNotificationStore } from '../stores/useNotificationStore';
 import { dark } from '../theme';
 
@@ -38,9 +39,10 @@ export default function RootLayout() {
   useFirstRunRedirect(fontsSettled);
 
   useEffect(() => {
-    // Restore the sign-in and the inbox at first show; neither is waited for.
+    // Restore the sign-in and the inbox and fetch the rates at first show; none is waited for.
     useAuthStore.getState().initAuth().catch(() => {});
     useNotificationStore.getState().initNotifications().catch(() => {});
+    useExchangeStore.getState().fetchRates().catch(() => {});
   }, []);
 
   useEffect(() => {

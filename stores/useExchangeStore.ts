@@ -1,16 +1,29 @@
 import { create } from 'zustand';
 
-import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry } from '../types/rates';
+import { RatesUnavailableError } from '../api/errors';
+import { fetchHistoricalRates } from '../api/history';
+import { fetchExchangeRate } from '../api/rates';
+import { rateOf } from '../api/rateValues';
+import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type WidgetRateData } from '../types/rates';
+import { HISTORY_DAYS, mergeHistory, seedHistory, usdtOrEstimate } from './rateHistory';
+import { cachedView, readRatesCache, writeRatesCache, type StoredRatesCache } from './ratesCache';
+
+export { seedHistory };
+export { readRatesCache, writeRatesCache };
+
+export const FETCH_FALLBACK_MESSAGE = 'Error al obtener las tasas en vivo';
+
+const createdAt = new Date().toISOString();
 
 export const DEFAULT_RATES: ExchangeRates = {
   success: true,
-  date: new Date(0).toISOString(),
+  date: createdAt,
   prices: { ...DEFAULT_RATE_PRICES },
   source: DEFAULT_RATE_SOURCE,
   base_currency: 'VES',
 };
 
-interface ExchangeState {
+export interface ExchangeState {
   rates: ExchangeRates;
   history: RateHistoryEntry[];
   loading: boolean;
@@ -20,24 +33,123 @@ interface ExchangeState {
   initialized: boolean;
   isCached: boolean;
   fetchRates: (refresh?: boolean) => Promise<void>;
-  getRate: (currency: 'USD' | 'EUR' | 'USDT') => number;
+  /** "usd", "eur" (may be missing), anything else USDT; case does not matter. */
+  getRate: (currency: string) => number | undefined;
 }
 
-// Placeholder until the rate chain lands: built-in rates, no fetching.
-export const useExchangeStore = create<ExchangeState>()((_set, get) => ({
-  rates: DEFAULT_RATES,
-  history: [],
-  loading: false,
-  refreshing: false,
-  error: null,
-  lastUpdated: null,
-  initialized: false,
-  isCached: false,
-  fetchRates: async () => {},
-  getRate: (currency) => {
-    const { prices } = get().rates;
-    if (currency === 'EUR') return prices.eur_bs ?? DEFAULT_RATE_PRICES.eur_bs;
-    if (currency === 'USDT') return prices.usdt_bs ?? DEFAULT_RATE_PRICES.usdt_bs;
-    return prices.usd_bs;
-  },
-}));
+/** The widget's record for freshly fetched rates; `at` is the moment the widget module loaded. */
+export function widgetDataFor(rates: ExchangeRates, at: Date): Partial<WidgetRateData> {
+  const usd = rates.prices.usd_bs;
+  const usdt = usdtOrEstimate(rates.prices) ?? usd;
+  const data: Partial<WidgetRateData> = {
+    usd,
+    usdt,
+    usdChange: 0.12,
+    eurChange: 0.08,
+    usdtChange: 0.35,
+    brecha: Number((((usdt - usd) / usd) * 100).toFixed(1)),
+    updatedAt: `Hoy ${at.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' })}`,
+    source: rates.source || 'Banco Central de Venezuela (BCV)',
+  };
+  const eur = rateOf(rates.prices.eur_bs);
+  if (eur !== undefined) data.eur = eur;
+  return data;
+}
+
+function handToWidget(rates: ExchangeRates): void {
+  // Loaded on demand: the widget host is Android's, and nothing of it is needed to start.
+  import('../widgets/updateWidget')
+    .then(({ updateAllWidgets }) => updateAllWidgets(widgetDataFor(rates, new Date())))
+    .catch(() => {});
+}
+
+const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : FETCH_FALLBACK_MESSAGE);
+
+// Fetches are not guarded against each other, so each one knows its place in line: rates are
+// only ever replaced by fresher ones, and the busy flags wait for the last fetch to end.
+let started = 0;
+let running = 0;
+let landings = 0;
+let settled = 0;
+let live: { rates: ExchangeRates; seq: number } | null = null;
+
+export const useExchangeStore = create<ExchangeState>()((set, get) => {
+  const showsLive = () => live !== null && get().rates === live.rates;
+
+  const showCopy = (copy: StoredRatesCache) => {
+    // A copy never goes over rates fetched in this session: they are at least as fresh.
+    set({ ...(showsLive() ? {} : cachedView(copy)), isCached: false, initialized: true });
+  };
+
+  const fail = (error: unknown, copy: StoredRatesCache | null) => {
+    const patch: Partial<ExchangeState> = copy
+      ? { ...(showsLive() ? {} : cachedView(copy)), isCached: true, initialized: true, error: null }
+      : { isCached: false, error: messageOf(error) };
+    // The P2P search still gave a USDT rate: it joins the official rates that stay on screen.
+    const usdt = error instanceof RatesUnavailableError ? error.usdt_bs : undefined;
+    if (usdt !== undefined) {
+      const shown = patch.rates ?? get().rates;
+      patch.rates = { ...shown, prices: { ...shown.prices, usdt_bs: usdt } };
+    }
+    set(patch);
+  };
+
+  const fetchRates = async (refresh = false) => {
+    const seq = ++started;
+    const landingsAtStart = landings;
+    running += 1;
+    if (refresh) set({ refreshing: true });
+    else set({ loading: !get().initialized, error: null });
+
+    let copy: StoredRatesCache | null = null;
+    try {
+      copy = await readRatesCache();
+      if (copy) showCopy(copy);
+      const rates = await fetchExchangeRate();
+      const lastUpdated = new Date().toISOString();
+      const rows = await fetchHistoricalRates(HISTORY_DAYS);
+      const history = mergeHistory(rows, rates.prices, new Date());
+      // A newer fetch already put its rates up: this older result is dropped.
+      if (showsLive() && live !== null && live.seq > seq) return;
+      set({ rates, history, lastUpdated, error: null, isCached: false, initialized: true });
+      live = { rates, seq };
+      landings += 1;
+      await writeRatesCache({ rates, history, lastUpdated });
+      handToWidget(rates);
+    } catch (error) {
+      // Another fetch brought rates while this one ran: its failure is old news.
+      if (landings === landingsAtStart) fail(error, copy);
+    } finally {
+      running -= 1;
+      settled += 1;
+      if (running === 0) set({ loading: false, refreshing: false });
+    }
+  };
+
+  return {
+    rates: DEFAULT_RATES,
+    history: seedHistory(DEFAULT_RATE_PRICES),
+    loading: false,
+    refreshing: false,
+    error: null,
+    lastUpdated: createdAt,
+    initialized: false,
+    isCached: false,
+    fetchRates,
+    getRate: (currency) => {
+      const { prices } = get().rates;
+      const code = currency.toLowerCase();
+      if (code === 'usd') return prices.usd_bs;
+      if (code === 'eur') return prices.eur_bs;
+      return usdtOrEstimate(prices);
+    },
+  };
+});
+
+// The stored copy goes up as soon as the store exists, unless a fetch has already settled.
+readRatesCache()
+  .then((copy) => {
+    if (!copy || settled > 0 || (live !== null && useExchangeStore.getState().rates === live.rates)) return;
+    useExchangeStore.setState({ ...cachedView(copy), initialized: true, isCached: false });
+  })
+  .catch(() => {});

@@ -34,3 +34,26 @@ export const DEFAULT_RATE_SOURCE = 'Banco Central de Venezuela (BCV) & Binance P
 export const EUR_ESTIMATE_FACTOR = 1.144;
 export const USDT_ESTIMATE_FACTOR = 1.131;
 export const USDT_STORE_ESTIMATE_FACTOR = 1.175;
+
+/** A history row as a source gives it, before the store fills its gaps with the live rates. */
+export interface HistoryRow {
+  /** Calendar date text; empty when the source gave none. */
+  date: string;
+  usd?: number;
+  eur?: number;
+  usdt?: number;
+}
+
+/** What the home-screen widget draws, stored under WIDGET_STORAGE_KEY. */
+export interface WidgetRateData {
+  usd: number;
+  eur: number;
+  usdt: number;
+  usdChange: number;
+  eurChange: number;
+  usdtChange: number;
+  /** Gap of the USDT rate over the dollar rate, percent, one decimal. */
+  brecha: number;
+  updatedAt: string;
+  source: string;
+}

@@ -1,6 +1,7 @@
 import type { FakeRoute } from '../types';
 import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
+import { routes as rates } from './rates';
 
 // Each service area adds its routes here.
-export const routes: FakeRoute[] = [...authRoutes, ...accountRoutes];
+export const routes: FakeRoute[] = [...authRoutes, ...accountRoutes, ...rates];

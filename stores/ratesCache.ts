@@ -1,0 +1,94 @@
+import { rateOf } from '../api/rateValues';
+import { STORAGE_KEYS } from '../constants/config';
+import { checkList, isRecord, kv, parseStored } from '../storage';
+import { DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type RatePrices, type RatesCache } from '../types/rates';
+import { seedHistory } from './rateHistory';
+
+export const RATES_CACHE_KEY = STORAGE_KEYS.RATES_CACHE;
+
+/** A stored cache read back; `lastUpdated` is null when it was not stored as a text. */
+export interface StoredRatesCache {
+  rates: ExchangeRates;
+  history: RateHistoryEntry[];
+  lastUpdated: string | null;
+}
+
+function checkPrices(value: unknown): RatePrices | null {
+  if (!isRecord(value)) return null;
+  const usd = rateOf(value.usd_bs);
+  if (usd === undefined) return null;
+  const prices: RatePrices = { usd_bs: usd };
+  const eur = rateOf(value.eur_bs);
+  if (eur !== undefined) prices.eur_bs = eur;
+  const usdt = rateOf(value.usdt_bs);
+  if (usdt !== undefined) prices.usdt_bs = usdt;
+  return prices;
+}
+
+export function checkRates(value: unknown): ExchangeRates | null {
+  if (!isRecord(value)) return null;
+  const prices = checkPrices(value.prices);
+  if (!prices) return null;
+  return {
+    ...value,
+    success: typeof value.success === 'boolean' ? value.success : true,
+    date: typeof value.date === 'string' ? value.date : '',
+    prices,
+    source: typeof value.source === 'string' ? value.source : DEFAULT_RATE_SOURCE,
+    base_currency: typeof value.base_currency === 'string' ? value.base_currency : 'VES',
+  };
+}
+
+function checkEntry(value: unknown): RateHistoryEntry | null {
+  if (!isRecord(value) || typeof value.date !== 'string' || value.date === '') return null;
+  const usd = rateOf(value.usd);
+  if (usd === undefined) return null;
+  const entry: RateHistoryEntry = { date: value.date, usd };
+  const eur = rateOf(value.eur);
+  if (eur !== undefined) entry.eur = eur;
+  const usdt = rateOf(value.usdt);
+  if (usdt !== undefined) entry.usdt = usdt;
+  return entry;
+}
+
+const checkHistory = checkList(checkEntry);
+
+/** The cache counts only with a usable dollar rate; a bad history is dropped on its own. */
+export function checkRatesCache(value: unknown): StoredRatesCache | null {
+  if (!isRecord(value)) return null;
+  const rates = checkRates(value.rates);
+  if (!rates) return null;
+  return {
+    rates,
+    history: checkHistory(value.history) ?? [],
+    lastUpdated: typeof value.lastUpdated === 'string' && value.lastUpdated !== '' ? value.lastUpdated : null,
+  };
+}
+
+/** The stored cache, or null when none is stored, it is unreadable or the read fails. */
+export async function readRatesCache(): Promise<StoredRatesCache | null> {
+  try {
+    const read = parseStored(await kv.get(RATES_CACHE_KEY), checkRatesCache);
+    return read.status === 'ok' ? read.value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the cache; a failed write is dropped. */
+export async function writeRatesCache(cache: RatesCache): Promise<void> {
+  try {
+    await kv.set(RATES_CACHE_KEY, JSON.stringify({ rates: cache.rates, history: cache.history, lastUpdated: cache.lastUpdated }));
+  } catch {
+    // the rates on screen stay; the next fetch writes again
+  }
+}
+
+/** What a cached copy puts on screen. */
+export function cachedView(cache: StoredRatesCache): { rates: ExchangeRates; history: RateHistoryEntry[]; lastUpdated: string } {
+  return {
+    rates: cache.rates,
+    history: cache.history.length > 0 ? cache.history : seedHistory(cache.rates.prices),
+    lastUpdated: cache.lastUpdated ?? new Date().toISOString(),
+  };
+}

@@ -1,0 +1,47 @@
+import { isFiniteNumber, isRecord, kv, parseStored } from '../storage';
+import type { WidgetRateData } from '../types/rates';
+
+export const WIDGET_STORAGE_KEY = '@mivrove/widget_rates';
+
+export const DEFAULT_WIDGET_DATA: Readonly<WidgetRateData> = {
+  usd: 853.5,
+  eur: 976.55,
+  usdt: 965.39,
+  usdChange: 0.12,
+  eurChange: 0.08,
+  usdtChange: 0.35,
+  updatedAt: 'Hoy',
+  source: 'Banco Central de Venezuela (BCV) & Binance P2P',
+  brecha: 13.1,
+};
+
+const NUMBER_FIELDS = ['usd', 'eur', 'usdt', 'usdChange', 'eurChange', 'usdtChange', 'brecha'] as const;
+const TEXT_FIELDS = ['updatedAt', 'source'] as const;
+
+/** The stored fields that have the right type; the rest fall back to the defaults. */
+export function checkWidgetData(value: unknown): Partial<WidgetRateData> | null {
+  if (!isRecord(value)) return null;
+  const out: Partial<WidgetRateData> = {};
+  for (const key of NUMBER_FIELDS) if (isFiniteNumber(value[key])) out[key] = value[key] as number;
+  for (const key of TEXT_FIELDS) if (typeof value[key] === 'string') out[key] = value[key] as string;
+  return out;
+}
+
+/** The stored widget data over the defaults. Never fails. */
+export async function getWidgetRateData(): Promise<WidgetRateData> {
+  try {
+    const read = parseStored(await kv.get(WIDGET_STORAGE_KEY), checkWidgetData);
+    return read.status === 'ok' ? { ...DEFAULT_WIDGET_DATA, ...read.value } : { ...DEFAULT_WIDGET_DATA };
+  } catch {
+    return { ...DEFAULT_WIDGET_DATA };
+  }
+}
+
+/** Stores the widget data; a failed write keeps the old record. */
+export async function saveWidgetRateData(data: WidgetRateData): Promise<void> {
+  try {
+    await kv.set(WIDGET_STORAGE_KEY, JSON.stringify(data));
+  } catch {
+    // the widget keeps drawing the last record
+  }
+}
