@@ -124,7 +124,13 @@ export async function authChangePassword(body: { currentPassword: string; newPas
 
 // ---- Payment accounts ----
 
-const accountPath = (id: string) => `/accounts/${encodeURIComponent(id)}`;
+export const BAD_ACCOUNT_ID_MESSAGE = 'La cuenta no tiene un identificador válido.';
+
+/** "/accounts/{id}" with the id as one segment; "", "." and ".." would name another address. */
+function accountPath(id: string): string {
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') throw new RequestError(BAD_ACCOUNT_ID_MESSAGE, 'bad-reply');
+  return `/accounts/${encodeURIComponent(id)}`;
+}
 
 export async function apiFetchAccounts(): Promise<unknown[]> {
   const accounts = field(await apiGet('/accounts', BACKEND_API_URL), 'accounts');

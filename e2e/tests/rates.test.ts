@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import { API_RATES, PUBLIC_RATES, RATE_PATHS, TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
+import { expect, type Fake, ONBOARDED, readLocal, secureKey, seedStorage, test } from '../fixtures';
+
+const CACHE_KEY = '@mivrove/rates_cache';
+const WIDGET_KEY = '@mivrove/widget_rates';
+const TOKEN = { [secureKey('@mivrove/auth_token')]: 'tok-rates' };
+
+const CACHED = {
+  rates: {
+    success: true,
+    date: '2026-01-10T12:00:00.000Z',
+    prices: { usd_bs: 400, eur_bs: 460.5, usdt_bs: 470.25 },
+    source: 'BCV (guardado)',
+    base_currency: 'VES',
+  },
+  history: [{ date: '2026-01-10', usd: 400, eur: 460.5, usdt: 470.25 }],
+  // 10:30 in Caracas
+  lastUpdated: '2026-01-10T14:30:00.000Z',
+};
+
+async function storedJson(page: Page, key: string) {
+  const text = await readLocal(page, key);
+  return text === null ? null : JSON.parse(text);
+}
+
+const officialSources = [RATE_PATHS.tipoCambio, RATE_PATHS.apiRates, RATE_PATHS.publicOfficial, RATE_PATHS.publicEuro, RATE_PATHS.publicParallel];
+
+async function officialDown(fake: Fake) {
+  await fake.script(...officialSources.map((path) => ({ path, refuse: true })));
+}
+
+async function everythingDown(fake: Fake) {
+  await officialDown(fake);
+  await fake.script({ path: RATE_PATHS.p2p, method: 'POST', status: 503, body: { message: 'down' } });
+}
+
+const banner = (page: Page) => page.getByTestId('network-banner');
+const reconnect = (page: Page) => page.getByText('Reconectar');
+
+test.describe('the rate chain in the browser', () => {
+  test('the first source answers: its rates, the merged history and the widget data are stored', async ({ page, fake }) => {
+    await seedStorage(page, ONBOARDED, TOKEN);
+    await page.goto('/');
+    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.prices).toEqual(TIPO_CAMBIO_PRICES);
+
+    const cache = await storedJson(page, CACHE_KEY);
+    expect(cache.rates.source).toBe('BCV (backend)');
+    expect(Object.keys(cache)).toEqual(['rates', 'history', 'lastUpdated']);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const dates: string[] = cache.history.map((e: { date: string }) => e.date);
+    expect(dates).toEqual([...new Set(dates)].sort());
+    expect(cache.history.length).toBeGreaterThanOrEqual(90);
+    expect(cache.history.at(-1)).toEqual({ date: today, usd: 478.82, eur: 556.13, usdt: 561.4 });
+
+    await expect.poll(async () => (await storedJson(page, WIDGET_KEY))?.usd).toBe(478.82);
+    const widget = await storedJson(page, WIDGET_KEY);
+    expect(widget).toMatchObject({ usdt: 561.4, eur: 556.13, brecha: 17.2, usdChange: 0.12, source: 'BCV (backend)' });
+    expect(widget.updatedAt).toMatch(/^Hoy \S/);
+    await expect(banner(page)).toHaveCount(0);
+
+    // The client header and the token go to the maker's backends.
+    for (const path of [RATE_PATHS.tipoCambio, RATE_PATHS.historico]) {
+      const [request] = await fake.requests(path);
+      expect(request.headers['x-app-client']).toBe('brisolt-app');
+      expect(request.headers.authorization).toBe('Bearer tok-rates');
+      expect(request.headers.accept).toBe('application/json');
+    }
+    expect((await fake.requests(RATE_PATHS.historico))[0].query).toEqual({ limit: '90' });
+    expect(await fake.requests(RATE_PATHS.apiRates)).toHaveLength(0);
+  });
+
+  test('with the backend down the public service answers, asked without the client header or token', async ({ page, fake }) => {
+    await fake.script({ path: RATE_PATHS.tipoCambio, status: 500, body: { message: 'caído' } }, { path: RATE_PATHS.apiRates, refuse: true });
+    await seedStorage(page, ONBOARDED, TOKEN);
+    await page.goto('/');
+    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.source).toBe('Banco Central de Venezuela (BCV) & Paralelo');
+    const cache = await storedJson(page, CACHE_KEY);
+    expect(cache.rates.prices).toEqual({ usd_bs: 476.26, eur_bs: 553.91, usdt_bs: 590.5 });
+    expect(cache.rates.date).toBe(PUBLIC_RATES.date);
+
+    for (const path of [RATE_PATHS.publicOfficial, RATE_PATHS.publicEuro, RATE_PATHS.publicParallel]) {
+      const [request] = await fake.requests(path);
+      expect(request.headers['x-app-client']).toBeUndefined();
+      expect(request.headers.authorization).toBeUndefined();
+    }
+    expect(await fake.requests(RATE_PATHS.p2p)).toHaveLength(0);
+  });
+
+  test('when only the P2P search answers, the stored official rates stay and are not shown as live', async ({ page, fake }) => {
+    await officialDown(fake);
+    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) }, TOKEN);
+    await page.goto('/');
+    await expect(banner(page)).toContainText('Modo Sin Conexión');
+    await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
+
+    const [search] = await fake.requests(RATE_PATHS.p2p);
+    expect(search.method).toBe('POST');
+    expect(search.rawBody).toBe('{"asset":"USDT","fiat":"VES","merchantCheck":false,"page":1,"rows":5,"tradeType":"BUY"}');
+    expect(search.headers['content-type']).toBe('application/json');
+    expect(search.headers['x-app-client']).toBeUndefined();
+    expect(search.headers.authorization).toBeUndefined();
+    // Nothing of the half answer is written over the stored copy.
+    expect(await storedJson(page, CACHE_KEY)).toEqual(CACHED);
+    expect(await readLocal(page, WIDGET_KEY)).toBeNull();
+  });
+});
+
+test.describe('offline with a stored cache', () => {
+  test('shows the cached rate with "Modo Sin Conexión"; "Reconectar" brings the live rates back', async ({ page, fake }) => {
+    await everythingDown(fake);
+    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) });
+    await page.goto('/');
+    await expect(banner(page)).toContainText('Modo Sin Conexión');
+    await expect(banner(page)).toContainText(/Tasa guardada USD: Bs 400,00 \(10:30/);
+
+    // Still down: the retry fails and the banner stays.
+    const asked = (await fake.requests(RATE_PATHS.tipoCambio)).length;
+    await reconnect(page).click();
+    await expect.poll(async () => (await fake.requests(RATE_PATHS.tipoCambio)).length).toBeGreaterThan(asked);
+    await expect(banner(page)).toBeVisible();
+    expect(await storedJson(page, CACHE_KEY)).toEqual(CACHED);
+
+    // The second source is back.
+    await fake.script({ path: RATE_PATHS.apiRates, body: { rates: { ...API_RATES, date: '2026-01-16T12:00:00.000Z', source: 'BCV (api)' } } });
+    await expect(reconnect(page)).toBeVisible();
+    await reconnect(page).click();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page.getByTestId('network-pill')).toHaveCount(0);
+    const cache = await storedJson(page, CACHE_KEY);
+    expect(cache.rates.prices).toEqual({ usd_bs: 477.5, eur_bs: 555.2, usdt_bs: 560.1 });
+    expect(cache.rates.source).toBe('BCV (api)');
+  });
+
+  test('a reload while offline keeps the cached rates and the banner, on every rate tab', async ({ page, fake }) => {
+    await everythingDown(fake);
+    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) });
+    await page.goto('/');
+    await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
+    await page.reload();
+    await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
+    expect(await storedJson(page, CACHE_KEY)).toEqual(CACHED);
+    // Each rate tab places the banner.
+    for (const path of ['/converter', '/detail', '/scanner']) {
+      await page.goto(path);
+      await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
+    }
+  });
+
+  test('the close button shrinks the banner to the "Sin conexión" pill, which opens it again', async ({ page, fake }) => {
+    await everythingDown(fake);
+    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) });
+    await page.goto('/');
+    await page.getByTestId('network-close').click();
+    await expect(banner(page)).toHaveCount(0);
+    await page.getByText('Sin conexión').click();
+    await expect(banner(page)).toContainText('Modo Sin Conexión');
+  });
+});
+
+test('a first start offline without a cache shows the built-in dollar rate and stores nothing', async ({ page, fake }) => {
+  await everythingDown(fake);
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  await expect(banner(page)).toContainText('Tasa guardada USD: Bs 853,50');
+  expect(await readLocal(page, CACHE_KEY)).toBeNull();
+});
