@@ -7,6 +7,7 @@ import { rateOf } from '../api/rateValues';
 import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type WidgetRateData } from '../types/rates';
 import { HISTORY_DAYS, mergeHistory, seedHistory, usdtOrEstimate } from './rateHistory';
 import { cachedView, readRatesCache, writeRatesCache, type StoredRatesCache } from './ratesCache';
+import { loadWidgetModule } from './widgetLoader';
 
 export { seedHistory };
 export { readRatesCache, writeRatesCache };
@@ -57,8 +58,7 @@ export function widgetDataFor(rates: ExchangeRates, at: Date): Partial<WidgetRat
 }
 
 function handToWidget(rates: ExchangeRates): void {
-  // Loaded on demand: the widget host is Android's, and nothing of it is needed to start.
-  import('../widgets/updateWidget')
+  loadWidgetModule()
     .then(({ updateAllWidgets }) => updateAllWidgets(widgetDataFor(rates, new Date())))
     .catch(() => {});
 }

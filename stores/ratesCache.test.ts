@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cachedView, checkRatesCache, readRatesCache, RATES_CACHE_KEY, writeRatesCache } from './ratesCache';
+
+const RATES = { success: true, date: '2026-01-15T12:00:00Z', prices: { usd_bs: 400, eur_bs: 460, usdt_bs: 470 }, source: 'BCV', base_currency: 'VES' };
+const ENTRY = { date: '2026-01-15', usd: 400, eur: 460, usdt: 470 };
+const GOOD = { rates: RATES, history: [ENTRY], lastUpdated: '2026-01-15T12:00:05Z' };
+
+describe('the cache reader', () => {
+  it('reads a good cache back as it was written', async () => {
+    await writeRatesCache(GOOD);
+    expect(Object.keys(JSON.parse((await AsyncStorage.getItem(RATES_CACHE_KEY))!))).toEqual(['rates', 'history', 'lastUpdated']);
+    await expect(readRatesCache()).resolves.toEqual(GOOD);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{"rates":'],
+    ['a list', '[]'],
+    ['no rates', JSON.stringify({ history: [ENTRY] })],
+    ['rates without prices', JSON.stringify({ rates: { ...RATES, prices: undefined } })],
+    ['a dollar rate of 0', JSON.stringify({ rates: { ...RATES, prices: { usd_bs: 0, eur_bs: 1 } } })],
+    ['a dollar rate as text', JSON.stringify({ rates: { ...RATES, prices: { usd_bs: '400' } } })],
+  ])('counts %s as no cache', async (_label, raw) => {
+    if (raw !== null) await AsyncStorage.setItem(RATES_CACHE_KEY, raw);
+    await expect(readRatesCache()).resolves.toBeNull();
+  });
+
+  it('a failing storage read is no cache', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(readRatesCache()).resolves.toBeNull();
+  });
+
+  it('a failing write is dropped', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(writeRatesCache(GOOD)).resolves.toBeUndefined();
+  });
+
+  it('keeps a usable dollar rate while dropping bad parts', () => {
+    expect(
+      checkRatesCache({
+        rates: { prices: { usd_bs: 400, eur_bs: 'x', usdt_bs: -1 }, source: 7 },
+        history: [ENTRY, { date: '', usd: 1 }, { date: '2026-01-14', usd: 'x' }, 'junk', { date: '2026-01-13', usd: 390, eur: null }],
+        lastUpdated: 12,
+      }),
+    ).toEqual({
+      rates: { success: true, date: '', prices: { usd_bs: 400 }, source: 'Banco Central de Venezuela (BCV) & Binance P2P', base_currency: 'VES' },
+      history: [ENTRY, { date: '2026-01-13', usd: 390 }],
+      lastUpdated: null,
+    });
+    expect(checkRatesCache({ rates: RATES, history: 'x' })!.history).toEqual([]);
+  });
+
+  it('shows a copy with its history, else seeded days of its prices, and its time, else now', () => {
+    expect(cachedView(GOOD)).toEqual(GOOD);
+    const bare = cachedView({ rates: RATES, history: [], lastUpdated: null });
+    expect(bare.history).toHaveLength(90);
+    expect(bare.history[89]).toMatchObject({ usd: 400, eur: 460, usdt: 470 });
+    expect(Date.now() - Date.parse(bare.lastUpdated)).toBeLessThan(5000);
+  });
+});

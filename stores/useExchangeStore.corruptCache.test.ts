@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import 'zustand'; // the resetting mock, loaded before the store is made
+
+import { RATES_CACHE_KEY } from './ratesCache';
+
+jest.mock('../api/rates', () => ({ fetchExchangeRate: jest.fn() }));
+jest.mock('../api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+it('a corrupt cache at creation is ignored and the built-in rates stay', async () => {
+  await AsyncStorage.setItem(RATES_CACHE_KEY, '{"rates":{"prices":{"usd_bs":"mucho"}}}');
+  const { useExchangeStore } = require('./useExchangeStore') as typeof import('./useExchangeStore');
+  await flush();
+  await flush();
+  expect(useExchangeStore.getState()).toMatchObject({ initialized: false, isCached: false, error: null });
+  expect(useExchangeStore.getState().rates.prices).toEqual({ usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 });
+});
