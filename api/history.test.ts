@@ -138,6 +138,7 @@ describe('fetchHistoricalRates', () => {
   it('without a vision address the second source is skipped, not sent to the account backend', async () => {
     jest.resetModules();
     jest.doMock('../constants/config', () => ({ ...jest.requireActual('../constants/config'), ...jest.requireActual('../test/fakeFetch').TEST_URLS, VISION_BACKEND_URL: '' }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy with other settings
     const { fetchHistoricalRates: withoutVision } = require('./history') as typeof import('./history');
     const fake = serve({ refuse: true });
     await expect(withoutVision()).resolves.toEqual([]);

@@ -257,6 +257,7 @@ describe('without service addresses', () => {
       PUBLIC_RATE_API_URL: '',
       P2P_SEARCH_URL: '',
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy with other settings
     const { fetchExchangeRate: unconfigured } = require('./rates') as typeof import('./rates');
     fake = installFakeFetch(() => ({ body: {} }));
     await expect(unconfigured()).rejects.toThrow(RATES_UNAVAILABLE_MESSAGE);

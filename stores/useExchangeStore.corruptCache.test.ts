@@ -10,6 +10,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 it('a corrupt cache at creation is ignored and the built-in rates stay', async () => {
   await AsyncStorage.setItem(RATES_CACHE_KEY, '{"rates":{"prices":{"usd_bs":"mucho"}}}');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the store must be made after the cache is seeded
   const { useExchangeStore } = require('./useExchangeStore') as typeof import('./useExchangeStore');
   await flush();
   await flush();

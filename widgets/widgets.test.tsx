@@ -5,7 +5,6 @@ import { registerWidgetTaskHandler, requestWidgetUpdate, TextWidget } from 'reac
 import { SVG_SPARKLINE_BARS } from './icons';
 import { RateWidgetCompact } from './RateWidgetCompact';
 import { registerWidget } from './register';
-import { registerWidget as registerOnWeb } from './register.web';
 import { updateAllWidgets } from './updateWidget';
 import { DEFAULT_WIDGET_DATA, getWidgetRateData, saveWidgetRateData, WIDGET_STORAGE_KEY } from './widgetData';
 import { widgetTaskHandler } from './widgetTaskHandler';
@@ -153,6 +152,7 @@ describe('registration', () => {
       throw new Error('no host');
     });
     expect(() => registerWidget()).not.toThrow();
+    const { registerWidget: registerOnWeb } = jest.requireActual<typeof import('./register.web')>('./register.web');
     expect(() => registerOnWeb()).not.toThrow();
   });
 });
