@@ -129,11 +129,11 @@ test.describe('offline with a stored cache', () => {
     await fake.script({ path: RATE_PATHS.apiRates, body: { rates: { ...API_RATES, date: '2026-01-16T12:00:00.000Z', source: 'BCV (api)' } } });
     await expect(reconnect(page)).toBeVisible();
     await reconnect(page).click();
+    // The banner also hides while the fetch runs, so wait for the new rates first.
+    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.prices).toEqual({ usd_bs: 477.5, eur_bs: 555.2, usdt_bs: 560.1 });
+    expect((await storedJson(page, CACHE_KEY)).rates.source).toBe('BCV (api)');
     await expect(banner(page)).toHaveCount(0);
     await expect(page.getByTestId('network-pill')).toHaveCount(0);
-    const cache = await storedJson(page, CACHE_KEY);
-    expect(cache.rates.prices).toEqual({ usd_bs: 477.5, eur_bs: 555.2, usdt_bs: 560.1 });
-    expect(cache.rates.source).toBe('BCV (api)');
   });
 
   test('a reload while offline keeps the cached rates and the banner, on every rate tab', async ({ page, fake }) => {
