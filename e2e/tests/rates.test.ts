@@ -5,7 +5,13 @@ import { expect, type Fake, ONBOARDED, readLocal, secureKey, seedStorage, test }
 
 const CACHE_KEY = '@mivrove/rates_cache';
 const WIDGET_KEY = '@mivrove/widget_rates';
-const TOKEN = { [secureKey('@mivrove/auth_token')]: 'tok-rates' };
+const USER = { name: 'Ana Rivas', email: 'ana@example.com' };
+
+/** A signed-in user, on the device and in the fake backend, so the start-up keeps the token. */
+async function signedIn(page: Page, fake: Fake, values: Record<string, string> = {}) {
+  await fake.setState({ users: { [USER.email]: { password: 'secreto1', user: USER } }, tokens: { 'tok-rates': USER.email } });
+  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(USER), ...values }, { [secureKey('@mivrove/auth_token')]: 'tok-rates' });
+}
 
 const CACHED = {
   rates: {
@@ -41,7 +47,7 @@ const reconnect = (page: Page) => page.getByText('Reconectar');
 
 test.describe('the rate chain in the browser', () => {
   test('the first source answers: its rates, the merged history and the widget data are stored', async ({ page, fake }) => {
-    await seedStorage(page, ONBOARDED, TOKEN);
+    await signedIn(page, fake);
     await page.goto('/');
     await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.prices).toEqual(TIPO_CAMBIO_PRICES);
 
@@ -76,7 +82,7 @@ test.describe('the rate chain in the browser', () => {
 
   test('with the backend down the public service answers, asked without the client header or token', async ({ page, fake }) => {
     await fake.script({ path: RATE_PATHS.tipoCambio, status: 500, body: { message: 'caído' } }, { path: RATE_PATHS.apiRates, refuse: true });
-    await seedStorage(page, ONBOARDED, TOKEN);
+    await signedIn(page, fake);
     await page.goto('/');
     await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.source).toBe('Banco Central de Venezuela (BCV) & Paralelo');
     const cache = await storedJson(page, CACHE_KEY);
@@ -93,7 +99,7 @@ test.describe('the rate chain in the browser', () => {
 
   test('when only the P2P search answers, the stored official rates stay and are not shown as live', async ({ page, fake }) => {
     await officialDown(fake);
-    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) }, TOKEN);
+    await signedIn(page, fake, { [CACHE_KEY]: JSON.stringify(CACHED) });
     await page.goto('/');
     await expect(banner(page)).toContainText('Modo Sin Conexión');
     await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
