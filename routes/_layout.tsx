@@ -15,9 +15,7 @@ import { NotificationsModal } from '../components/notifications/NotificationsMod
 import { UpdateModal } from '../components/notifications/UpdateModal';
 import { useFirstRunRedirect } from '../hooks/useFirstRunRedirect';
 import { useFrameworkReady } from '../hooks/useFrameworkReady';
-import { useAuthStore } from '../stores/useAuthStore';
-import { useExchangeStore } from '../stores/useExchangeStore';
-import { useNotificationStore } from '../stores/useNotificationStore';
+import { useStartup } from '../hooks/useStartup';
 import { dark } from '../theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -37,13 +35,7 @@ export default function RootLayout() {
   const fontsSettled = fontsLoaded || Boolean(fontError);
 
   useFirstRunRedirect(fontsSettled);
-
-  useEffect(() => {
-    // Restore the sign-in and the inbox and fetch the rates at first show; none is waited for.
-    useAuthStore.getState().initAuth().catch(() => {});
-    useNotificationStore.getState().initNotifications().catch(() => {});
-    useExchangeStore.getState().fetchRates().catch(() => {});
-  }, []);
+  useStartup();
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => {});

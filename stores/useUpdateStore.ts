@@ -1,34 +1,112 @@
+import Constants from 'expo-constants';
+import { Linking } from 'react-native';
 import { create } from 'zustand';
+
+import { API_BASE_URL, APP_CLIENT_HEADER, APP_CLIENT_ID } from '../constants/config';
+import { APP_CURRENT_VERSION, decideUpdate, isVersionGreater, readVersionInfo, safeDownloadUrl } from './updateCheck';
+
+export { APP_CURRENT_VERSION, isVersionGreater } from './updateCheck';
+
+export const UPDATE_CHECK_TIMEOUT = 8000;
+
+export interface UpdateCheckResult {
+  hasUpdate: boolean;
+  latestVersion?: string;
+}
 
 interface UpdateState {
   isChecking: boolean;
   updateAvailable: boolean;
   isModalOpen: boolean;
-  latestVersion: string | null;
+  latestVersion: string;
   currentVersion: string;
-  minRequiredVersion: string | null;
-  apkDownloadUrl: string | null;
+  minRequiredVersion: string;
+  apkDownloadUrl: string;
   releaseNotes: string[];
   forceUpdate: boolean;
   lastChecked: number | null;
-  checkUpdate: () => Promise<boolean>;
+  checkUpdate: (options?: unknown) => Promise<UpdateCheckResult>;
   closeModal: () => void;
   downloadAndInstall: () => Promise<void>;
 }
 
-// Placeholder until the update check lands.
-export const useUpdateStore = create<UpdateState>()((set) => ({
+/** The version this build was made with, from the app's configuration. */
+export function runningVersion(): string {
+  const configured = Constants.expoConfig?.version;
+  return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : APP_CURRENT_VERSION;
+}
+
+/** GET "/app-version" straight, without the sign-in token; the timer stops once the status arrives. */
+async function fetchVersionInfo(): Promise<unknown> {
+  const url = `${API_BASE_URL}/app-version`;
+  if (!/^https?:\/\//i.test(url)) throw new Error('Servidor no configurado');
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPDATE_CHECK_TIMEOUT);
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json', [APP_CLIENT_HEADER]: APP_CLIENT_ID },
+      signal: controller.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.json();
+}
+
+export const useUpdateStore = create<UpdateState>()((set, get) => ({
   isChecking: false,
   updateAvailable: false,
   isModalOpen: false,
-  latestVersion: null,
-  currentVersion: '1.0.0',
-  minRequiredVersion: null,
-  apkDownloadUrl: null,
+  latestVersion: APP_CURRENT_VERSION,
+  currentVersion: runningVersion(),
+  minRequiredVersion: APP_CURRENT_VERSION,
+  apkDownloadUrl: '',
   releaseNotes: [],
   forceUpdate: false,
   lastChecked: null,
-  checkUpdate: async () => false,
-  closeModal: () => set({ isModalOpen: false }),
-  downloadAndInstall: async () => {},
+
+  checkUpdate: async () => {
+    const running = runningVersion();
+    set({ isChecking: true, currentVersion: running });
+    try {
+      const body = await fetchVersionInfo();
+      const info = readVersionInfo(body);
+      const decision = decideUpdate(info, running);
+      set({
+        isChecking: false,
+        updateAvailable: decision.updateAvailable,
+        latestVersion: decision.latestVersion,
+        minRequiredVersion: decision.minRequiredVersion,
+        apkDownloadUrl: decision.apkDownloadUrl,
+        releaseNotes: decision.releaseNotes,
+        forceUpdate: decision.forceUpdate,
+        isModalOpen: decision.updateAvailable,
+        lastChecked: Date.now(),
+      });
+      return { hasUpdate: decision.updateAvailable, latestVersion: info.latestVersion };
+    } catch (error) {
+      console.log('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
+      set({ isChecking: false });
+      return { hasUpdate: false };
+    }
+  },
+
+  closeModal: () => {
+    const { forceUpdate, minRequiredVersion, currentVersion } = get();
+    if (forceUpdate || isVersionGreater(minRequiredVersion, currentVersion)) return;
+    set({ isModalOpen: false });
+  },
+
+  downloadAndInstall: async () => {
+    const url = safeDownloadUrl(get().apkDownloadUrl);
+    if (!url) return;
+    try {
+      if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    } catch (error) {
+      console.log('Error abriendo enlace de descarga:', error);
+    }
+  },
 }));

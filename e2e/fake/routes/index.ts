@@ -1,7 +1,8 @@
 import type { FakeRoute } from '../types';
 import { accountRoutes } from './accounts';
+import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { routes as rates } from './rates';
 
 // Each service area adds its routes here.
-export const routes: FakeRoute[] = [...authRoutes, ...accountRoutes, ...rates];
+export const routes: FakeRoute[] = [...authRoutes, ...accountRoutes, ...rates, ...appRoutes];

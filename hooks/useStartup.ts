@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+import { useAuthStore } from '../stores/useAuthStore';
+import { useExchangeStore } from '../stores/useExchangeStore';
+import { useNotificationStore } from '../stores/useNotificationStore';
+import { useUpdateStore } from '../stores/useUpdateStore';
+import { registerForPushNotificationsAsync, useDailyNotification } from './useNotifications';
+
+/** Starts background work without waiting; its failures, thrown or rejected, are dropped. */
+function startQuietly(run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch(() => {});
+  } catch {
+    // Dropped: the app goes on without it.
+  }
+}
+
+/**
+ * The root layout's start-up: the one-time calls, a push registration each time the user
+ * becomes signed in, and the daily rate alert for the app's whole life.
+ */
+export function useStartup(): void {
+  const initAuth = useAuthStore((s) => s.initAuth);
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const initNotifications = useNotificationStore((s) => s.initNotifications);
+
+  useDailyNotification();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startQuietly(() => initAuth());
+    startQuietly(() => initNotifications());
+    startQuietly(() => useUpdateStore.getState().checkUpdate());
+    startQuietly(() => useExchangeStore.getState().fetchRates());
+    startQuietly(() => registerForPushNotificationsAsync());
+  }, [initAuth, initNotifications]);
+
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (isAuthenticated && !wasSignedIn.current) startQuietly(() => registerForPushNotificationsAsync());
+    wasSignedIn.current = isAuthenticated;
+  }, [isAuthenticated]);
+}
