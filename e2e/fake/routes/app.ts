@@ -1,10 +1,10 @@
 import type { FakeRoute, FakeState } from '../types';
+import { userForToken } from './session';
 
 // The app's own backend calls: the push token and the update check.
 //   state.pushTokens: the tokens posted, in order, with the e-mail of the signed-in user or null
 //   state.appVersion: the "/app-version" reply; tests set it (see APP_VERSION_REPLIES), failures
 //                     and slow replies through fake.script
-import { userForToken } from './session';
 
 export const APP_VERSION_REPLIES = {
   none: { latestVersion: '1.0.0', minRequiredVersion: '1.0.0', forceUpdate: false, apkDownloadUrl: '', releaseNotes: [] },

@@ -1,0 +1,112 @@
+import { APP_VERSION_REPLIES } from '../fake/routes/app';
+import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+
+const VERSION_PATH = '/api/v1/app-version';
+
+test.describe('update prompt at start', () => {
+  test('an optional update shows "Nueva Versión Disponible" and "Recordármelo más tarde" closes it', async ({ page, fake }) => {
+    await fake.setState({ appVersion: APP_VERSION_REPLIES.optional });
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    const prompt = page.getByTestId('update-modal');
+    await expect(prompt.getByText('Nueva Versión Disponible')).toBeVisible();
+    await expect(prompt.getByText('v1.1.0 disponible • Actual: v1.0.0')).toBeVisible();
+    await expect(prompt.getByText('Nuevo escáner de precios')).toBeVisible();
+    await expect(prompt.getByText('Esta versión incluye cambios críticos de sincronización.')).toHaveCount(0);
+    await prompt.getByText('Recordármelo más tarde').click();
+    await expect(prompt).toHaveCount(0);
+
+    const [check] = await fake.requests(VERSION_PATH);
+    expect(check.headers['x-app-client']).toBe('brisolt-app');
+    expect(check.headers.accept).toBe('application/json');
+    expect(check.headers.authorization).toBeUndefined();
+  });
+
+  for (const [label, reply] of [
+    ['by the flag', APP_VERSION_REPLIES.forcedByFlag],
+    ['by the minimum version', APP_VERSION_REPLIES.forcedByMinimum],
+  ] as const) {
+    test(`an update forced ${label} shows "Actualización Requerida" and cannot be closed`, async ({ page, fake }) => {
+      await fake.setState({ appVersion: reply });
+      await seedStorage(page, ONBOARDED);
+      await page.goto('/');
+      const prompt = page.getByTestId('update-modal');
+      await expect(prompt.getByText('Actualización Requerida')).toBeVisible();
+      await expect(prompt.getByText('Esta versión incluye cambios críticos de sincronización.')).toBeVisible();
+      await expect(prompt.getByText('Recordármelo más tarde')).toHaveCount(0);
+      await expect(page.getByTestId('update-close')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      await expect(prompt.getByText('Actualización Requerida')).toBeVisible();
+    });
+  }
+
+  test('a reply without notes shows the built-in note', async ({ page, fake }) => {
+    await fake.setState({ appVersion: APP_VERSION_REPLIES.forcedByMinimum });
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.getByText('Mejoras continuas de rendimiento, estabilidad y actualización de tasas.')).toBeVisible();
+  });
+
+  for (const [label, script] of [
+    ['no newer version', null],
+    ['a failing check', { method: 'GET', path: VERSION_PATH, status: 500, body: { message: 'caído' } }],
+    ['a refused connection', { method: 'GET', path: VERSION_PATH, refuse: true }],
+  ] as const) {
+    test(`${label} shows no prompt and leaves the app usable`, async ({ page, fake }) => {
+      if (script) await fake.script(script);
+      await seedStorage(page, ONBOARDED);
+      await page.goto('/');
+      await expect(page.getByTestId('tab-index')).toBeVisible();
+      await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('update-modal')).toHaveCount(0);
+      await page.getByTestId('tab-converter').click();
+      await expect(page).toHaveURL(/\/converter$/);
+    });
+  }
+});
+
+test.describe('installer address', () => {
+  test('"Actualizar MivroVE" opens an https installer address and the prompt stays', async ({ page, fake }) => {
+    await fake.setState({ appVersion: APP_VERSION_REPLIES.forcedByFlag });
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.getByText('Actualización Requerida')).toBeVisible();
+    // The installer host is not reached: the browser's request is answered here.
+    const fetched: string[] = [];
+    await page.context().route('https://descargas.mivrove.example/**', (route) => {
+      fetched.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' });
+    });
+    const opened = page.waitForEvent('popup');
+    await page.getByText('Actualizar MivroVE').click();
+    const popup = await opened;
+    await expect.poll(() => fetched).toEqual(['https://descargas.mivrove.example/mivrove-1.1.0.apk']);
+    await popup.close();
+    await expect(page.getByText('Actualización Requerida')).toBeVisible();
+  });
+
+  for (const address of ['javascript:alert(1)', 'http://descargas.mivrove.example/app.apk', 'intent://abrir#Intent;end']) {
+    test(`an installer address "${address}" is not opened`, async ({ page, fake }) => {
+      await fake.setState({ appVersion: { ...APP_VERSION_REPLIES.forcedByFlag, apkDownloadUrl: address } });
+      await seedStorage(page, ONBOARDED);
+      await page.context().route('**://descargas.mivrove.example/**', (route) => route.fulfill({ status: 200, body: 'apk' }));
+      const popups: string[] = [];
+      page.on('popup', (p) => popups.push(p.url()));
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await page.goto('/');
+      await expect(page.getByText('Actualización Requerida')).toBeVisible();
+      await page.getByText('Actualizar MivroVE').click();
+      await page.waitForTimeout(800);
+      expect(popups).toEqual([]);
+      expect(dialogs).toEqual([]);
+      await expect(page).toHaveURL(/127\.0\.0\.1/);
+      await expect(page.getByText('Actualización Requerida')).toBeVisible();
+    });
+  }
+});
