@@ -1,0 +1,96 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAuthStore } from '../stores/useAuthStore';
+import { useExchangeStore } from '../stores/useExchangeStore';
+import { useNotificationStore } from '../stores/useNotificationStore';
+import { useUpdateStore } from '../stores/useUpdateStore';
+import { registerForPushNotificationsAsync, useDailyNotification } from './useNotifications';
+import { useStartup } from './useStartup';
+
+jest.mock('./useNotifications', () => ({
+  registerForPushNotificationsAsync: jest.fn(async () => null),
+  useDailyNotification: jest.fn(),
+}));
+
+const calls: string[] = [];
+const register = registerForPushNotificationsAsync as jest.Mock;
+
+function arrange(overrides: Partial<Record<'initAuth' | 'initNotifications' | 'checkUpdate' | 'fetchRates', () => unknown>> = {}) {
+  const made = (name: string) =>
+    jest.fn(async () => {
+      calls.push(name);
+    });
+  const initAuth = overrides.initAuth ?? made('initAuth');
+  const initNotifications = overrides.initNotifications ?? made('initNotifications');
+  const checkUpdate = overrides.checkUpdate ?? made('checkUpdate');
+  const fetchRates = overrides.fetchRates ?? made('fetchRates');
+  useAuthStore.setState({ initAuth: initAuth as never });
+  useNotificationStore.setState({ initNotifications: initNotifications as never });
+  useUpdateStore.setState({ checkUpdate: checkUpdate as never });
+  useExchangeStore.setState({ fetchRates: fetchRates as never });
+  return { fetchRates };
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  register.mockReset();
+  register.mockImplementation(async () => {
+    calls.push('register');
+    return null;
+  });
+});
+
+describe('useStartup', () => {
+  it('starts the five calls once, in order, and runs the daily alert on every draw', async () => {
+    const { fetchRates } = arrange();
+    const { rerender } = renderHook(() => useStartup());
+    rerender({});
+    rerender({});
+    await act(async () => {});
+    expect(calls).toEqual(['initAuth', 'initNotifications', 'checkUpdate', 'fetchRates', 'register']);
+    expect(fetchRates).toHaveBeenCalledWith();
+    expect((useDailyNotification as jest.Mock).mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('starts each call without waiting for the one before', () => {
+    const never = () => new Promise<void>(() => {});
+    arrange({ initAuth: jest.fn(never), initNotifications: jest.fn(never), checkUpdate: jest.fn(never), fetchRates: jest.fn(never) });
+    renderHook(() => useStartup());
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops failures, thrown or rejected, and still starts the rest', async () => {
+    arrange({
+      initAuth: jest.fn(() => {
+        throw new Error('secure store');
+      }),
+      initNotifications: jest.fn(async () => {
+        throw new Error('storage');
+      }),
+      checkUpdate: jest.fn(async () => {
+        throw new Error('offline');
+      }),
+    });
+    register.mockRejectedValueOnce(new Error('push'));
+    renderHook(() => useStartup());
+    await act(async () => {});
+    expect(calls).toEqual(['fetchRates']);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers for push again each time the user becomes signed in, never on sign-out', async () => {
+    arrange();
+    renderHook(() => useStartup());
+    await act(async () => {});
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => useAuthStore.setState({ isAuthenticated: true })); // restored sign-in
+    expect(register).toHaveBeenCalledTimes(2);
+    await act(async () => useAuthStore.setState({ isAuthenticated: true, user: null }));
+    expect(register).toHaveBeenCalledTimes(2);
+    await act(async () => useAuthStore.setState({ isAuthenticated: false })); // logout
+    expect(register).toHaveBeenCalledTimes(2);
+    await act(async () => useAuthStore.setState({ isAuthenticated: true })); // login
+    expect(register).toHaveBeenCalledTimes(3);
+    expect(calls.filter((c) => c === 'initAuth')).toHaveLength(1);
+  });
+});
