@@ -56,6 +56,8 @@ test.describe('update prompt at start', () => {
     test(`${label} shows no prompt and leaves the app usable`, async ({ page, fake }) => {
       if (script) await fake.script(script);
       await seedStorage(page, ONBOARDED);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
       await page.goto('/');
       await expect(page.getByTestId('tab-index')).toBeVisible();
       await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBeGreaterThan(0);
@@ -63,8 +65,19 @@ test.describe('update prompt at start', () => {
       await expect(page.getByTestId('update-modal')).toHaveCount(0);
       await page.getByTestId('tab-converter').click();
       await expect(page).toHaveURL(/\/converter$/);
+      expect(errors).toEqual([]);
     });
   }
+
+  test('an update offered by a reply slower than 8000 ms is not shown', async ({ page, fake }) => {
+    test.setTimeout(40000);
+    await fake.script({ method: 'GET', path: VERSION_PATH, delayMs: 9000, body: APP_VERSION_REPLIES.optional });
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+    await page.waitForTimeout(10000);
+    await expect(page.getByTestId('update-modal')).toHaveCount(0);
+  });
 });
 
 test.describe('installer address', () => {
