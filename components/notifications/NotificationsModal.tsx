@@ -192,7 +192,9 @@ function InboxCard({ item, onOpen, onDelete }: InboxCardProps) {
             {item.title}
           </Text>
           {item.read ? null : <View style={styles.unreadDot} testID={`inbox-unread-${item.id}`} />}
-          <Text style={styles.cardTime}>{relativeTime(item.timestamp)}</Text>
+          <Text style={styles.cardTime} numberOfLines={1}>
+            {relativeTime(item.timestamp)}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Eliminar notificación"
@@ -256,7 +258,7 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cardTitle: { flexShrink: 1, color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 14 },
   unreadDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: inbox.accent },
-  cardTime: { marginLeft: 'auto', color: inbox.muted, fontFamily: fonts.regular, fontSize: 11 },
+  cardTime: { marginLeft: 'auto', flexShrink: 0, color: inbox.muted, fontFamily: fonts.regular, fontSize: 11 },
   cardDelete: { padding: 2 },
   cardMessage: { marginTop: 4, color: inbox.message, fontFamily: fonts.regular, fontSize: 13, lineHeight: 18 },
   cardAction: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
