@@ -1,0 +1,136 @@
+import type { ExchangeRates } from '../../types/rates';
+import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '../../types/rates';
+import { formatBs, formatNumber, round2, roundHundredths } from '../../utils/format';
+
+export type ForeignCurrency = 'USD' | 'EUR' | 'USDT';
+export type Direction = 'foreign_to_ves' | 'ves_to_foreign';
+export type CurrencyCodeText = ForeignCurrency | 'VES';
+
+export interface ConverterRates {
+  usd: number;
+  eur: number;
+  usdt: number;
+}
+
+export interface AmountState {
+  text: string;
+  amount: number;
+}
+
+const MAX_INTEGER_DIGITS = 12;
+const MAX_FRACTION_DIGITS = 4;
+
+function isSet(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The three rates the converter works with; a rate of 0 is kept and makes every result 0. */
+export function converterRates(rates: ExchangeRates | null | undefined): ConverterRates {
+  const prices = rates?.prices;
+  const usd = isSet(prices?.usd_bs) ? prices.usd_bs : DEFAULT_RATE_PRICES.usd_bs;
+  const eur = isSet(prices?.eur_bs) ? prices.eur_bs : DEFAULT_RATE_PRICES.eur_bs;
+  let usdt: number;
+  if (isSet(prices?.usdt_bs)) usdt = prices.usdt_bs;
+  else if (rates) usdt = round2(usd * USDT_STORE_ESTIMATE_FACTOR);
+  else usdt = DEFAULT_RATE_PRICES.usdt_bs;
+  return { usd, eur, usdt };
+}
+
+export function selectedRate(rates: ConverterRates, currency: ForeignCurrency): number {
+  if (currency === 'EUR') return rates.eur;
+  if (currency === 'USDT') return rates.usdt;
+  return rates.usd;
+}
+
+export function convert(amount: number, rate: number, direction: Direction): number {
+  if (!Number.isFinite(amount) || amount <= 0 || !Number.isFinite(rate)) return 0;
+  if (direction === 'foreign_to_ves') return amount * rate;
+  return rate > 0 ? amount / rate : 0;
+}
+
+/**
+ * Filters a change of the amount field. Null means the change is refused and the field keeps
+ * what it showed before.
+ */
+export function filterAmount(input: string): AmountState | null {
+  if (input.trim() === '') return { text: '', amount: 0 };
+  let text = input.replace(/[^0-9.,]/g, '');
+  if (text.startsWith('.') || text.startsWith(',')) text = `0${text}`;
+  const mark = text.search(/[.,]/);
+  let integer = text;
+  if (mark >= 0) {
+    integer = text.slice(0, mark);
+    const fraction = text
+      .slice(mark + 1)
+      .replace(/[.,]/g, '')
+      .slice(0, MAX_FRACTION_DIGITS);
+    text = integer + text[mark] + fraction;
+  }
+  if (integer.length > MAX_INTEGER_DIGITS) return null;
+  const amount = Number(text.replace(',', '.'));
+  return { text, amount: text === '' || Number.isNaN(amount) ? 0 : amount };
+}
+
+/** A number in plain digits, without grouping or exponent, with a comma as decimal mark. */
+export function plainAmountText(value: number): string {
+  let text = String(value);
+  if (/e/i.test(text)) text = value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  return text.replace('.', ',');
+}
+
+export interface SwapOutcome extends AmountState {
+  direction: Direction;
+}
+
+/** Flips the direction; a result above 0 becomes the new amount, rounded to hundredths. */
+export function swapState(direction: Direction, current: AmountState, result: number): SwapOutcome {
+  const flipped: Direction = direction === 'foreign_to_ves' ? 'ves_to_foreign' : 'foreign_to_ves';
+  if (!(result > 0)) return { direction: flipped, ...current };
+  const amount = roundHundredths(result);
+  return { direction: flipped, amount, text: plainAmountText(amount) };
+}
+
+export function sourceCode(currency: ForeignCurrency, direction: Direction): CurrencyCodeText {
+  return direction === 'foreign_to_ves' ? currency : 'VES';
+}
+
+export function targetCode(currency: ForeignCurrency, direction: Direction): CurrencyCodeText {
+  return direction === 'foreign_to_ves' ? 'VES' : currency;
+}
+
+/** The code in the box headings ("De (…)", "A (…)"). */
+export function headingCode(code: CurrencyCodeText): string {
+  return code === 'USDT' ? '₮ USDT' : code;
+}
+
+/** What the copy controls put on the clipboard, or null when there is nothing to copy. */
+export function copyText(result: number, direction: Direction): string | null {
+  if (!(result > 0)) return null;
+  return direction === 'foreign_to_ves' ? formatBs(result) : `$${formatNumber(result, 2)}`;
+}
+
+/** Font size of the result, by the length of its text with sign and code. */
+export function resultFontSize(printed: string, direction: Direction, target: CurrencyCodeText, narrow: boolean): number {
+  const length = direction === 'foreign_to_ves' ? 4 + printed.length : 2 + printed.length + target.length;
+  if (length > 18) return narrow ? 20 : 22;
+  if (length >= 14) return narrow ? 22 : 26;
+  return narrow ? 26 : 30;
+}
+
+export const PRESET_AMOUNTS = [10, 20, 50, 100, 200, 500, 1000] as const;
+
+const SIGNS: Record<ForeignCurrency, string> = { USD: '$', EUR: '€', USDT: '₮' };
+
+export function presetLabel(value: number, currency: ForeignCurrency, direction: Direction): string {
+  const sign = direction === 'foreign_to_ves' ? SIGNS[currency] : 'Bs.';
+  return `${sign} ${formatNumber(value, 0)}`;
+}
+
+export function sourceName(currency: ForeignCurrency): string {
+  return currency === 'USDT' ? 'Binance P2P en vivo' : 'Banco Central de Venezuela (BCV)';
+}
+
+/** The amounts handed to the payment share sheet, unrounded. */
+export function shareAmounts(amount: number, result: number, direction: Direction): { amountVES: number; amountDivisa: number } {
+  return direction === 'foreign_to_ves' ? { amountVES: result, amountDivisa: amount } : { amountVES: amount, amountDivisa: result };
+}
