@@ -1,0 +1,82 @@
+import Plus from 'lucide-react-native/icons/plus';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ratePalette as palette } from '../rates/palette';
+import { fonts } from '../../theme';
+import type { BankAccount } from '../../types/accounts';
+import { BankMonogram } from './BankMonogram';
+import { accountCaption, accountLogoName, FIXED_BANKS } from './homeModel';
+
+interface AccountsStripProps {
+  accounts: readonly BankAccount[];
+  onSeeAll: () => void;
+  onAdd: () => void;
+  onCopy: (account: BankAccount) => void;
+  onBank: () => void;
+}
+
+const LOGO = 52;
+
+export function AccountsStrip({ accounts, onSeeAll, onAdd, onCopy, onBank }: AccountsStripProps) {
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Cuentas y Pago Móvil</Text>
+        <Pressable testID="home-accounts-all" accessibilityRole="link" onPress={onSeeAll} hitSlop={8}>
+          <Text style={styles.link}>Ver todas</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        <Pressable testID="home-account-new" accessibilityRole="button" onPress={onAdd} style={styles.chip}>
+          <View style={styles.newRing}>
+            <Plus size={20} color={palette.accent} />
+          </View>
+          <Text style={[styles.caption, styles.newCaption]}>+ Nueva</Text>
+        </Pressable>
+        {accounts.length > 0
+          ? accounts.map((account, i) => (
+              <Pressable
+                key={account.id ?? account._id ?? `account-${i}`}
+                testID={`home-account-${i}`}
+                accessibilityRole="button"
+                onPress={() => onCopy(account)}
+                style={styles.chip}
+              >
+                <BankMonogram bankCode={account.bankCode} bankName={accountLogoName(account)} size={LOGO} />
+                <Text style={styles.caption} numberOfLines={1}>
+                  {accountCaption(account, i)}
+                </Text>
+              </Pressable>
+            ))
+          : FIXED_BANKS.map((bank) => (
+              <Pressable key={bank.code} testID={`home-bank-${bank.code}`} accessibilityRole="button" onPress={onBank} style={styles.chip}>
+                <BankMonogram bankCode={bank.code} bankName={bank.name} size={LOGO} />
+                <Text style={styles.caption} numberOfLines={1}>
+                  {bank.name}
+                </Text>
+              </Pressable>
+            ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { color: palette.white, fontFamily: fonts.bold, fontSize: 16 },
+  link: { color: palette.accent, fontFamily: fonts.semiBold, fontSize: 13 },
+  strip: { gap: 14, paddingRight: 8 },
+  chip: { width: 64, alignItems: 'center', gap: 6 },
+  newRing: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 11, maxWidth: 64 },
+  newCaption: { color: palette.accent },
+});

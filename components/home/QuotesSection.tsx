@@ -1,0 +1,132 @@
+import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import Euro from 'lucide-react-native/icons/euro';
+import Zap from 'lucide-react-native/icons/zap';
+import type { LucideIcon } from 'lucide-react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CopyMark } from '../rates/CopyMark';
+import { ratePalette as palette } from '../rates/palette';
+import { fonts } from '../../theme';
+import { formatNumber } from '../../utils/format';
+import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
+
+interface RowLook {
+  Icon: LucideIcon;
+  iconColor: string;
+  title: string;
+  subtitle: string;
+  amountColor: string;
+  badge: string;
+  badgeColor: string;
+}
+
+const ROWS: Record<QuoteRow, RowLook> = {
+  usd: {
+    Icon: DollarSign,
+    iconColor: palette.accent,
+    title: 'Dólar BCV Oficial',
+    subtitle: 'Banco Central de Venezuela · Hoy',
+    amountColor: palette.white,
+    badge: 'Oficial',
+    badgeColor: palette.accent,
+  },
+  eur: {
+    Icon: Euro,
+    iconColor: palette.euro,
+    title: 'Euro BCV Oficial',
+    subtitle: 'Fijación Oficial BCV · Hoy',
+    amountColor: palette.white,
+    badge: 'Oficial',
+    badgeColor: palette.euroSoft,
+  },
+  usdt: {
+    Icon: Zap,
+    iconColor: palette.usdt,
+    title: 'Tether USDT · Binance',
+    subtitle: 'Mercado P2P en tiempo real',
+    amountColor: palette.usdt,
+    badge: 'Mercado P2P',
+    badgeColor: palette.usdtSoft,
+  },
+};
+
+interface QuotesSectionProps {
+  rates: DisplayRates;
+  filter: QuoteFilter;
+  copied: boolean;
+  onFilter: (filter: QuoteFilter) => void;
+  onCopyAll: () => void;
+  onRow: () => void;
+}
+
+export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRow }: QuotesSectionProps) {
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Cotizaciones del Mercado</Text>
+        <CopyMark testID="home-copy-all" copied={copied} onPress={onCopyAll} label="Copiar todo" />
+      </View>
+      <View style={styles.filters}>
+        {QUOTE_FILTERS.map(({ key, label }) => {
+          const active = key === filter;
+          return (
+            <Pressable
+              key={key}
+              testID={`home-filter-${key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              onPress={() => onFilter(key)}
+              style={[styles.filter, active && styles.filterActive]}
+            >
+              <Text style={[styles.filterText, active && styles.filterTextActive]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.rows}>
+        {quoteRows(filter).map((row) => {
+          const look = ROWS[row];
+          return (
+            <Pressable key={row} testID={`home-quote-${row}`} accessibilityRole="button" onPress={onRow} style={styles.row}>
+              <View style={styles.icon}>
+                <look.Icon size={18} color={look.iconColor} />
+              </View>
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle} numberOfLines={1}>
+                  {look.title}
+                </Text>
+                <Text style={styles.rowSub} numberOfLines={1}>
+                  {look.subtitle}
+                </Text>
+              </View>
+              <View style={styles.right}>
+                <Text style={[styles.amount, { color: look.amountColor }]}>Bs. {formatNumber(rates[row], 2)}</Text>
+                <Text style={[styles.badge, { color: look.badgeColor }]}>{look.badge}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { color: palette.white, fontFamily: fonts.bold, fontSize: 16 },
+  filters: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  filter: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, backgroundColor: palette.card, borderWidth: 1, borderColor: palette.border },
+  filterActive: { backgroundColor: palette.accent, borderColor: palette.accent },
+  filterText: { color: palette.textSecondary, fontFamily: fonts.semiBold, fontSize: 12 },
+  filterTextActive: { color: palette.white },
+  rows: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.card, borderRadius: 18, padding: 14, borderWidth: 1, borderColor: palette.border },
+  icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bar },
+  rowText: { flex: 1 },
+  rowTitle: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 14 },
+  rowSub: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 11, marginTop: 2 },
+  right: { alignItems: 'flex-end' },
+  amount: { fontFamily: fonts.bold, fontSize: 15 },
+  badge: { fontFamily: fonts.semiBold, fontSize: 10, marginTop: 2 },
+});

@@ -1,0 +1,105 @@
+import Check from 'lucide-react-native/icons/check';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import Copy from 'lucide-react-native/icons/copy';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fonts } from '../../theme';
+import { formatNumber } from '../../utils/format';
+import { CurrencyBadge } from './CurrencyBadge';
+import { headingCode, resultFontSize, type CurrencyCodeText, type Direction } from './converterModel';
+import { ratePalette as palette } from './palette';
+
+interface AmountBoxProps {
+  code: CurrencyCodeText;
+  text: string;
+  amount: number;
+  focused: boolean;
+  narrow: boolean;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onClear: () => void;
+}
+
+export function AmountBox({ code, text, amount, focused, narrow, onChangeText, onFocus, onBlur, onClear }: AmountBoxProps) {
+  return (
+    <View style={[styles.box, focused && styles.boxFocused]}>
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, narrow && styles.headingNarrow]}>De ({headingCode(code)})</Text>
+        {amount > 0 ? (
+          <Pressable testID="converter-clear" accessibilityRole="button" onPress={onClear} hitSlop={8} style={styles.mark}>
+            <CircleX size={13} color={palette.textSecondary} />
+            <Text style={styles.markText}>Limpiar</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.line}>
+        <CurrencyBadge code={code} narrow={narrow} />
+        <TextInput
+          testID="converter-amount"
+          accessibilityLabel="Monto"
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          placeholder="0,00"
+          placeholderTextColor={palette.muted}
+          selectTextOnFocus={false}
+          style={[styles.input, { fontSize: narrow ? 24 : 28 }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface ResultBoxProps {
+  code: CurrencyCodeText;
+  result: number;
+  direction: Direction;
+  copied: boolean;
+  narrow: boolean;
+  onCopy: () => void;
+}
+
+export function ResultBox({ code, result, direction, copied, narrow, onCopy }: ResultBoxProps) {
+  const printed = formatNumber(result, 2);
+  const size = resultFontSize(printed, direction, code, narrow);
+  return (
+    <Pressable testID="converter-result-box" accessibilityRole="button" onPress={onCopy} style={styles.box}>
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, narrow && styles.headingNarrow]}>A ({headingCode(code)})</Text>
+        <View style={styles.mark}>
+          {copied ? <Check size={13} color={palette.success} /> : <Copy size={13} color={palette.textSecondary} />}
+          <Text style={[styles.markText, copied && { color: palette.success }]}>{copied ? 'Copiado' : 'Copiar'}</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <CurrencyBadge code={code} narrow={narrow} />
+        <Text
+          testID="converter-result"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={[styles.result, { fontSize: size, color: result > 0 ? palette.white : palette.muted }]}
+        >
+          {printed}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.surface, borderRadius: 18, borderWidth: 1, borderColor: palette.border, padding: 14, gap: 10 },
+  boxFocused: { borderColor: palette.accent },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingText: { color: palette.textSecondary, fontFamily: fonts.semiBold, fontSize: 12 },
+  headingNarrow: { fontSize: 11 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  markText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: { flex: 1, minWidth: 0, color: palette.white, fontFamily: fonts.bold, textAlign: 'right', paddingVertical: 4 },
+  result: { flex: 1, fontFamily: fonts.bold, textAlign: 'right' },
+});

@@ -1,0 +1,55 @@
+import Activity from 'lucide-react-native/icons/activity';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import TrendingDown from 'lucide-react-native/icons/trending-down';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import type { LucideIcon } from 'lucide-react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../theme';
+import { formatNumber, formatPercent } from '../../utils/format';
+import { isRising, type PeriodStats } from './detailModel';
+import { ratePalette as palette } from './palette';
+
+interface Stat {
+  key: string;
+  label: string;
+  value: string;
+  color: string;
+  Icon: LucideIcon;
+}
+
+export function StatsGrid({ stats }: { stats: PeriodStats }) {
+  const rising = isRising(stats);
+  const items: Stat[] = [
+    { key: 'max', label: 'MÁXIMO', value: `Bs ${formatNumber(stats.max, 2)}`, color: palette.success, Icon: TrendingUp },
+    { key: 'min', label: 'MÍNIMO', value: `Bs ${formatNumber(stats.min, 2)}`, color: palette.danger, Icon: TrendingDown },
+    { key: 'avg', label: 'PROMEDIO', value: `Bs ${formatNumber(stats.avg, 2)}`, color: palette.white, Icon: Activity },
+    { key: 'variation', label: 'VARIACIÓN', value: formatPercent(stats.variation), color: rising ? palette.success : palette.danger, Icon: Sparkles },
+  ];
+  return (
+    <View style={styles.grid}>
+      {items.map(({ key, label, value, color, Icon }) => (
+        <View key={key} testID={`stat-${key}`} style={styles.card}>
+          <View style={styles.head}>
+            <Text style={styles.label}>{label}</Text>
+            <View style={styles.badge}>
+              <Icon size={12} color={color} />
+            </View>
+          </View>
+          <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  card: { width: '48.5%', backgroundColor: palette.card, borderRadius: 18, padding: 14, borderWidth: 1, borderColor: palette.border },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  label: { color: palette.textSecondary, fontFamily: fonts.bold, fontSize: 10, letterSpacing: 1 },
+  badge: { width: 24, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bar },
+  value: { fontFamily: fonts.bold, fontSize: 17 },
+});
