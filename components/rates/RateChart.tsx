@@ -41,7 +41,7 @@ export interface RateChartProps {
 
 type Mode = 'bar' | 'line';
 
-const AXIS_WIDTH = 44;
+const AXIS_WIDTH = 40;
 const GUIDES = [0, 1 / 3, 2 / 3, 1];
 
 export function RateChart({
@@ -249,6 +249,6 @@ const styles = StyleSheet.create({
   halo: { position: 'absolute', width: 16, height: 16, borderRadius: 8, opacity: 0.25 },
   dot: { position: 'absolute', width: 13, height: 13, borderRadius: 6.5, borderWidth: 2, borderColor: palette.white },
   dateRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: AXIS_WIDTH },
-  dateText: { flex: 1, textAlign: 'center', color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 10 },
+  dateText: { flex: 1, textAlign: 'center', color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 9, letterSpacing: -0.2 },
   dateActive: { color: palette.accent, fontFamily: fonts.bold },
 });

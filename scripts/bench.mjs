@@ -1,0 +1,158 @@
+// Measures the web build: the gzipped size of its JavaScript and, over several cold loads in
+// Chromium, the time from navigation to the home screen's dollar rate on screen.
+//   npm run bench                 export to dist/, then measure
+//   npm run bench -- --reuse      measure the dist/ already there
+//   BENCH_RUNS=9 npm run bench    number of cold loads (default 7)
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const DIST = resolve('dist');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const RATE_TEST_ID = 'home-rate-text';
+const LOAD_TIMEOUT_MS = 30000;
+// The same flags as the browser tests: no background connections of Chromium's own.
+const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'];
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+function exportBuild() {
+  const reuse = process.argv.includes('--reuse');
+  if (reuse && existsSync(join(DIST, 'index.html'))) {
+    console.log('Reusing dist/');
+    return;
+  }
+  console.log('Exporting the web build to dist/ ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('The web export failed');
+    process.exit(result.status ?? 1);
+  }
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function reportSizes() {
+  const scripts = filesUnder(DIST).filter((file) => file.endsWith('.js'));
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of scripts) {
+    const body = readFileSync(file);
+    const packed = gzipSync(body, { level: 9 }).length;
+    raw += body.length;
+    gzipped += packed;
+    console.log(`  ${relative(DIST, file)}: ${kb(body.length)} (${kb(packed)} gzipped)`);
+  }
+  console.log(`JavaScript: ${scripts.length} file(s), ${kb(raw)}, ${kb(gzipped)} gzipped`);
+}
+
+function serve(root) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
+    const inside = wanted.startsWith(root);
+    // A single-page build: unknown paths get index.html.
+    const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => done(server));
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
+}
+
+// Runs in the page before the app: notes the first moment the dollar rate is drawn.
+function watchRate(testId) {
+  const seen = () => {
+    const node = document.querySelector(`[data-testid="${testId}"]`);
+    if (node && /\d/.test(node.textContent ?? '') && window.__rateShownAt === undefined) {
+      window.__rateShownAt = performance.now();
+      return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!seen()) observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function measureLoads(origin) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const times = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      // A new context each time: empty cache and storage, so every load is cold.
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-VE', timezoneId: 'America/Caracas' });
+      await context.addInitScript(() => localStorage.setItem('@mivro_has_completed_onboarding', 'true'));
+      await context.addInitScript(watchRate, RATE_TEST_ID);
+      const page = await context.newPage();
+      await page.goto(origin, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__rateShownAt !== undefined, null, { timeout: LOAD_TIMEOUT_MS });
+      const ms = await page.evaluate(() => window.__rateShownAt);
+      times.push(ms);
+      console.log(`  load ${run}: ${ms.toFixed(0)} ms`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`Dollar rate on screen: median ${median(times).toFixed(0)} ms over ${RUNS} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+}
+
+exportBuild();
+reportSizes();
+const server = await serve(DIST);
+const { port } = server.address();
+try {
+  await measureLoads(`http://127.0.0.1:${port}/`);
+} finally {
+  server.close();
+}
