@@ -160,7 +160,7 @@ export function RateChart({
                       onPress={() => handleBar(i)}
                       style={styles.barColumn}
                     >
-                      <View style={[styles.bar, { height: barHeight(sample.value, axis, plot) }, active ? styles.barActive : null]} />
+                      <View testID={`chart-bar-fill-${i}`} style={[styles.bar, { height: barHeight(sample.value, axis, plot) }, active ? styles.barActive : null]} />
                     </Pressable>
                   );
                 })}

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import HomeScreen from '../../routes/(tabs)/index';
+import { useAccountsStore } from '../../stores/useAccountsStore';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useCartStore } from '../../stores/useCartStore';
+import { useExchangeStore } from '../../stores/useExchangeStore';
+import { useNotificationStore } from '../../stores/useNotificationStore';
+import type { CartItem } from '../../types/cart';
+
+const mockPush = jest.fn();
+const mockWrite = jest.fn(async (_text: string) => {});
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('../../platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
+jest.mock('expo-linear-gradient', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LinearGradient: ({ children, style }: { children: unknown; style: unknown }) => <View style={style}>{children as never}</View> };
+});
+
+const fetchRates = jest.fn(async () => {});
+const loadAccounts = jest.fn(async () => {});
+const openModal = jest.fn();
+
+function line(unitPriceUSD: number, quantity: number): CartItem {
+  return { id: `item_${unitPriceUSD}`, createdAt: 1, name: 'x', originalPrice: 1, originalCurrency: 'USD', unitPriceUSD, unitPriceVES: 0, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useExchangeStore.setState({ fetchRates });
+  useAccountsStore.setState({ loadAccounts });
+  useNotificationStore.setState({ openModal });
+});
+
+describe('HomeScreen', () => {
+  it('loads the accounts and refreshes the rates when first shown', () => {
+    render(<HomeScreen />);
+    expect(loadAccounts).toHaveBeenCalledTimes(1);
+    expect(fetchRates).toHaveBeenCalledWith(true);
+  });
+
+  it('greets a guest and shows the built-in rate, the default day change and an empty cart', () => {
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hola, Invitado 👋');
+    expect(screen.getByText('Explora las tasas de hoy')).toBeTruthy();
+    expect(screen.getByTestId('home-rate-text')).toHaveTextContent('Bs. 853,50');
+    expect(screen.getByTestId('home-day-change')).toHaveTextContent('+0.6% hoy');
+    expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$0.00 USD');
+    expect(screen.queryByTestId('home-cart-thumb')).toBeNull();
+    expect(screen.getByTestId('home-bank-0102')).toBeTruthy();
+  });
+
+  it('greets a user by first name and totals the cart at the dollar rate', () => {
+    useAuthStore.setState({ user: { name: 'Ana María Pérez' } });
+    useCartStore.setState({ items: [line(500, 1), line(125, 2)] });
+    useNotificationStore.setState({ unreadCount: 10 });
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hola, Ana 👋');
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('Bienvenido de vuelta')).toBeTruthy();
+    expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$750.00 USD');
+    expect(screen.getByTestId('home-cart-ves')).toHaveTextContent('Bs. 640.125,00');
+    expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('9+');
+  });
+
+  it('switches the hero unit and filters the quotes', () => {
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByTestId('home-rate'));
+    expect(screen.getByTestId('home-rate-text')).toHaveTextContent('$1.00 USD');
+    fireEvent.press(screen.getByTestId('home-rate'));
+    expect(screen.getByTestId('home-rate-text')).toHaveTextContent('Bs. 853,50');
+    fireEvent.press(screen.getByTestId('home-filter-P2P'));
+    expect(screen.queryByTestId('home-quote-usd')).toBeNull();
+    expect(screen.getByTestId('home-quote-usdt')).toBeTruthy();
+  });
+
+  it('copies an account with its holder and turns the summary button to "Copiado"', async () => {
+    useAccountsStore.setState({
+      accounts: [{ id: 'a', type: 'PAGO_MOVIL', label: 'Pago Móvil Banco de Venezuela', bankName: 'Banco de Venezuela', holderName: 'Ana Pérez', docType: 'V', docNumber: '123', phoneNumber: '0414' }],
+    });
+    render(<HomeScreen />);
+    expect(screen.queryByTestId('home-bank-0102')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('home-account-0')));
+    expect(mockWrite).toHaveBeenLastCalledWith('Banco de Venezuela\nCédula/RIF: V-123\nTeléfono: 0414\nBeneficiario: Ana Pérez');
+    expect(screen.getByText('Copiado')).toBeTruthy();
+  });
+
+  it('navigates and opens the inbox', () => {
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByTestId('home-bell'));
+    expect(openModal).toHaveBeenCalledTimes(1);
+    const targets: [string, string][] = [
+      ['home-avatar', '/(tabs)/settings'],
+      ['home-shortcut-convert', '/converter'],
+      ['home-shortcut-scan', '/scanner'],
+      ['home-shortcut-pago-movil', '/accounts'],
+      ['home-shortcut-charts', '/detail'],
+      ['home-cart', '/scanner'],
+      ['home-bank-0134', '/accounts'],
+      ['home-quote-eur', '/converter'],
+    ];
+    for (const [id, route] of targets) {
+      fireEvent.press(screen.getByTestId(id));
+      expect(mockPush).toHaveBeenLastCalledWith(route);
+    }
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import ConverterScreen from '../../routes/(tabs)/converter';
+import { useExchangeStore } from '../../stores/useExchangeStore';
+import type { SharePaymentModalProps } from '../accounts/SharePaymentModal';
+
+const mockPush = jest.fn();
+const mockWrite = jest.fn(async (_text: string) => {});
+const mockShare = jest.fn();
+const mockForm = jest.fn();
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('../../platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
+jest.mock('expo-linear-gradient', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LinearGradient: ({ children, style }: { children: unknown; style: unknown }) => <View style={style}>{children as never}</View> };
+});
+jest.mock('../accounts/SharePaymentModal', () => ({ SharePaymentModal: (props: unknown) => mockShare(props) ?? null }));
+jest.mock('../accounts/AccountFormModal', () => ({ AccountFormModal: (props: unknown) => mockForm(props) ?? null }));
+
+const lastShare = (): SharePaymentModalProps => mockShare.mock.calls[mockShare.mock.calls.length - 1][0];
+const lastForm = (): { visible: boolean; onClose: () => void } => mockForm.mock.calls[mockForm.mock.calls.length - 1][0];
+const amountField = () => screen.getByTestId('converter-amount');
+const result = () => screen.getByTestId('converter-result');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}) });
+});
+
+describe('ConverterScreen', () => {
+  it('starts with 100 USD towards bolívars at the built-in rate', () => {
+    render(<ConverterScreen />);
+    expect(amountField().props.value).toBe('100');
+    expect(result()).toHaveTextContent('85.350,00');
+    expect(screen.getByText('Limpiar')).toBeTruthy();
+    expect(screen.getByTestId('converter-preset-100').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('converter-subtitle')).toHaveTextContent('Banco Central de Venezuela (BCV) · Al día');
+  });
+
+  it('filters typing and refuses a thirteenth integer digit', () => {
+    render(<ConverterScreen />);
+    fireEvent.changeText(amountField(), ',5');
+    expect(amountField().props.value).toBe('0,5');
+    expect(result()).toHaveTextContent('426,75');
+    fireEvent.changeText(amountField(), '123456789012');
+    fireEvent.changeText(amountField(), '1234567890123');
+    expect(amountField().props.value).toBe('123456789012');
+    fireEvent.changeText(amountField(), '   ');
+    expect(amountField().props.value).toBe('');
+    expect(result()).toHaveTextContent('0,00');
+    expect(screen.queryByText('Limpiar')).toBeNull();
+  });
+
+  it('swaps the result into the amount and copies with "$" towards the currency', async () => {
+    render(<ConverterScreen />);
+    fireEvent.press(screen.getByTestId('converter-swap'));
+    expect(amountField().props.value).toBe('85350');
+    expect(result()).toHaveTextContent('100,00');
+    await act(async () => fireEvent.press(screen.getByTestId('converter-copy')));
+    expect(mockWrite).toHaveBeenLastCalledWith('$100,00');
+    expect(screen.getAllByText('Copiado').length).toBeGreaterThan(0);
+  });
+
+  it('copies nothing for a result of 0', async () => {
+    render(<ConverterScreen />);
+    fireEvent.press(screen.getByTestId('converter-clear'));
+    await act(async () => fireEvent.press(screen.getByTestId('converter-result-box')));
+    expect(mockWrite).not.toHaveBeenCalled();
+  });
+
+  it('hands the share sheet both amounts and the rate, and swaps to the form and back', () => {
+    useExchangeStore.setState({ rates: { ...useExchangeStore.getState().rates, prices: { usd_bs: 100 } } });
+    render(<ConverterScreen />);
+    fireEvent.press(screen.getByTestId('converter-currency-USDT'));
+    fireEvent.press(screen.getByTestId('converter-pago-movil'));
+    expect(lastShare()).toMatchObject({ visible: true, amountVES: 11750, amountDivisa: 100, currency: 'USDT', rate: 117.5 });
+    expect(screen.getByTestId('converter-subtitle')).toHaveTextContent(/^Binance P2P en vivo/);
+
+    act(() => lastShare().onOpenAddAccount?.());
+    expect(lastShare().visible).toBe(false);
+    expect(lastForm().visible).toBe(true);
+    act(() => lastForm().onClose());
+    expect(lastForm().visible).toBe(false);
+    expect(lastShare().visible).toBe(true);
+  });
+
+  it('opens the charts screen', () => {
+    render(<ConverterScreen />);
+    fireEvent.press(screen.getByTestId('converter-charts'));
+    expect(mockPush).toHaveBeenCalledWith('/detail');
+  });
+});

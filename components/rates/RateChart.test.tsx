@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { RateHistoryEntry } from '../../types/rates';
+import { RateChart } from './RateChart';
+
+function series(n: number): RateHistoryEntry[] {
+  return Array.from({ length: n }, (_, i) => ({ date: `2026-01-${String(i + 1).padStart(2, '0')}`, usd: 100 + i, eur: 200 + i }));
+}
+
+const isActive = (i: number) => screen.getByTestId(`chart-bar-${i}`).props.accessibilityState?.selected === true;
+
+describe('RateChart', () => {
+  it.each([[undefined], [[]]])('shows the empty box at the given height for %p', (data) => {
+    render(<RateChart data={data} height={190} />);
+    expect(screen.getByText('No hay datos históricos suficientes')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('chart-empty').props.style).height).toBe(190);
+    expect(screen.queryByTestId('chart-pill')).toBeNull();
+  });
+
+  it('draws at most 10 bars and shows the last sample in the pill', () => {
+    render(<RateChart data={series(30)} />);
+    expect(screen.queryByTestId('chart-bar-10')).toBeNull();
+    expect(isActive(9)).toBe(true);
+    expect(screen.getByTestId('chart-pill')).toHaveTextContent(/Bs 129,00/);
+  });
+
+  it('reports a press, clears on a second press and follows the owner', () => {
+    const onSelectPoint = jest.fn();
+    const data = series(8);
+    const view = render(<RateChart data={data} onSelectPoint={onSelectPoint} />);
+    fireEvent.press(screen.getByTestId('chart-bar-7'));
+    expect(onSelectPoint).toHaveBeenLastCalledWith({ date: '2026-01-08', value: 107 });
+    fireEvent.press(screen.getByTestId('chart-bar-7'));
+    expect(onSelectPoint).toHaveBeenLastCalledWith(null);
+
+    view.rerender(<RateChart data={data} onSelectPoint={onSelectPoint} selectedDate="2026-01-03" />);
+    expect(isActive(2)).toBe(true);
+    expect(screen.getByTestId('chart-pill')).toHaveTextContent(/Bs 102,00/);
+
+    view.rerender(<RateChart data={data} onSelectPoint={onSelectPoint} selectedDate="2025-12-31" />);
+    expect(isActive(7)).toBe(true);
+  });
+
+  it('keeps the chosen sample across a switch to the line and back', () => {
+    render(<RateChart data={series(5)} />);
+    fireEvent.press(screen.getByTestId('chart-bar-1'));
+    fireEvent.press(screen.getByTestId('chart-mode-line'));
+    expect(screen.getByTestId('chart-line')).toBeTruthy();
+    expect(screen.queryByTestId('chart-bar-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('chart-mode-bar'));
+    expect(isActive(1)).toBe(true);
+  });
+
+  it('skips euro-less records instead of drawing them', () => {
+    const data: RateHistoryEntry[] = [
+      { date: '2026-01-01', usd: 1, eur: 10 },
+      { date: '2026-01-02', usd: Number.NaN },
+      { date: '2026-01-03', usd: 3, eur: 12 },
+    ];
+    render(<RateChart data={data} currency="EUR" />);
+    expect(screen.queryByTestId('chart-bar-2')).toBeNull();
+    for (const i of [0, 1]) {
+      const bar = screen.getByTestId(`chart-bar-fill-${i}`);
+      expect(Number.isFinite(StyleSheet.flatten(bar.props.style).height)).toBe(true);
+    }
+  });
+});
