@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ratePalette as palette } from '../rates/palette';
 import { fonts } from '../../theme';
 import type { BankAccount } from '../../types/accounts';
-import { BankMonogram } from './BankMonogram';
+import { BankLogo } from '../accounts/BankLogo';
 import { accountCaption, accountLogoName, FIXED_BANKS } from './homeModel';
 
 interface AccountsStripProps {
@@ -42,7 +42,7 @@ export function AccountsStrip({ accounts, onSeeAll, onAdd, onCopy, onBank }: Acc
                 onPress={() => onCopy(account)}
                 style={styles.chip}
               >
-                <BankMonogram bankCode={account.bankCode} bankName={accountLogoName(account)} size={LOGO} />
+                <BankLogo bankCode={account.bankCode} type={account.type} bankName={accountLogoName(account)} size={LOGO} />
                 <Text style={styles.caption} numberOfLines={1}>
                   {accountCaption(account, i)}
                 </Text>
@@ -50,7 +50,7 @@ export function AccountsStrip({ accounts, onSeeAll, onAdd, onCopy, onBank }: Acc
             ))
           : FIXED_BANKS.map((bank) => (
               <Pressable key={bank.code} testID={`home-bank-${bank.code}`} accessibilityRole="button" onPress={onBank} style={styles.chip}>
-                <BankMonogram bankCode={bank.code} bankName={bank.name} size={LOGO} />
+                <BankLogo bankCode={bank.code} bankName={bank.name} size={LOGO} />
                 <Text style={styles.caption} numberOfLines={1}>
                   {bank.name}
                 </Text>

@@ -12,7 +12,6 @@ import {
   greeting,
   greetingLine,
   greetingSubtitle,
-  monogram,
   quoteRows,
   ratesSummaryText,
   unreadBadge,
@@ -137,14 +136,6 @@ describe('accounts', () => {
     expect(accountCopyText(account as BankAccount)).toBe(expected);
   });
 
-  it.each([
-    ['Banco de Venezuela', 'BDV'],
-    ['Banesco', 'BAN'],
-    ['', '?'],
-    [undefined, '?'],
-  ])('monogram of %p is %p', (name, expected) => {
-    expect(monogram(name)).toBe(expected);
-  });
 });
 
 describe('quotes', () => {

@@ -147,15 +147,3 @@ export const FIXED_BANKS = [
   { code: '0108', name: 'Provincial' },
   { code: '0172', name: 'Bancamiga' },
 ] as const;
-
-/** Letters of a bank's name for the small stand-in logo. */
-export function monogram(name: string | undefined): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return '?';
-  if (words.length === 1) return words[0].slice(0, 3).toLocaleUpperCase('es-VE');
-  return words
-    .slice(0, 3)
-    .map((w) => w.charAt(0))
-    .join('')
-    .toLocaleUpperCase('es-VE');
-}
