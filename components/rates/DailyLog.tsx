@@ -39,6 +39,7 @@ export function DailyLog({ log, expanded, chosenDate, copied, onCopy, onToggle, 
               testID={`log-row-${row.date}`}
               accessibilityRole="button"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onPressRow(row)}
               style={({ pressed }) => [styles.row, i < rows.length - 1 && styles.divider, active && styles.rowActive, pressed && styles.pressed]}
             >

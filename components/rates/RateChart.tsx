@@ -157,6 +157,7 @@ export function RateChart({
                       accessibilityRole="button"
                       accessibilityLabel={`${formatDate(sample.point.date)}: Bs ${formatNumber(sample.value, 2)}`}
                       accessibilityState={{ selected: active }}
+                      aria-selected={active}
                       onPress={() => handleBar(i)}
                       style={styles.barColumn}
                     >
