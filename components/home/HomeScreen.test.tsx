@@ -28,7 +28,7 @@ function line(unitPriceUSD: number, quantity: number): CartItem {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useExchangeStore.setState({ fetchRates });
+  useExchangeStore.setState({ fetchRates, history: [], lastUpdated: null });
   useAccountsStore.setState({ loadAccounts });
   useNotificationStore.setState({ openModal });
 });

@@ -25,7 +25,7 @@ const result = () => screen.getByTestId('converter-result');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}) });
+  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), lastUpdated: null });
 });
 
 describe('ConverterScreen', () => {
