@@ -26,7 +26,14 @@ function line(unitPriceUSD: number, quantity: number): CartItem {
   return { id: `item_${unitPriceUSD}`, createdAt: 1, name: 'x', originalPrice: 1, originalCurrency: 'USD', unitPriceUSD, unitPriceVES: 0, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
 }
 
+// Copy marks leave timers behind; fake ones are dropped after each test.
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   useExchangeStore.setState({ fetchRates, history: [], lastUpdated: null });
   useAccountsStore.setState({ loadAccounts });

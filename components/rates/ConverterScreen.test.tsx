@@ -23,7 +23,14 @@ const lastForm = (): { visible: boolean; onClose: () => void } => mockForm.mock.
 const amountField = () => screen.getByTestId('converter-amount');
 const result = () => screen.getByTestId('converter-result');
 
+// Copy marks leave timers behind; fake ones are dropped after each test.
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), lastUpdated: null });
 });

@@ -18,7 +18,14 @@ function history(n: number): RateHistoryEntry[] {
   });
 }
 
+// Copy marks leave timers behind; fake ones are dropped after each test.
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   useExchangeStore.setState({ fetchRates });
 });
