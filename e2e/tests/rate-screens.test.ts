@@ -86,6 +86,15 @@ test.describe('home screen', () => {
     expect(await clipboard(page)).toBe('Banco de Venezuela\nCédula/RIF: V-12345678\nTeléfono: 04141234567\nBeneficiario: Ana Pérez');
   });
 
+  test('the bell shows the unread count and opens the inbox', async ({ page, fake }) => {
+    await open(page, fake, '/');
+    // The first start seeds the inbox with its sample notifications, one of them unread.
+    await expect(page.getByTestId('home-bell-badge')).toHaveText('1');
+    await expect(page.getByTestId('notifications-modal')).toHaveCount(0);
+    await page.getByTestId('home-bell').click();
+    await expect(page.getByTestId('notifications-modal').getByText('Notificaciones', { exact: true })).toBeVisible();
+  });
+
   test('the shortcuts lead to their screens', async ({ page, fake }) => {
     await open(page, fake, '/');
     await page.getByTestId('home-shortcut-convert').click();
