@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { startFakeServer } from './fake/server';
 import { APP_PORT, FAKE_PORT } from './ports.mjs';
-import { startStaticServer } from './static';
+import { startStaticServer } from './static.mjs';
 
 export default async function globalSetup() {
   if (!existsSync('dist-e2e/index.html')) throw new Error('dist-e2e is missing: run "npm run test:e2e"');

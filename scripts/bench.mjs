@@ -3,32 +3,21 @@
 //   npm run bench                 export to dist/, then measure
 //   npm run bench -- --reuse      measure the dist/ already there
 //   BENCH_RUNS=9 npm run bench    number of cold loads (default 7)
-import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, relative, resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
+import { startStaticServer } from '../e2e/static.mjs';
 
 const DIST = resolve('dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const RATE_TEST_ID = 'home-rate-text';
 const LOAD_TIMEOUT_MS = 30000;
-// The same flags as the browser tests: no background connections of Chromium's own.
-const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'];
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
 
 function exportBuild() {
   const reuse = process.argv.includes('--reuse');
@@ -72,33 +61,7 @@ function reportSizes() {
   console.log(`JavaScript: ${scripts.length} file(s), ${kb(raw)}, ${kb(gzipped)} gzipped`);
 }
 
-function serve(root) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
-    const inside = wanted.startsWith(root);
-    // A single-page build: unknown paths get index.html.
-    const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => done(server));
-  });
-}
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
-}
 
 // Runs in the page before the app: notes the first moment the dollar rate is drawn.
 function watchRate(testId) {
@@ -149,7 +112,7 @@ async function measureLoads(origin) {
 
 exportBuild();
 reportSizes();
-const server = await serve(DIST);
+const server = await startStaticServer(DIST, 0);
 const { port } = server.address();
 try {
   await measureLoads(`http://127.0.0.1:${port}/`);
