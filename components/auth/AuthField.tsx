@@ -1,6 +1,8 @@
 import type { LucideIcon } from 'lucide-react-native';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
+import Lock from 'lucide-react-native/icons/lock';
+import Mail from 'lucide-react-native/icons/mail';
 import { forwardRef, type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
@@ -63,6 +65,39 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
         </Pressable>
       ) : null}
     </View>
+  );
+});
+
+type PresetFieldProps = Omit<AuthFieldProps, 'icon'>;
+
+/** The labelled e-mail field of the sign-in forms. */
+export const EmailField = forwardRef<TextInput, PresetFieldProps>(function EmailField(props, ref) {
+  return (
+    <>
+      <FieldLabel label="CORREO ELECTRÓNICO" />
+      <AuthField
+        ref={ref}
+        icon={Mail}
+        placeholder="Ej. tu correo electrónico"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        {...props}
+      />
+    </>
+  );
+});
+
+/** A labelled password field: lock icon, typed as is (no capitals, no corrections). */
+export const PasswordField = forwardRef<TextInput, PresetFieldProps & { label: string; labelRight?: ReactNode }>(function PasswordField(
+  { label, labelRight, ...props },
+  ref,
+) {
+  return (
+    <>
+      <FieldLabel label={label} right={labelRight} />
+      <AuthField ref={ref} icon={Lock} autoCapitalize="none" autoCorrect={false} {...props} />
+    </>
   );
 });
 

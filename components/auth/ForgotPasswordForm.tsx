@@ -1,8 +1,6 @@
 import { useRouter } from 'expo-router';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import KeyRound from 'lucide-react-native/icons/key';
-import Lock from 'lucide-react-native/icons/lock';
-import Mail from 'lucide-react-native/icons/mail';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRef, useState } from 'react';
@@ -12,7 +10,7 @@ import { useAuthStore } from '../../stores/useAuthStore';
 import { useNotificationStore } from '../../stores/useNotificationStore';
 import { fonts, signInPalette } from '../../theme';
 import { triggerHaptic } from '../../utils/haptics';
-import { AuthField, FieldLabel } from './AuthField';
+import { AuthField, EmailField, FieldLabel, PasswordField } from './AuthField';
 import { AuthBackButton, AuthHeader } from './AuthHeader';
 import { AuthFooterRow, FormCard } from './AuthLinks';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -28,6 +26,7 @@ import {
 } from './forgotPasswordForm';
 import { GradientButton } from './GradientButton';
 import { useCountdown } from './useCountdown';
+import { showRefusal } from './useSignInForm';
 
 type Step = 'request' | 'verify';
 
@@ -63,12 +62,7 @@ export function ForgotPasswordForm() {
 
   const handleSendOtp = async () => {
     setMessage(null);
-    const refusal = validateResetEmail(email);
-    if (refusal) {
-      void triggerHaptic.error();
-      setMessage(refusal);
-      return;
-    }
+    if (showRefusal(validateResetEmail(email), setMessage)) return;
     setBusy(true);
     void triggerHaptic.medium();
     try {
@@ -87,12 +81,7 @@ export function ForgotPasswordForm() {
 
   const handleResetPassword = async () => {
     setMessage(null);
-    const refusal = validateReset(code, newPassword, confirmation);
-    if (refusal) {
-      void triggerHaptic.error();
-      setMessage(refusal);
-      return;
-    }
+    if (showRefusal(validateReset(code, newPassword, confirmation), setMessage)) return;
     setBusy(true);
     void triggerHaptic.medium();
     const ok = await resetPassword(email.trim().toLowerCase(), code.trim(), newPassword);
@@ -134,15 +123,9 @@ export function ForgotPasswordForm() {
         <FormMessage message={message} testID="forgot-message" />
         {step === 'request' ? (
           <>
-            <FieldLabel label="CORREO ELECTRÓNICO" />
-            <AuthField
-              icon={Mail}
+            <EmailField
               value={email}
               onChangeText={typed(setEmail)}
-              placeholder="Ej. tu correo electrónico"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
               returnKeyType="go"
               onSubmitEditing={() => void handleSendOtp()}
               testID="forgot-email"
@@ -164,32 +147,26 @@ export function ForgotPasswordForm() {
               inputStyle={styles.code}
               testID="forgot-code"
             />
-            <FieldLabel label="NUEVA CONTRASEÑA (MÍN. 6 CARACTERES)" />
-            <AuthField
+            <PasswordField
               ref={newPasswordRef}
-              icon={Lock}
+              label="NUEVA CONTRASEÑA (MÍN. 6 CARACTERES)"
               value={newPassword}
               onChangeText={typed(setNewPassword)}
               placeholder="Mínimo 6 caracteres"
               visible={visible}
               onToggleVisible={() => setVisible((v) => !v)}
-              autoCapitalize="none"
-              autoCorrect={false}
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => confirmationRef.current?.focus()}
               testID="forgot-new-password"
             />
-            <FieldLabel label="CONFIRMAR NUEVA CONTRASEÑA" />
-            <AuthField
+            <PasswordField
               ref={confirmationRef}
-              icon={Lock}
+              label="CONFIRMAR NUEVA CONTRASEÑA"
               value={confirmation}
               onChangeText={typed(setConfirmation)}
               placeholder="Repite la nueva contraseña"
               visible={visible}
-              autoCapitalize="none"
-              autoCorrect={false}
               returnKeyType="done"
               onSubmitEditing={() => void handleResetPassword()}
               testID="forgot-confirmation"
