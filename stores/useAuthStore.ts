@@ -75,6 +75,21 @@ async function startPushRegistration(): Promise<void> {
 export const useAuthStore = create<AuthState>()((set, get) => {
   const signedIn = (user: UserProfile, token: string) => set({ user, token, isAuthenticated: true, isLoading: false, error: null, errorStatus: null });
   const begin = () => set({ isLoading: true, error: null, errorStatus: null });
+  const fail = (error: unknown, fallback: string) => set({ isLoading: false, ...failure(error, fallback) });
+
+  // Login, registration and a password reset all end in a session that is saved, then shown.
+  const openSession = async (request: () => Promise<{ user: UserProfile; token: string }>, fallback: string): Promise<boolean> => {
+    begin();
+    try {
+      const { user, token } = await request();
+      await writeSession(token, user);
+      signedIn(user, token);
+      return true;
+    } catch (error) {
+      fail(error, fallback);
+      return false;
+    }
+  };
 
   return {
     user: null,
@@ -86,11 +101,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     initAuth: async () => {
       begin();
-      let restored: { token: string; user: UserProfile } | null = null;
+      let restored = false;
       try {
         const { token, profile } = await readStoredSession();
         if (token && profile.status === 'ok') {
-          restored = { token, user: profile.value };
+          restored = true;
           signedIn(profile.value, token);
         } else {
           set({ user: null, token: null, isAuthenticated: false, isLoading: false });
@@ -99,45 +114,21 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           if (profile.status === 'corrupt') set({ error: AUTH_MESSAGES.restore });
         }
       } catch (error) {
-        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.restore) });
+        fail(error, AUTH_MESSAGES.restore);
         return;
       }
-      if (!restored) return;
-      try {
-        const fresh = await authGetProfile();
-        if (fresh && get().token === restored.token) {
-          set({ user: fresh });
-          await writeProfile(fresh);
-        }
-      } catch {
-        // Offline or refused: the restored sign-in stays as it is.
-      }
+      // Offline or refused, the restored sign-in stays as it is.
+      if (restored) await get().refreshProfile();
     },
 
     login: async (credentials) => {
-      begin();
-      try {
-        const { user, token } = await authLogin(credentials);
-        await writeSession(token, user);
-        signedIn(user, token);
-      } catch (error) {
-        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.login) });
-        return false;
-      }
+      if (!(await openSession(() => authLogin(credentials), AUTH_MESSAGES.login))) return false;
       await startPushRegistration();
       return true;
     },
 
     register: async (data) => {
-      begin();
-      try {
-        const { user, token } = await authRegister(data);
-        await writeSession(token, user);
-        signedIn(user, token);
-      } catch (error) {
-        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.register) });
-        return false;
-      }
+      if (!(await openSession(() => authRegister(data), AUTH_MESSAGES.register))) return false;
       await startPushRegistration();
       return true;
     },
@@ -170,7 +161,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         await writeProfile(user);
         return true;
       } catch (error) {
-        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.updateProfile) });
+        fail(error, AUTH_MESSAGES.updateProfile);
         return false;
       }
     },
@@ -182,23 +173,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ isLoading: false });
         return reply;
       } catch (error) {
-        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.forgotPassword) });
+        fail(error, AUTH_MESSAGES.forgotPassword);
         throw error;
       }
     },
 
-    resetPassword: async (email, otp, newPassword) => {
-      begin();
-      try {
-        const { user, token } = await authResetPassword({ email: normaliseEmail(email), otp: otp.trim(), newPassword });
-        await writeSession(token, user);
-        signedIn(user, token);
-        return true;
-      } catch (error) {
-        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.resetPassword) });
-        return false;
-      }
-    },
+    resetPassword: (email, otp, newPassword) =>
+      openSession(() => authResetPassword({ email: normaliseEmail(email), otp: otp.trim(), newPassword }), AUTH_MESSAGES.resetPassword),
 
     changePassword: async (currentPassword, newPassword) => {
       begin();
@@ -207,7 +188,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ isLoading: false });
         return true;
       } catch (error) {
-        set({ isLoading: false, ...failure(error, AUTH_MESSAGES.changePassword) });
+        fail(error, AUTH_MESSAGES.changePassword);
         return false;
       }
     },
