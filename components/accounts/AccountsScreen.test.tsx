@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showDialog } from '../../platform/dialog';
 import { writeClipboard } from '../../platform/clipboard';
-import AccountsScreen from '../../routes/accounts';
 import { useAccountsStore } from '../../stores/useAccountsStore';
 import { useAuthStore } from '../../stores/useAuthStore';
 import type { BankAccount } from '../../types/accounts';
+import { AccountsScreen } from './AccountsScreen';
 
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
