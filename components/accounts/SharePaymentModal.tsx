@@ -8,7 +8,6 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useClipboard } from '../../hooks/useClipboard';
 import { useAccountsStore } from '../../stores/useAccountsStore';
 import { dark, fonts, gradients, radius } from '../../theme';
 import type { BankAccount } from '../../types/accounts';
@@ -17,6 +16,7 @@ import { triggerHaptic } from '../../utils/haptics';
 import { logoName } from './accountsScreenModel';
 import { BankLogo } from './BankLogo';
 import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
+import { useCopyMark } from './useCopyMark';
 
 export interface SharePaymentModalProps {
   visible: boolean;
@@ -62,11 +62,10 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
   const loadAccounts = useAccountsStore((s) => s.loadAccounts);
   const getDefaultAccount = useAccountsStore((s) => s.getDefaultAccount);
   const generatePaymentText = useAccountsStore((s) => s.generatePaymentText);
-  const { copy } = useClipboard();
   const { height } = useWindowDimensions();
 
   const [selected, setSelected] = useState<BankAccount | null>(null);
-  const [mark, setMark] = useState<CopyMark | null>(null);
+  const { mark, copyWithMark } = useCopyMark<CopyMark>(COPY_MARK_MS);
 
   // Every new list from the store selects the default account again.
   const [seenList, setSeenList] = useState<BankAccount[] | null>(null);
@@ -82,13 +81,6 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
   const paymentText = selected ? generatePaymentText(selected, amountVES, amountDivisa, currency) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
   const ves = formatNumber(amountVES, 2);
   const divisa = formatNumber(amountDivisa, 2);
-
-  const copyWithMark = async (value: string, which: CopyMark) => {
-    triggerHaptic.success();
-    await copy(value);
-    setMark(which);
-    setTimeout(() => setMark(null), COPY_MARK_MS);
-  };
 
   const handleCopyPhoneOnly = () => selected && copyWithMark(phoneCopy(selected), 'phone');
   const handleCopyDocOnly = () => selected && copyWithMark(documentCopy(selected), 'doc');
