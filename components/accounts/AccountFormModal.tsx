@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import Building from 'lucide-react-native/icons/building';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -32,11 +31,13 @@ import {
 
 import { showDialog } from '../../platform/dialog';
 import { useAccountsStore } from '../../stores/useAccountsStore';
-import { dark, fonts, gradients, radius } from '../../theme';
+import { dark, fonts, radius } from '../../theme';
 import { type AccountType, type BankAccount, DOC_TYPES } from '../../types/accounts';
 import { triggerHaptic } from '../../utils/haptics';
+import { AccentFill } from './AccentFill';
 import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
 import { BankLogo } from './BankLogo';
+import { SheetHandle, SheetHeader } from './SheetParts';
 
 export interface AccountFormModalProps {
   visible: boolean;
@@ -164,16 +165,13 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Cerrar formulario" />
         <View style={[styles.sheet, { maxHeight: height * 0.92 }]} testID="account-form">
-          <View style={styles.handle} />
-          <View style={styles.header}>
+          <SheetHandle />
+          <SheetHeader onClose={close} closeGround={FORM.input}>
             <View style={styles.flex}>
               <Text style={styles.overline}>{editing ? 'GESTIÓN DE CUENTA' : 'NUEVO MÉTODO DE PAGO'}</Text>
               <Text style={styles.title}>{editing ? 'Editar cuenta' : 'Registrar cuenta'}</Text>
             </View>
-            <Pressable onPress={close} style={styles.round} accessibilityRole="button" accessibilityLabel="Cerrar">
-              <X size={18} color={dark.textPrimary} />
-            </Pressable>
-          </View>
+          </SheetHeader>
 
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
             <Heading>TIPO DE CUENTA O MÉTODO</Heading>
@@ -334,7 +332,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
               <Text style={styles.cancelText}>Cancelar</Text>
             </Pressable>
             <Pressable onPress={handleSubmit} disabled={isLoading} style={styles.submitWrap} accessibilityRole="button" accessibilityState={{ disabled: isLoading }} testID="account-form-submit">
-              <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
+              <AccentFill>
                 {isLoading ? (
                   <ActivityIndicator size="small" color="#FFFFFF" />
                 ) : (
@@ -343,7 +341,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                     <Text style={styles.submitText}>{editing ? 'Guardar cambios' : 'Registrar cuenta'}</Text>
                   </>
                 )}
-              </LinearGradient>
+              </AccentFill>
             </Pressable>
           </View>
         </View>
@@ -353,13 +351,10 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
         <View style={styles.backdrop}>
           <Pressable style={styles.dismiss} onPress={() => setPickerOpen(false)} accessibilityLabel="Cerrar lista de bancos" />
           <View style={[styles.sheet, { maxHeight: height * 0.8 }]} testID="bank-picker">
-            <View style={styles.handle} />
-            <View style={styles.header}>
+            <SheetHandle />
+            <SheetHeader onClose={() => setPickerOpen(false)} closeLabel="Cerrar lista de bancos" closeGround={FORM.input}>
               <Text style={[styles.title, styles.flex]}>Selecciona un banco</Text>
-              <Pressable onPress={() => setPickerOpen(false)} style={styles.round} accessibilityRole="button" accessibilityLabel="Cerrar lista de bancos">
-                <X size={18} color={dark.textPrimary} />
-              </Pressable>
-            </View>
+            </SheetHeader>
             <View style={[styles.field, styles.searchField]}>
               <Search size={18} color={dark.textSecondary} />
               <TextInput placeholder="Buscar por nombre o código..." placeholderTextColor={FORM.muted} autoCorrect={false} value={search} onChangeText={setSearch} style={styles.input} />
@@ -404,11 +399,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: FORM.backdrop, justifyContent: 'flex-end' },
   dismiss: { flex: 1 },
   sheet: { backgroundColor: FORM.sheet, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border, paddingBottom: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: dark.borderStrong, marginTop: 10, marginBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
   overline: { color: dark.accent, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 20, marginTop: 2 },
-  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: FORM.input, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 16 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 18, marginBottom: 8 },
@@ -447,7 +439,6 @@ const styles = StyleSheet.create({
   cancel: { flex: 1, height: 50, borderRadius: radius.md, backgroundColor: FORM.input, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 15 },
   submitWrap: { flex: 1.8, borderRadius: radius.md, overflow: 'hidden' },
-  submit: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   submitText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15 },
   bankRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: dark.border },
   bankName: { color: dark.textPrimary, fontFamily: fonts.medium, fontSize: 14 },

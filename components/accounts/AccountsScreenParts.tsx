@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Building from 'lucide-react-native/icons/building';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -6,7 +5,8 @@ import Plus from 'lucide-react-native/icons/plus';
 import User from 'lucide-react-native/icons/user';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dark, fonts, gradients, radius } from '../../theme';
+import { dark, fonts, radius } from '../../theme';
+import { AccentFill } from './AccentFill';
 
 const TINT = { band: 'rgba(255, 107, 0, 0.1)', bandBorder: 'rgba(255, 107, 0, 0.25)', circle: 'rgba(255, 107, 0, 0.12)' } as const;
 
@@ -67,10 +67,10 @@ export function EmptyAccounts({ onAdd }: { onAdd: () => void }) {
       <Text style={styles.emptyTitle}>Sin cuentas configuradas</Text>
       <Text style={styles.emptyText}>Registra tu Pago Móvil o cuenta bancaria venezolana para compartir cobros calculados con 1 clic.</Text>
       <Pressable onPress={onAdd} style={styles.emptyButtonWrap} accessibilityRole="button">
-        <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.emptyButton}>
+        <AccentFill>
           <Plus size={18} color="#FFFFFF" />
           <Text style={styles.addText}>Registrar primera cuenta</Text>
-        </LinearGradient>
+        </AccentFill>
       </Pressable>
     </View>
   );
@@ -96,5 +96,4 @@ const styles = StyleSheet.create({
   emptyTitle: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 17 },
   emptyText: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 6, marginBottom: 18 },
   emptyButtonWrap: { alignSelf: 'stretch', borderRadius: radius.md, overflow: 'hidden' },
-  emptyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 50 },
 });

@@ -1,21 +1,21 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import Building from 'lucide-react-native/icons/building';
 import Check from 'lucide-react-native/icons/check';
 import CirclePlus from 'lucide-react-native/icons/circle-plus';
 import Copy from 'lucide-react-native/icons/copy';
 import Share2 from 'lucide-react-native/icons/share-2';
-import X from 'lucide-react-native/icons/x';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAccountsStore } from '../../stores/useAccountsStore';
-import { dark, fonts, gradients, radius } from '../../theme';
+import { dark, fonts, radius } from '../../theme';
 import type { BankAccount } from '../../types/accounts';
 import { formatNumber } from '../../utils/format';
 import { triggerHaptic } from '../../utils/haptics';
+import { AccentFill } from './AccentFill';
 import { logoName } from './accountsScreenModel';
 import { BankLogo } from './BankLogo';
 import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
+import { SheetHandle, SheetHeader } from './SheetParts';
 import { useCopyMark } from './useCopyMark';
 
 export interface SharePaymentModalProps {
@@ -113,16 +113,13 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { maxHeight: height * 0.92 }]} testID="share-payment">
-          <View style={styles.handle} />
-          <View style={styles.header}>
+          <SheetHandle />
+          <SheetHeader onClose={close} closeGround={SHEET.row}>
             <View style={styles.flex}>
               <Text style={styles.title}>Comprobante de Cobro</Text>
               <Text style={styles.subtitle}>Listo para compartir por WhatsApp</Text>
             </View>
-            <Pressable onPress={close} style={styles.round} accessibilityRole="button" accessibilityLabel="Cerrar">
-              <X size={18} color={dark.textPrimary} />
-            </Pressable>
-          </View>
+          </SheetHeader>
 
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
             <View style={styles.ticket}>
@@ -224,10 +221,10 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
               <Text style={[styles.copyAllText, mark === 'all' && styles.copyAllTextMarked]}>{mark === 'all' ? '¡Texto Copiado!' : 'Copiar Datos'}</Text>
             </Pressable>
             <Pressable onPress={handleNativeShare} style={styles.shareWrap} accessibilityRole="button">
-              <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.share}>
+              <AccentFill>
                 <Share2 size={16} color="#FFFFFF" />
                 <Text style={styles.shareText}>Enviar por WhatsApp</Text>
-              </LinearGradient>
+              </AccentFill>
             </Pressable>
           </View>
         </View>
@@ -240,11 +237,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: SHEET.backdrop, justifyContent: 'flex-end' },
   sheet: { backgroundColor: SHEET.sheet, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border, paddingBottom: 14 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: dark.borderStrong, marginTop: 10, marginBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 20 },
   subtitle: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
-  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: SHEET.row, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 12 },
   ticket: { backgroundColor: SHEET.ticket, borderRadius: radius.lg, borderWidth: 1, borderColor: dark.border, padding: 16, overflow: 'hidden' },
@@ -292,6 +286,5 @@ const styles = StyleSheet.create({
   copyAllText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
   copyAllTextMarked: { color: SHEET.green },
   shareWrap: { flex: 1.4, borderRadius: radius.md, overflow: 'hidden' },
-  share: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   shareText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 14 },
 });
