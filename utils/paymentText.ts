@@ -47,6 +47,14 @@ export function buildPaymentText({ account, amountVES, amountUSD, currency, conc
   const optional = (label: string, value: string) => {
     if (value !== '') lines.push(label + value);
   };
+  // Binance Pay and Zelle: the title, the contact lines given, the foreign amount, holder and note.
+  const foreignAccount = (title: string, ...contacts: [label: string, value: string][]) => {
+    lines.push(title);
+    for (const [label, value] of contacts) optional(label, value);
+    lines.push(`Monto a transferir: ${foreign}`);
+    optional('Titular: ', holder);
+    optional('Nota: ', notes);
+  };
 
   switch (account.type) {
     case 'PAGO_MOVIL':
@@ -64,20 +72,10 @@ export function buildPaymentText({ account, amountVES, amountUSD, currency, conc
       optional('Nota: ', notes);
       break;
     case 'BINANCE_PAY':
-      lines.push('Binance Pay (USDT)');
-      optional('Pay ID / UID: ', text(account.payId));
-      optional('Email: ', text(account.email));
-      lines.push(`Monto a transferir: ${foreign}`);
-      optional('Titular: ', holder);
-      optional('Nota: ', notes);
+      foreignAccount('Binance Pay (USDT)', ['Pay ID / UID: ', text(account.payId)], ['Email: ', text(account.email)]);
       break;
     case 'ZELLE':
-      lines.push('Zelle (USD)');
-      optional('Email: ', text(account.email));
-      optional('Teléfono: ', text(account.phoneNumber));
-      lines.push(`Monto a transferir: ${foreign}`);
-      optional('Titular: ', holder);
-      optional('Nota: ', notes);
+      foreignAccount('Zelle (USD)', ['Email: ', text(account.email)], ['Teléfono: ', text(account.phoneNumber)]);
       break;
     default:
       lines.push(text(account.label) || 'Datos de Pago', `Banco: ${bankText(account)}`);
