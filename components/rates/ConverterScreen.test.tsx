@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import ConverterScreen from '../../routes/(tabs)/converter';
+import { ConverterScreen } from './ConverterScreen';
 import { useExchangeStore } from '../../stores/useExchangeStore';
 import type { SharePaymentModalProps } from '../accounts/SharePaymentModal';
 

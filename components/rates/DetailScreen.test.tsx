@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import DetailScreen from '../../routes/(tabs)/detail';
+import { DetailScreen } from './DetailScreen';
 import { useExchangeStore } from '../../stores/useExchangeStore';
 import type { RateHistoryEntry } from '../../types/rates';
 import { formatDate } from '../../utils/format';
