@@ -2,6 +2,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ratePalette as palette } from '../rates/palette';
+import { SectionHeader } from '../rates/SectionHeader';
 import { fonts } from '../../theme';
 import type { BankAccount } from '../../types/accounts';
 import { BankLogo } from '../accounts/BankLogo';
@@ -20,12 +21,11 @@ const LOGO = 52;
 export function AccountsStrip({ accounts, onSeeAll, onAdd, onCopy, onBank }: AccountsStripProps) {
   return (
     <View>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Cuentas y Pago Móvil</Text>
+      <SectionHeader title="Cuentas y Pago Móvil">
         <Pressable testID="home-accounts-all" accessibilityRole="link" onPress={onSeeAll} hitSlop={8}>
           <Text style={styles.link}>Ver todas</Text>
         </Pressable>
-      </View>
+      </SectionHeader>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         <Pressable testID="home-account-new" accessibilityRole="button" onPress={onAdd} style={styles.chip}>
           <View style={styles.newRing}>
@@ -62,8 +62,6 @@ export function AccountsStrip({ accounts, onSeeAll, onAdd, onCopy, onBank }: Acc
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { color: palette.white, fontFamily: fonts.bold, fontSize: 16 },
   link: { color: palette.accent, fontFamily: fonts.semiBold, fontSize: 13 },
   strip: { gap: 14, paddingRight: 8 },
   chip: { width: 64, alignItems: 'center', gap: 6 },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CopyMark } from '../rates/CopyMark';
 import { ratePalette as palette } from '../rates/palette';
+import { SectionHeader } from '../rates/SectionHeader';
 import { fonts } from '../../theme';
 import { formatNumber } from '../../utils/format';
 import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
@@ -62,10 +63,9 @@ interface QuotesSectionProps {
 export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRow }: QuotesSectionProps) {
   return (
     <View>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Cotizaciones del Mercado</Text>
+      <SectionHeader title="Cotizaciones del Mercado">
         <CopyMark testID="home-copy-all" copied={copied} onPress={onCopyAll} label="Copiar todo" />
-      </View>
+      </SectionHeader>
       <View style={styles.filters}>
         {QUOTE_FILTERS.map(({ key, label }) => {
           const active = key === filter;
@@ -113,8 +113,6 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { color: palette.white, fontFamily: fonts.bold, fontSize: 16 },
   filters: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   filter: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, backgroundColor: palette.card, borderWidth: 1, borderColor: palette.border },
   filterActive: { backgroundColor: palette.accent, borderColor: palette.accent },

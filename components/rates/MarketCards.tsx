@@ -6,6 +6,7 @@ import type { ChartCurrency } from './chartModel';
 import { CurrencyIcon } from './CurrencyIcon';
 import type { MarketRates } from './detailModel';
 import { ratePalette as palette } from './palette';
+import { SectionHeader } from './SectionHeader';
 
 const CARDS = [
   { code: 'USD', tag: 'BCV', name: 'Dólar Oficial', color: palette.accent, rate: 'usd' },
@@ -16,10 +17,9 @@ const CARDS = [
 export function MarketCards({ rates, value, onChange }: { rates: MarketRates; value: ChartCurrency; onChange: (c: ChartCurrency) => void }) {
   return (
     <View>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Mercados en Tiempo Real</Text>
+      <SectionHeader title="Mercados en Tiempo Real">
         <Text style={styles.note}>Oficial y Cripto</Text>
-      </View>
+      </SectionHeader>
       <View style={styles.row}>
         {CARDS.map((card) => {
           const active = card.code === value;
@@ -51,8 +51,6 @@ export function MarketCards({ rates, value, onChange }: { rates: MarketRates; va
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { color: palette.white, fontFamily: fonts.bold, fontSize: 16 },
   note: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 12 },
   row: { flexDirection: 'row', gap: 8 },
   card: { flex: 1, backgroundColor: palette.card, borderRadius: 16, padding: 12, borderWidth: 1, borderColor: palette.border },
