@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CopyMark } from '../rates/CopyMark';
 import { ratePalette as palette } from '../rates/palette';
 import { SectionHeader } from '../rates/SectionHeader';
+import { TabPill } from '../rates/TabPill';
 import { fonts } from '../../theme';
 import { formatNumber } from '../../utils/format';
 import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
@@ -67,22 +68,19 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
         <CopyMark testID="home-copy-all" copied={copied} onPress={onCopyAll} label="Copiar todo" />
       </SectionHeader>
       <View style={styles.filters}>
-        {QUOTE_FILTERS.map(({ key, label }) => {
-          const active = key === filter;
-          return (
-            <Pressable
-              key={key}
-              testID={`home-filter-${key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => onFilter(key)}
-              style={[styles.filter, active && styles.filterActive]}
-            >
-              <Text style={[styles.filterText, active && styles.filterTextActive]}>{label}</Text>
-            </Pressable>
-          );
-        })}
+        {QUOTE_FILTERS.map(({ key, label }) => (
+          <TabPill
+            key={key}
+            testID={`home-filter-${key}`}
+            label={label}
+            active={key === filter}
+            onPress={() => onFilter(key)}
+            style={styles.filter}
+            activeStyle={styles.filterActive}
+            textStyle={styles.filterText}
+            activeTextStyle={styles.filterTextActive}
+          />
+        ))}
       </View>
       <View style={styles.rows}>
         {quoteRows(filter).map((row) => {

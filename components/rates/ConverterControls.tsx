@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fonts, gradients } from '../../theme';
 import { presetLabel, PRESET_AMOUNTS, type Direction, type ForeignCurrency } from './converterModel';
 import { ratePalette as palette } from './palette';
+import { TabPill } from './TabPill';
 
 const PILLS: readonly { code: ForeignCurrency; label: string }[] = [
   { code: 'USD', label: 'USD' },
@@ -20,22 +21,19 @@ const PILLS: readonly { code: ForeignCurrency; label: string }[] = [
 export function CurrencyPills({ value, narrow, onChange }: { value: ForeignCurrency; narrow: boolean; onChange: (c: ForeignCurrency) => void }) {
   return (
     <View style={styles.pills}>
-      {PILLS.map(({ code, label }) => {
-        const active = code === value;
-        return (
-          <Pressable
-            key={code}
-            testID={`converter-currency-${code}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            onPress={() => onChange(code)}
-            style={[styles.pill, narrow && styles.pillNarrow, active && styles.pillActive]}
-          >
-            <Text style={[styles.pillText, narrow && styles.small, active && styles.pillTextActive]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      {PILLS.map(({ code, label }) => (
+        <TabPill
+          key={code}
+          testID={`converter-currency-${code}`}
+          label={label}
+          active={code === value}
+          onPress={() => onChange(code)}
+          style={[styles.pill, narrow && styles.pillNarrow]}
+          activeStyle={styles.pillActive}
+          textStyle={[styles.pillText, narrow && styles.small]}
+          activeTextStyle={styles.pillTextActive}
+        />
+      ))}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { fonts, radius } from '../../theme';
 import { formatNumber, formatPercent } from '../../utils/format';
 import { heroCaption, PERIODS, type SelectedPoint } from './detailModel';
 import { ratePalette as palette } from './palette';
+import { TabPill } from './TabPill';
 
 interface DetailHeroCardProps {
   chosen: SelectedPoint | null;
@@ -51,22 +52,19 @@ export function DetailHeroCard({ chosen, value, variation, rising, period, onRes
         </View>
       </View>
       <View style={styles.dock}>
-        {PERIODS.map(({ label, days }) => {
-          const active = days === period;
-          return (
-            <Pressable
-              key={label}
-              testID={`period-${label}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => onPeriod(days)}
-              style={[styles.periodPill, active && styles.periodActive]}
-            >
-              <Text style={[styles.periodText, active && styles.periodTextActive]}>{label}</Text>
-            </Pressable>
-          );
-        })}
+        {PERIODS.map(({ label, days }) => (
+          <TabPill
+            key={label}
+            testID={`period-${label}`}
+            label={label}
+            active={days === period}
+            onPress={() => onPeriod(days)}
+            style={styles.periodPill}
+            activeStyle={styles.periodActive}
+            textStyle={styles.periodText}
+            activeTextStyle={styles.periodTextActive}
+          />
+        ))}
       </View>
       {children}
     </View>
