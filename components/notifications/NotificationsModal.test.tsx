@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showDialog } from '../../platform/dialog';
+import { sampleNotifications } from '../../stores/notificationStorage';
 import { useNotificationStore } from '../../stores/useNotificationStore';
 import type { InAppNotification } from '../../types/notifications';
 import { NotificationsModal } from './NotificationsModal';
@@ -11,28 +12,7 @@ jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const NOW = 1767225600000;
 
-function samples(): InAppNotification[] {
-  return [
-    {
-      id: 'welcome_1',
-      type: 'system',
-      title: '¡Bienvenido a MivroVE!',
-      message: 'Monitorea el dólar BCV, administra tus cuentas bancarias y escanea precios con IA.',
-      timestamp: NOW - 7200000,
-      read: false,
-      actionType: 'open_rates',
-    },
-    {
-      id: 'rate_sample_1',
-      type: 'rate_alert',
-      title: 'Tasas Oficiales del BCV',
-      message: 'El sistema actualiza automáticamente la cotización oficial cada mañana.',
-      timestamp: NOW - 86400000,
-      read: true,
-      actionType: 'open_rates',
-    },
-  ];
-}
+const samples = (): InAppNotification[] => sampleNotifications(NOW);
 
 const unread = (list: InAppNotification[]) => list.filter((n) => !n.read).length;
 
