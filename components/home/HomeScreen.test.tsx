@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeScreen } from './HomeScreen';
+import { setupScreenTest } from '../rates/screenTestSetup';
 import { useAccountsStore } from '../../stores/useAccountsStore';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useCartStore } from '../../stores/useCartStore';
 import { useExchangeStore } from '../../stores/useExchangeStore';
 import { useNotificationStore } from '../../stores/useNotificationStore';
 import type { CartItem } from '../../types/cart';
+import { HomeScreen } from './HomeScreen';
 
 const mockPush = jest.fn();
 const mockWrite = jest.fn(async (_text: string) => {});
@@ -26,15 +27,9 @@ function line(unitPriceUSD: number, quantity: number): CartItem {
   return { id: `item_${unitPriceUSD}`, createdAt: 1, name: 'x', originalPrice: 1, originalCurrency: 'USD', unitPriceUSD, unitPriceVES: 0, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
 }
 
-// Copy marks leave timers behind; fake ones are dropped after each test.
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+setupScreenTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   useExchangeStore.setState({ fetchRates, history: [], lastUpdated: null });
   useAccountsStore.setState({ loadAccounts });
   useNotificationStore.setState({ openModal });

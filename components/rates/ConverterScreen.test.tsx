@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConverterScreen } from './ConverterScreen';
-import { useExchangeStore } from '../../stores/useExchangeStore';
 import type { SharePaymentModalProps } from '../accounts/SharePaymentModal';
+import { useExchangeStore } from '../../stores/useExchangeStore';
+import { ConverterScreen } from './ConverterScreen';
+import { setupScreenTest } from './screenTestSetup';
 
 const mockPush = jest.fn();
 const mockWrite = jest.fn(async (_text: string) => {});
@@ -23,15 +24,9 @@ const lastForm = (): { visible: boolean; onClose: () => void } => mockForm.mock.
 const amountField = () => screen.getByTestId('converter-amount');
 const result = () => screen.getByTestId('converter-result');
 
-// Copy marks leave timers behind; fake ones are dropped after each test.
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+setupScreenTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), lastUpdated: null });
 });
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DetailScreen } from './DetailScreen';
 import { useExchangeStore } from '../../stores/useExchangeStore';
 import type { RateHistoryEntry } from '../../types/rates';
 import { formatDate } from '../../utils/format';
+import { DetailScreen } from './DetailScreen';
+import { setupScreenTest } from './screenTestSetup';
 
 const mockWrite = jest.fn(async (_text: string) => {});
 jest.mock('../../platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
@@ -18,15 +19,9 @@ function history(n: number): RateHistoryEntry[] {
   });
 }
 
-// Copy marks leave timers behind; fake ones are dropped after each test.
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+setupScreenTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   useExchangeStore.setState({ fetchRates });
 });
 
