@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RateHistoryEntry } from '../../types/rates';
+import { axisColumnWidth, DATE_FONT_SIZE, dateFontSize } from './chartModel';
 import { RateChart } from './RateChart';
 
 function series(n: number): RateHistoryEntry[] {
@@ -64,5 +65,26 @@ describe('RateChart', () => {
       const bar = screen.getByTestId(`chart-bar-fill-${i}`);
       expect(Number.isFinite(StyleSheet.flatten(bar.props.style).height)).toBe(true);
     }
+  });
+
+  it('sizes the axis column and the date labels from their text, so none is cut', () => {
+    // Values around 850 gave "Bs 8..." in a 40-point column on a 412-point phone.
+    const data = Array.from({ length: 30 }, (_, i) => ({ date: `2026-11-${String(i + 1).padStart(2, '0')}`, usd: 808 + i * 2 }));
+    const { fontScale } = Dimensions.get('window');
+    render(<RateChart data={data} activePeriodDays={30} />);
+    const axis = StyleSheet.flatten(screen.getByTestId('chart-axis').props.style);
+    const labels = screen.getAllByText(/^Bs \d+$/).map((t) => t.props.children as string);
+    expect(labels).toHaveLength(4);
+    expect(axis.width).toBe(axisColumnWidth(labels, fontScale));
+    expect(axis.width).toBeGreaterThan(40);
+    expect(StyleSheet.flatten(screen.getByTestId('chart-dates').props.style).marginLeft).toBe(axis.width);
+
+    const dateSize = () => StyleSheet.flatten(screen.getByTestId('chart-date-0').props.style).fontSize;
+    expect(dateSize()).toBe(DATE_FONT_SIZE);
+    fireEvent(screen.getByTestId('chart-dates'), 'layout', { nativeEvent: { layout: { width: 294, height: 20 } } });
+    const dates = Array.from({ length: 10 }, (_, i) => screen.getByTestId(`chart-date-${i}`).props.children as string);
+    expect(dates).toContain('30 Nov');
+    expect(dateSize()).toBe(dateFontSize(dates, 29.4, fontScale));
+    expect(dateSize()).toBeLessThan(DATE_FONT_SIZE);
   });
 });

@@ -1,7 +1,7 @@
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { fonts } from '../../theme';
@@ -9,11 +9,16 @@ import type { RateHistoryEntry } from '../../types/rates';
 import { formatDate, formatNumber } from '../../utils/format';
 import { triggerHaptic } from '../../utils/haptics';
 import {
+  AXIS_FONT_SIZE,
+  AXIS_GAP,
+  axisColumnWidth,
   axisLabel,
   axisValues,
   barHeight,
   chartAxis,
   chartPoints,
+  DATE_CELL_GAP,
+  dateFontSize,
   formatShortDate,
   lineGeometry,
   plotHeight,
@@ -41,7 +46,6 @@ export interface RateChartProps {
 
 type Mode = 'bar' | 'line';
 
-const AXIS_WIDTH = 40;
 const GUIDES = [0, 1 / 3, 2 / 3, 1];
 
 export function RateChart({
@@ -62,6 +66,14 @@ export function RateChart({
   const samples = useMemo(() => sampleChart(points), [points]);
   const labels = useMemo(() => axisValues(axis).map(axisLabel), [axis]);
   const plot = plotHeight(height);
+
+  // Labels are sized from their text, so large system fonts and wide values are never cut.
+  const { fontScale } = useWindowDimensions();
+  const axisWidth = useMemo(() => axisColumnWidth(labels, fontScale), [labels, fontScale]);
+  const dateLabels = useMemo(() => samples.map((s) => formatShortDate(s.point.date, activePeriodDays)), [samples, activePeriodDays]);
+  const [dateRowWidth, setDateRowWidth] = useState<number | null>(null);
+  const dateSize = dateFontSize(dateLabels, dateRowWidth === null || samples.length === 0 ? null : dateRowWidth / samples.length, fontScale);
+  const handleDateRowLayout = (event: LayoutChangeEvent) => setDateRowWidth(event.nativeEvent.layout.width);
 
   // The owner's date rules the choice whenever it, the currency, the period or the samples change.
   const [chosen, setChosen] = useState<number | null>(() => sampleForDate(samples, selectedDate));
@@ -135,7 +147,7 @@ export function RateChart({
 
       <View style={{ height }}>
         <View style={[styles.plotRow, { height: plot }]}>
-          <View style={[styles.axis, { height: plot }]}>
+          <View testID="chart-axis" style={[styles.axis, { height: plot, width: axisWidth }]}>
             {labels.map((label, i) => (
               <Text key={i} style={styles.axisText} numberOfLines={1}>
                 {label}
@@ -198,10 +210,15 @@ export function RateChart({
             ) : null}
           </View>
         </View>
-        <View style={styles.dateRow}>
+        <View testID="chart-dates" style={[styles.dateRow, { marginLeft: axisWidth }]} onLayout={handleDateRowLayout}>
           {samples.map((sample, i) => (
-            <Text key={`${sample.point.date}-${i}`} numberOfLines={1} style={[styles.dateText, i === shown && styles.dateActive]}>
-              {formatShortDate(sample.point.date, activePeriodDays)}
+            <Text
+              key={`${sample.point.date}-${i}`}
+              testID={`chart-date-${i}`}
+              numberOfLines={1}
+              style={[styles.dateText, { fontSize: dateSize }, i === shown && styles.dateActive]}
+            >
+              {dateLabels[i]}
             </Text>
           ))}
         </View>
@@ -231,8 +248,8 @@ const styles = StyleSheet.create({
   toggle: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bar },
   toggleActive: { backgroundColor: palette.accent },
   plotRow: { flexDirection: 'row' },
-  axis: { width: AXIS_WIDTH, justifyContent: 'space-between', paddingRight: 6 },
-  axisText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 10, textAlign: 'right' },
+  axis: { justifyContent: 'space-between', paddingRight: AXIS_GAP },
+  axisText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: AXIS_FONT_SIZE, textAlign: 'right' },
   plot: { flex: 1, position: 'relative', overflow: 'hidden' },
   guide: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderColor: palette.guide, borderStyle: 'dashed' },
   bars: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
@@ -249,7 +266,14 @@ const styles = StyleSheet.create({
   markerBox: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', width: 16, height: 16, borderRadius: 8, opacity: 0.25 },
   dot: { position: 'absolute', width: 13, height: 13, borderRadius: 6.5, borderWidth: 2, borderColor: palette.white },
-  dateRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: AXIS_WIDTH },
-  dateText: { flex: 1, textAlign: 'center', color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 9, letterSpacing: -0.2 },
+  dateRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  dateText: {
+    flex: 1,
+    paddingHorizontal: DATE_CELL_GAP / 2,
+    textAlign: 'center',
+    color: palette.textSecondary,
+    fontFamily: fonts.medium,
+    letterSpacing: -0.2,
+  },
   dateActive: { color: palette.accent, fontFamily: fonts.bold },
 });

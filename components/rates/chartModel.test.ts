@@ -1,12 +1,18 @@
 import type { RateHistoryEntry } from '../../types/rates';
 import {
+  AXIS_GAP,
+  axisColumnWidth,
   axisLabel,
   axisValues,
   barHeight,
   chartAxis,
   chartPoints,
+  DATE_CELL_GAP,
+  DATE_FONT_SIZE,
+  dateFontSize,
   entryValue,
   formatShortDate,
+  labelWidth,
   lineGeometry,
   plotHeight,
   pressBar,
@@ -239,5 +245,59 @@ describe('line geometry', () => {
       'usd',
     ).map((p) => p.value);
     expect(lineGeometry(values, chartAxis(values), 174, null).linePath).not.toMatch(/NaN/);
+  });
+});
+
+describe('label widths', () => {
+  // Widths in ems of the labels as the browser draws them in the wider (bold) face.
+  const DRAWN: [string, number][] = [
+    ['Bs 844', 3.47],
+    ['Bs 888', 3.42],
+    ['Bs 111', 2.76],
+    ['1.0k', 2],
+    ['999.9k', 3.47],
+    ['30 Nov', 3.52],
+    ['27 Nov', 3.41],
+    ['Mié', 1.8],
+    ['Sáb', 1.87],
+    ['May', 2.1],
+    ['Ago', 1.97],
+  ];
+
+  it.each(DRAWN)('never counts %p narrower than drawn, nor much wider', (label, ems) => {
+    expect(labelWidth(label, 10)).toBeGreaterThanOrEqual(ems * 10);
+    expect(labelWidth(label, 10)).toBeLessThanOrEqual(ems * 10 * 1.1);
+  });
+
+  it('counts an unknown glyph as a wide one', () => {
+    expect(labelWidth('W', 10)).toBeGreaterThanOrEqual(9);
+  });
+
+  it('gives the axis column room for its widest label, scaled with the system font', () => {
+    const labels = ['Bs 862', 'Bs 844', 'Bs 826', 'Bs 808'];
+    // 40 points cut "Bs 844" on a phone.
+    expect(axisColumnWidth(labels) - AXIS_GAP).toBeGreaterThanOrEqual(34.7);
+    expect(axisColumnWidth(labels, 1.3) - AXIS_GAP).toBeGreaterThanOrEqual(34.7 * 1.3);
+    expect(axisColumnWidth(['1.0k', 'Bs 900'])).toBe(axisColumnWidth(['Bs 900']));
+    expect(axisColumnWidth([])).toBe(AXIS_GAP);
+  });
+
+  it.each([
+    ['an unmeasured row', ['30 Nov'], null, 1, DATE_FONT_SIZE],
+    ['a cell of no width', ['30 Nov'], 0, 1, DATE_FONT_SIZE],
+    ['no labels', [], 29.4, 1, DATE_FONT_SIZE],
+    ['roomy cells', ['Dom', 'Sáb'], 47, 1, DATE_FONT_SIZE],
+    ['a 412-point phone', ['27 Nov', '30 Nov', '3 Dic'], 29.4, 1, 7.5],
+    ['a larger system font', ['27 Nov', '30 Nov', '3 Dic'], 29.4, 1.15, 6.5],
+    ['a tiny cell, never below 6', ['30 Nov'], 10, 1, 6],
+  ] as const)('sizes the date labels for %s', (_case, labels, cell, scale, size) => {
+    expect(dateFontSize(labels, cell, scale)).toBe(size);
+  });
+
+  it('fits the widest date label, bold, into its cell', () => {
+    for (const cell of [22, 26, 29.4, 33]) {
+      const size = dateFontSize(['27 Nov', '30 Nov'], cell);
+      if (size > 6) expect(3.52 * size).toBeLessThanOrEqual(cell - DATE_CELL_GAP);
+    }
   });
 });

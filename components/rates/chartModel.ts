@@ -85,6 +85,50 @@ export function axisLabel(value: number): string {
   return `Bs ${Math.round(value)}`;
 }
 
+// Advance widths in ems of the glyphs the axis and date labels use, the wider of the chart's
+// medium and bold faces, rounded up; any other glyph counts as a wide one.
+const GLYPH_EM: Record<string, number> = {
+  '0': 0.68, '1': 0.44, '2': 0.68, '3': 0.68, '4': 0.68, '5': 0.68, '6': 0.68, '7': 0.68, '8': 0.68, '9': 0.68,
+  ' ': 0.28, '.': 0.34, k: 0.58, s: 0.56, B: 0.67,
+  a: 0.6, á: 0.6, b: 0.64, c: 0.6, e: 0.61, é: 0.61, g: 0.64, i: 0.28, l: 0.28, n: 0.62, o: 0.62,
+  p: 0.64, r: 0.42, t: 0.38, u: 0.62, v: 0.61, y: 0.61,
+  m: 0.94, A: 0.76, D: 0.73, E: 0.62, F: 0.6, J: 0.59, L: 0.58, M: 0.94, N: 0.77, O: 0.8, S: 0.66, V: 0.76,
+};
+const WIDE_GLYPH_EM = 0.95;
+
+export const AXIS_FONT_SIZE = 10;
+/** Room between the axis labels and the plot. */
+export const AXIS_GAP = 6;
+export const DATE_FONT_SIZE = 9;
+export const MIN_DATE_FONT_SIZE = 6;
+/** Room left free in each date cell so that neighbouring labels never touch. */
+export const DATE_CELL_GAP = 2;
+
+/** How wide a label is drawn at a font size, never less than the real width. */
+export function labelWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  for (const glyph of text) ems += GLYPH_EM[glyph] ?? WIDE_GLYPH_EM;
+  return ems * fontSize;
+}
+
+/** Width of the value axis column: the widest label at the scaled font, plus the gap. */
+export function axisColumnWidth(labels: readonly string[], fontScale = 1): number {
+  const widest = Math.max(0, ...labels.map((label) => labelWidth(label, AXIS_FONT_SIZE * fontScale)));
+  return Math.ceil(widest) + AXIS_GAP;
+}
+
+/**
+ * Font size of the date labels: the usual size, or the largest half-point size at which the
+ * widest label, scaled by the system font setting, fits its cell. Unknown cell width: the usual size.
+ */
+export function dateFontSize(labels: readonly string[], cellWidth: number | null, fontScale = 1): number {
+  if (cellWidth === null || !(cellWidth > 0)) return DATE_FONT_SIZE;
+  const widestEms = Math.max(0, ...labels.map((label) => labelWidth(label, 1)));
+  if (widestEms === 0) return DATE_FONT_SIZE;
+  const fitting = Math.floor(((cellWidth - DATE_CELL_GAP) / (widestEms * fontScale)) * 2) / 2;
+  return Math.max(MIN_DATE_FONT_SIZE, Math.min(DATE_FONT_SIZE, fitting));
+}
+
 export function plotHeight(height: number): number {
   return Math.max(120, height - 36);
 }
