@@ -100,6 +100,15 @@ describe('initAuth', () => {
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
   });
 
+  it('a corrupt stored profile shows its message in the same update that ends the restore', async () => {
+    await seedSession('tok-1', '{"name": "Ana');
+    const seen: { isLoading: boolean; error: string | null }[] = [];
+    const unsubscribe = useAuthStore.subscribe((s) => seen.push({ isLoading: s.isLoading, error: s.error }));
+    await store().initAuth();
+    unsubscribe();
+    expect(seen.filter((s) => !s.isLoading)).toEqual([{ isLoading: false, error: AUTH_MESSAGES.restore }]);
+  });
+
   it('a failing storage read ends signed out with the restore message', async () => {
     secureStoreMock.setFailing(true);
     await store().initAuth();

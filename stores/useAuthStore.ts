@@ -108,10 +108,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           restored = true;
           signedIn(profile.value, token);
         } else {
-          set({ user: null, token: null, isAuthenticated: false, isLoading: false });
+          const corrupt = profile.status === 'corrupt';
+          set({ user: null, token: null, isAuthenticated: false, isLoading: false, ...(corrupt ? { error: AUTH_MESSAGES.restore } : {}) });
           // Half a session is no session: a lone token would still sign the account calls.
           if (token || profile.status !== 'missing') await removeSession();
-          if (profile.status === 'corrupt') set({ error: AUTH_MESSAGES.restore });
         }
       } catch (error) {
         fail(error, AUTH_MESSAGES.restore);
