@@ -167,6 +167,14 @@ describe('ForgotPasswordScreen: the reset', () => {
     expect(api.authResetPassword).not.toHaveBeenCalled();
   });
 
+  it.each(['code', 'new-password', 'confirmation'])('typing in the %s field clears the message', async (field) => {
+    await reachVerify();
+    await press('reset');
+    expect(message()).toHaveTextContent('Por favor ingresa el código numérico de 6 dígitos.');
+    type(field, '1');
+    expect(message()).toBeNull();
+  });
+
   it('signs in, posts the in-app notification and then enters the app', async () => {
     api.authResetPassword.mockResolvedValue({ user: { name: 'Ana' }, token: 'tok' });
     let postedBeforeRoute = false;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Dimensions } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 
 import { triggerHaptic } from '../../utils/haptics';
 import { WelcomeCarousel } from './WelcomeCarousel';
@@ -76,6 +76,27 @@ describe('WelcomeScreen', () => {
       fireEvent(slides, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0 } } });
     });
     expect(screen.getByTestId('welcome-next')).toBeTruthy();
+  });
+});
+
+describe('WelcomeScreen text entry', () => {
+  const width = Dimensions.get('window').width;
+  const restOn = async (slide: number) => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('welcome-slides'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width * slide } } });
+    });
+  };
+
+  it('plays on "Siguiente" and on a swipe to another slide, not on a swipe back to the same one', async () => {
+    const entry = jest.spyOn(Animated, 'parallel');
+    render(<WelcomeCarousel />);
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(entry).toHaveBeenCalledTimes(1);
+    await restOn(1);
+    expect(entry).toHaveBeenCalledTimes(1);
+    await restOn(2);
+    expect(entry).toHaveBeenCalledTimes(2);
+    entry.mockRestore();
   });
 });
 
