@@ -360,6 +360,15 @@ describe('useDailyNotification', () => {
     expect(fake.log.slice(-2)).toEqual(['cancelAll', 'schedule']);
   });
 
+  it('without its channel the daily alert is still scheduled, naming no channel', async () => {
+    const fake = makeService();
+    fake.service.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channel'));
+    await mount(fake);
+    await change(switchOn);
+    expect(fake.scheduled).toHaveLength(1);
+    expect(fake.scheduled[0].trigger).toEqual({ type: 'date', date: new Date('2026-03-10T08:00:00') });
+  });
+
   it('switched on at 08:00:10 schedules for 08:00 tomorrow', async () => {
     jest.setSystemTime(new Date('2026-03-10T08:00:10'));
     const fake = makeService();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNotificationStore } from '../../stores/useNotificationStore';
 import type { InAppNotification } from '../../types/notifications';
@@ -129,6 +130,20 @@ describe('InAppNotificationBanner', () => {
     act(() => useNotificationStore.setState({ dismissBanner: dismiss }));
     wait(6000);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 12],
+    [8, 12],
+    [44, 44],
+  ])('with a top inset of %p the card rests %p points from the top', (top, expected) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
+        <InAppNotificationBanner />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    post(record('a'));
+    expect(StyleSheet.flatten(screen.getByTestId('notification-banner').props.style)).toMatchObject({ top: expected, left: 14, right: 14 });
   });
 
   it('cuts the title to one line and the message to two', () => {

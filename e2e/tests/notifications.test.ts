@@ -97,4 +97,18 @@ test.describe('in-app notifications', () => {
     await expect(inbox).toHaveCount(0);
     await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('the banner follows to another tab, and a card with "Ver tasas del BCV" brings the home tab back from there', async ({ page, fake }) => {
+    await resetPassword(page, fake);
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner.getByText(RESET_TITLE)).toBeVisible();
+    await page.getByTestId('tab-converter').click();
+    await expect(page).toHaveURL(/\/converter$/);
+    await banner.getByText(RESET_TITLE).click();
+    const inbox = page.getByTestId('notifications-modal');
+    await inbox.getByTestId('inbox-card-welcome_1').click();
+    await expect(inbox).toHaveCount(0);
+    await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).not.toHaveURL(/\/converter$/);
+  });
 });
