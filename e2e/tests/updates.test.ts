@@ -1,4 +1,5 @@
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
+import { RATE_PATHS } from '../fake/routes/rates';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
 
 const VERSION_PATH = '/api/v1/app-version';
@@ -20,6 +21,15 @@ test.describe('update prompt at start', () => {
     expect(check.headers['x-app-client']).toBe('brisolt-app');
     expect(check.headers.accept).toBe('application/json');
     expect(check.headers.authorization).toBeUndefined();
+  });
+
+  test('a first start with nothing stored checks for an update and fetches the rates, and the prompt stands over the welcome screen', async ({ page, fake }) => {
+    await fake.setState({ appVersion: APP_VERSION_REPLIES.optional });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByTestId('update-modal').getByText('Nueva Versión Disponible')).toBeVisible();
+    await expect.poll(async () => (await fake.requests(RATE_PATHS.tipoCambio)).length).toBeGreaterThan(0);
+    expect(await fake.requests(VERSION_PATH)).toHaveLength(1);
   });
 
   for (const [label, reply] of [
