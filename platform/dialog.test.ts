@@ -9,6 +9,4 @@ describe('dialogs', () => {
     showDialog('Eliminar cuenta', '¿Seguro?', buttons);
     expect(alert).toHaveBeenCalledWith('Eliminar cuenta', '¿Seguro?', buttons);
   });
-
-
 });
