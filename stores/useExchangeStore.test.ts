@@ -287,6 +287,25 @@ describe('fetches running together', () => {
     expect(state().rates).toEqual(live(490));
   });
 
+  it('an older fetch that ends last does not land after a later fetch added only a P2P USDT rate', async () => {
+    const older = deferred<ExchangeRates>();
+    const newer = deferred<ExchangeRates>();
+    rates.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise).mockRejectedValueOnce(new RatesUnavailableError(700));
+    const first = state().fetchRates();
+    const second = state().fetchRates(true);
+    await flush();
+    newer.resolve(live(490));
+    await second;
+    await state().fetchRates(true);
+    expect(state().rates.prices).toEqual({ usd_bs: 490, eur_bs: 570, usdt_bs: 700 });
+    older.resolve(live(470));
+    await first;
+    await flush();
+    expect(state().rates.prices).toEqual({ usd_bs: 490, eur_bs: 570, usdt_bs: 700 });
+    expect((await storedCache()).rates).toEqual(live(490));
+    expect(widget.mock.calls.map((c) => c[0]!.usd)).toEqual([490]);
+  });
+
   it('a fetch that fails after another succeeded meanwhile puts no copy back', async () => {
     await seedCache();
     const failing = deferred<ExchangeRates>();

@@ -90,6 +90,8 @@ export const useExchangeStore = create<ExchangeState>()((set, get) => {
     if (usdt !== undefined) {
       const shown = patch.rates ?? get().rates;
       patch.rates = { ...shown, prices: { ...shown.prices, usdt_bs: usdt } };
+      // Live rates with a fresher USDT rate are still this session's rates.
+      if (live !== null && shown === live.rates) live = { ...live, rates: patch.rates };
     }
     set(patch);
   };
@@ -110,7 +112,7 @@ export const useExchangeStore = create<ExchangeState>()((set, get) => {
       const rows = await fetchHistoricalRates(HISTORY_DAYS);
       const history = mergeHistory(rows, rates.prices, new Date());
       // A newer fetch already put its rates up: this older result is dropped.
-      if (showsLive() && live !== null && live.seq > seq) return;
+      if (live !== null && live.seq > seq) return;
       set({ rates, history, lastUpdated, error: null, isCached: false, initialized: true });
       live = { rates, seq };
       landings += 1;
