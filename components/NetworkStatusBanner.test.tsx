@@ -96,8 +96,33 @@ describe('NetworkStatusBanner', () => {
     expect(screen.queryByText('Modo Sin Conexión')).toBeNull();
   });
 
+  it('over a cache, a reconnect that fails again hides the banner while it runs and brings it back still busy', async () => {
+    jest.useFakeTimers();
+    const pending = deferred();
+    const fetchRates = jest.fn(() => {
+      // The refresh puts the cache up again, which clears isCached until it fails.
+      useExchangeStore.setState({ isCached: false });
+      return pending.promise;
+    });
+    offline({ fetchRates });
+    render(<NetworkStatusBanner />);
+    fireEvent.press(screen.getByText('Reconectar'));
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      useExchangeStore.setState({ isCached: true });
+      pending.resolve();
+    });
+    expect(screen.getByText('Modo Sin Conexión')).toBeTruthy();
+    expect(screen.getByTestId('network-reconnect-spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Reconectar')).toBeTruthy();
+  });
+
   it('closes to the "Sin conexión" pill, which stays collapsed across a hide and opens on a tap', () => {
-    offline();
+    const haptics = (['light', 'medium', 'heavy', 'selection'] as const).map((kind) => jest.spyOn(triggerHaptic, kind));
+    const fetchRates = jest.fn(async () => {});
+    offline({ fetchRates });
     render(<NetworkStatusBanner />);
     fireEvent.press(screen.getByTestId('network-close'));
     expect(screen.queryByText('Modo Sin Conexión')).toBeNull();
@@ -110,6 +135,9 @@ describe('NetworkStatusBanner', () => {
 
     fireEvent.press(screen.getByTestId('network-pill'));
     expect(screen.getByText('Modo Sin Conexión')).toBeTruthy();
+    // Neither the close button nor the pill gives a tick or fetches.
+    for (const haptic of haptics) expect(haptic).not.toHaveBeenCalled();
+    expect(fetchRates).not.toHaveBeenCalled();
   });
 
   it('keeps its own collapsed flag per placed banner', () => {
