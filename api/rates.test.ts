@@ -172,6 +172,11 @@ describe('the answer of each source', () => {
     expect(((await run()).value as { prices: unknown }).prices).toEqual(expected);
   });
 
+  it('the public service rounds each average to 2 decimals, not to hundredths', async () => {
+    serve({ ...backendDown, official: { body: { promedio: 965.385 } }, euro: { body: { promedio: 600.015 } }, parallel: { body: { promedio: 600.155 } } });
+    expect(((await run()).value as { prices: unknown }).prices).toEqual({ usd_bs: 965.38, eur_bs: 600.01, usdt_bs: 600.15 });
+  });
+
   it('the public service without a date takes the current time', async () => {
     serve({ ...backendDown, official: { body: { promedio: 42.126 } } });
     expect(((await run()).value as { date: string }).date).toBe(NOW);
@@ -244,6 +249,8 @@ describe('P2P adverts', () => {
 
   it('rounds the mean to hundredths, halves upward', () => {
     expect(fromP2pReply({ data: [{ adv: { price: '0.125' } }] })).toBe(0.13);
+    // 965.385 is stored a hair below the half: × 100 and rounding still goes up.
+    expect(fromP2pReply({ data: [{ adv: { price: '965.385' } }] })).toBe(965.39);
   });
 });
 

@@ -35,6 +35,8 @@ describe('seedHistory', () => {
     const tiny = seedHistory({ usd_bs: 0.5, eur_bs: 2.345, usdt_bs: 0.994 }, NOW);
     expect(tiny[89]).toEqual({ date: '2026-01-15', usd: 1, eur: 2.35, usdt: 1 });
     expect(tiny.every((d) => d.usd === 1)).toBe(true);
+    // Hundredths, not 2 decimals: these are stored a hair below the half and still go up.
+    expect(seedHistory({ usd_bs: 965.385, eur_bs: 600.015, usdt_bs: 600.155 }, NOW)[89]).toEqual({ date: '2026-01-15', usd: 965.39, eur: 600.02, usdt: 600.16 });
   });
 
   it('counts days by the local calendar late in the evening too', () => {
