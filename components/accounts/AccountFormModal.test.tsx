@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showDialog } from '../../platform/dialog';
 import { useAccountsStore } from '../../stores/useAccountsStore';
@@ -103,6 +103,17 @@ describe('AccountFormModal', () => {
     await submit();
     expect(updateAccount).not.toHaveBeenCalled();
     expect(dialog).toHaveBeenLastCalledWith('Error', expect.any(String));
+  });
+
+  it('a Zelle account switched to Pago Móvil shows its own name with code 0102 until a bank is chosen', () => {
+    render(<AccountFormModal visible onClose={jest.fn()} accountToEdit={{ id: 'local_5', type: 'ZELLE', label: 'Mi Zelle', bankName: 'Zelle', bankCode: '', holderName: 'Ana' }} />);
+    fireEvent.press(screen.getByTestId('type-PAGO_MOVIL'));
+    const selector = () => within(screen.getByTestId('bank-selector'));
+    expect(selector().getByText('Zelle')).toBeTruthy();
+    expect(selector().getByText('Código: 0102')).toBeTruthy();
+    fireEvent.press(screen.getByText('Banesco'));
+    expect(selector().getByText('Banesco Banco Universal')).toBeTruthy();
+    expect(selector().getByText('Código: 0134')).toBeTruthy();
   });
 
   it('changing type keeps every value; the two e-mail fields are one', () => {

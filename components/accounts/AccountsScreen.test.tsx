@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { showDialog } from '../../platform/dialog';
 import { writeClipboard } from '../../platform/clipboard';
@@ -110,6 +111,21 @@ describe('AccountsScreen', () => {
     fireEvent.press(screen.getByText('Eliminar'));
     expect(setDefaultAccount).not.toHaveBeenCalled();
     expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('the refresh spinner follows the store busy flag, also while a save or deletion runs; a pull reloads', () => {
+    const { loadAccounts } = stubStore([a]);
+    render(<AccountsScreen />);
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl).props;
+    expect(spinner().refreshing).toBe(false);
+    act(() => useAccountsStore.setState({ isLoading: true }));
+    expect(spinner().refreshing).toBe(true);
+    act(() => useAccountsStore.setState({ isLoading: false }));
+    expect(spinner().refreshing).toBe(false);
+    act(() => {
+      spinner().onRefresh();
+    });
+    expect(loadAccounts).toHaveBeenCalledTimes(2);
   });
 
   it('back with nothing to go back to opens the settings tab', () => {

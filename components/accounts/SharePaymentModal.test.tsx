@@ -129,6 +129,14 @@ describe('SharePaymentModal', () => {
     expect(screen.getByLabelText('Copiar Monto Exacto')).not.toHaveStyle({ borderColor: '#10B981' });
   });
 
+  it('with no accounts the share sheet gets the fixed text', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await show([]);
+    await press('Enviar por WhatsApp');
+    expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/^\*DATOS PARA PAGO MÓVIL\*\n\n/), title: 'Comprobante de Cobro Pago Móvil' });
+    share.mockRestore();
+  });
+
   it('shares the payment text with its title and ignores a failed share', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
     const onClose = jest.fn();
