@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as Haptics from 'expo-haptics';
+import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
+import BarChart from 'lucide-react-native/icons/bar-chart';
+import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
+import House from 'lucide-react-native/icons/house';
+import ScanLine from 'lucide-react-native/icons/scan-line';
 
 import { useCartStore } from '../../stores/useCartStore';
 import type { CartItem } from '../../types/cart';
@@ -61,6 +66,18 @@ describe('tab bar model', () => {
 });
 
 describe('CustomFloatingTabBar', () => {
+  it.each([
+    ['index', House],
+    ['converter', ArrowLeftRight],
+    ['scanner', ScanLine],
+    ['detail', BarChart],
+    ['settings', Grid2x2],
+  ])('draws the %s tab with its own glyph', (name, Icon) => {
+    renderBar(0);
+    const icon = screen.getByTestId(`tab-${name}`).findByType(Icon);
+    expect(icon.props).toMatchObject({ size: 20, color: name === 'index' ? '#FFFFFF' : '#8E95A5', strokeWidth: name === 'index' ? 2.5 : 2 });
+  });
+
   it('navigates to an unfocused tab after the haptic and the event', () => {
     const navigation = renderBar(0);
     fireEvent.press(screen.getByTestId('tab-converter'));

@@ -1,7 +1,7 @@
 import type { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
-import ChartColumn from 'lucide-react-native/icons/chart-column';
+import BarChart from 'lucide-react-native/icons/bar-chart';
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import House from 'lucide-react-native/icons/house';
 import ScanLine from 'lucide-react-native/icons/scan-line';
@@ -21,7 +21,7 @@ const ICONS: Record<string, LucideIcon> = {
   index: House,
   converter: ArrowLeftRight,
   scanner: ScanLine,
-  detail: ChartColumn,
+  detail: BarChart,
   settings: Grid2x2,
 };
 
