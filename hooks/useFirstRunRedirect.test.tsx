@@ -29,8 +29,11 @@ describe('needsWelcome', () => {
     expect(await needsWelcome()).toBe(expected);
   });
 
-  it('does not redirect when a read fails', async () => {
-    secureStoreMock.setFailing(true);
+  it.each([
+    ['the onboarding flag', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed'))],
+    ['the sign-in token', () => secureStoreMock.setFailing(true)],
+  ])('does not redirect when the read of %s fails', async (_label, fail) => {
+    fail();
     expect(await needsWelcome()).toBe(false);
   });
 });
