@@ -1,5 +1,5 @@
-import { API_TIMEOUT, APP_CLIENT_HEADER, APP_CLIENT_ID } from '../constants/config';
-import { NOT_CONFIGURED_MESSAGE, RequestError, toRequestError } from './errors';
+import { APP_CLIENT_HEADER, APP_CLIENT_ID } from '../constants/config';
+import { isAbortError, NOT_CONFIGURED_MESSAGE, RequestError, toRequestError } from './errors';
 
 /** fetch bounded by a time-out; the timer covers the body read too when `read` is given. */
 export async function fetchWithTimeout<T>(
@@ -29,10 +29,9 @@ export async function readJsonOr<T>(response: Response, fallback: T): Promise<un
     const text = await response.text();
     return text === '' ? fallback : JSON.parse(text);
   } catch (error) {
-    if ((error as { name?: string })?.name === 'AbortError') throw error;
+    if (isAbortError(error)) throw error;
     return fallback;
   }
 }
 
 export const clientHeader = { [APP_CLIENT_HEADER]: APP_CLIENT_ID };
-export { API_TIMEOUT };
