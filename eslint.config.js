@@ -3,6 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // The `@/` alias of tsconfig's paths.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
   { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*', 'playwright.config.ts'],
