@@ -1,6 +1,7 @@
 // The cart's arithmetic: rates with their fallbacks, unit prices, totals and the cap.
 import type { CartItem, NewCartItem } from '@/types/cart';
-import { DEFAULT_RATE_PRICES, EUR_ESTIMATE_FACTOR, type RatePrices, USDT_ESTIMATE_FACTOR, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
+import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import { currencySign, formatNumber, round2 } from '@/utils/format';
 
 /** The currencies the scanner works in; bolívars are always shown beside them. */
@@ -16,29 +17,19 @@ export interface RateTriple {
   usdt_bs: number;
 }
 
-/** A rate one can divide by: missing, zero, negative and unreadable values pass to the next choice. */
-export function usableRate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
-}
-
 /** The scanner screen's rates from the exchange store's record. */
 export function screenRates(prices: Partial<RatePrices> | null | undefined): RateTriple {
-  const usd = usableRate(prices?.usd_bs) ? prices.usd_bs : DEFAULT_RATE_PRICES.usd_bs;
+  const usd = usableRate(prices?.usd_bs) ?? DEFAULT_RATE_PRICES.usd_bs;
   return {
     usd_bs: usd,
-    eur_bs: usableRate(prices?.eur_bs) ? prices.eur_bs : DEFAULT_RATE_PRICES.eur_bs,
-    usdt_bs: usableRate(prices?.usdt_bs) ? prices.usdt_bs : round2(usd * USDT_STORE_ESTIMATE_FACTOR),
+    eur_bs: usableRate(prices?.eur_bs) ?? DEFAULT_RATE_PRICES.eur_bs,
+    usdt_bs: usableRate(prices?.usdt_bs) ?? round2(usd * USDT_STORE_ESTIMATE_FACTOR),
   };
 }
 
-/** The rates a sheet works with from the triple and the selected rate it was handed. */
+/** The rates a sheet works with: the same fallbacks as a reading's. */
 export function sheetRates(rates: Partial<RatePrices> | null | undefined, exchangeRate?: number | null): RateTriple {
-  const usd = usableRate(rates?.usd_bs) ? rates.usd_bs : usableRate(exchangeRate) ? exchangeRate : DEFAULT_RATE_PRICES.usd_bs;
-  return {
-    usd_bs: usd,
-    eur_bs: usableRate(rates?.eur_bs) ? rates.eur_bs : round2(usd * EUR_ESTIMATE_FACTOR),
-    usdt_bs: usableRate(rates?.usdt_bs) ? rates.usdt_bs : round2(usd * USDT_ESTIMATE_FACTOR),
-  };
+  return ratePricesOf(readingRates(rates, exchangeRate, 'USD'));
 }
 
 export function selectedRate(rates: RateTriple, currency: ScanCurrency): number {
@@ -111,7 +102,7 @@ function cents(value: number): number {
 
 /** The cap in effect: a missing, zero or unreadable cap counts as the fixed one. */
 export function effectiveCap(maxBudgetUSD?: number | null): number {
-  return usableRate(maxBudgetUSD) ? maxBudgetUSD : MAX_BUDGET_USD;
+  return usableRate(maxBudgetUSD) ?? MAX_BUDGET_USD;
 }
 
 /**
