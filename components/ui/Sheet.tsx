@@ -11,7 +11,7 @@ export function SheetGrabBar({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** The dimmed ground behind a sheet; pressing it closes the sheet. */
 export function SheetBackdrop({ onClose, label = 'Cerrar', color = shades.backdrop, fill = false, testID }: { onClose: () => void; label?: string; color?: string; fill?: boolean; testID?: string }) {
-  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityLabel={label} testID={testID} />;
+  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityRole="button" accessibilityLabel={label} testID={testID} />;
 }
 
 /** The round close button of a sheet or card. */
@@ -44,6 +44,8 @@ export interface SheetFrameProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** Names the sheet for screen readers: its title. */
+  title?: string;
   /** Names the backdrop button; without it the backdrop does not close the sheet. */
   backdropLabel?: string | null;
   backdropColor?: string;
@@ -61,6 +63,7 @@ export function SheetFrame({
   visible,
   onClose,
   children,
+  title,
   backdropLabel = 'Cerrar',
   backdropColor = shades.backdrop,
   sheetColor = shades.sheet,
@@ -72,7 +75,7 @@ export function SheetFrame({
   const { height } = useWindowDimensions();
   const Ground = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} aria-label={title}>
       <Ground {...(avoidKeyboard ? { behavior: 'padding' as const } : null)} style={[styles.ground, { backgroundColor: backdropColor }]}>
         {backdropLabel ? <SheetBackdrop onClose={onClose} label={backdropLabel} /> : null}
         <View style={[styles.sheet, { backgroundColor: sheetColor, maxHeight: height * maxHeightRatio }, style]} testID={testID}>
