@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showDialog } from '@/platform/dialog';
+import { callLog } from '@/test/callLog';
 import { spyHaptics } from '@/test/haptics';
 import type { CartItem } from '@/types/cart';
 
 import { CartDrawerModal, type CartDrawerModalProps } from './CartDrawerModal';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-linear-gradient', () => require('@/test/gradientMock'));
 
 const RATES = { usd_bs: 100, eur_bs: 110, usdt_bs: 105 };
@@ -17,11 +19,7 @@ function line(id: string, usd: number, quantity = 1): CartItem {
 }
 
 function setup(props: Partial<CartDrawerModalProps> = {}) {
-  const calls: string[] = [];
-  const log =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push([name, ...args].join(':'));
+  const { calls, record: log } = callLog();
   const handlers = {
     onClose: jest.fn(log('close')),
     onIncrement: jest.fn(log('increment')),

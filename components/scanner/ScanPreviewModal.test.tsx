@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showDialog } from '@/platform/dialog';
+import { callLog } from '@/test/callLog';
 import { spyHaptics } from '@/test/haptics';
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
 
@@ -21,11 +22,7 @@ const READING: PriceReadingResult = {
 };
 
 function setup(props: Partial<ScanPreviewModalProps> = {}) {
-  const calls: string[] = [];
-  const log =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push(args.length ? `${name}:${JSON.stringify(args[0])}` : name);
+  const { calls, record: log } = callLog();
   const handlers = {
     onClose: jest.fn(log('close')),
     onRetry: jest.fn(log('retry')),
