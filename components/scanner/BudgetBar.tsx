@@ -6,7 +6,7 @@ import { budgetGradients, scannerPalette as P } from '@/theme';
 /** The thin bar of how full the cart is; red once it stands at the cap. */
 export function BudgetBar({ fill, atCap = false, testID }: { fill: number; atCap?: boolean; testID?: string }) {
   return (
-    <View style={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fill)} aria-label="Presupuesto usado">
+    <View style={styles.track}>
       {fill > 0 ? (
         <LinearGradient
           colors={atCap ? budgetGradients.atCap : budgetGradients.normal}
