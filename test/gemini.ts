@@ -42,3 +42,30 @@ export function byModel(replies: ((model: string) => FakeReply) | FakeReply, oth
 export function bodyOf(call: FakeCall): any {
   return JSON.parse(call.body ?? 'null');
 }
+
+/** What a promise rejected with; fails the test when it resolved or rejected with a non-error. */
+export async function rejectionOf(promise: Promise<unknown>): Promise<Error> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(Error);
+  return error as Error;
+}
+
+/**
+ * Silences the readings' warnings for each test (the spy is handed back for checks) and puts the
+ * build key, timers and spies back after it.
+ */
+export function quietReadings(): { warn: () => jest.SpyInstance } {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.requireMock<{ DEFAULT_GEMINI_API_KEY: string }>('@/constants/config').DEFAULT_GEMINI_API_KEY = TEST_GEMINI_KEY;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return { warn: () => warn };
+}

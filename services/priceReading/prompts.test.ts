@@ -16,6 +16,15 @@ describe('prompts match their fixtures byte for byte', () => {
   });
 });
 
+it.each([
+  ['phrase', (rates: ReturnType<typeof readingRates>) => buildPhrasePrompt('pan a 2', rates)],
+  ['audio', buildAudioPrompt],
+])('the %s prompt works its unit examples out from the dollar rate', (_kind, build) => {
+  const prompt = build(readingRates({ usd_bs: 100 }, undefined, 'USD'));
+  expect(prompt).toContain('original_price: 1.50 (NO 4.50), converted_price: 150\n');
+  expect(prompt).toContain('original_price: 45, converted_price: 0.45\n');
+});
+
 describe('plain numbers', () => {
   it.each([
     [853.5, '853.5'],

@@ -1,4 +1,4 @@
-import { byModel, geminiReading, geminiText, GEMINI_TEST_URL, modelOf } from '@/test/gemini';
+import { byModel, geminiReading, geminiText, GEMINI_TEST_URL, modelOf, rejectionOf } from '@/test/gemini';
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 
 import { isNetworkOfflineError, OfflineNetworkError } from './errors';
@@ -20,10 +20,7 @@ function race(overrides: Partial<RaceOptions<{ model: string; reading: unknown }
 }
 
 async function raceFailure(promise: Promise<unknown>): Promise<GeminiRaceError> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
+  const error = await rejectionOf(promise);
   expect(error).toBeInstanceOf(GeminiRaceError);
   return error as GeminiRaceError;
 }
