@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '@/constants/config';
 import { isRecord, kv, parseStored, secure, type StoredRead } from '@/storage';
 import type { UserProfile } from '@/types/auth';
+import { AppError } from '@/utils/errorText';
 
 /** The stored profile: any JSON object, kept whole. */
 export function readStoredProfile(raw: string | null | undefined): StoredRead<UserProfile> {
@@ -41,7 +42,7 @@ export async function writeSession(token: string, user: UserProfile): Promise<vo
 
 export const SESSION_SAVE_MESSAGE = 'No se pudo guardar la sesión en este dispositivo. Inténtalo de nuevo.';
 
-export class SessionSaveError extends Error {
+export class SessionSaveError extends AppError {
   constructor() {
     super(SESSION_SAVE_MESSAGE);
     this.name = 'SessionSaveError';
