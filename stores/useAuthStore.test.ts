@@ -4,6 +4,7 @@ import * as client from '@/api/client';
 import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '@/api/errors';
 import * as notifications from '@/services/notifications';
 import { secureStoreMock } from '@/test/secureStoreMock';
+import { flush } from '@/test/async';
 import { SESSION_SAVE_MESSAGE } from './authStorage';
 import { AUTH_MESSAGES, useAuthStore } from './useAuthStore';
 
@@ -32,7 +33,6 @@ const storedProfile = async () => {
   const raw = await AsyncStorage.getItem(PROFILE_KEY);
   return raw === null ? null : JSON.parse(raw);
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function seedSession(token: string | null, profile: string | null) {
   if (token !== null) secureStoreMock.values.set(TOKEN_KEY, token);
