@@ -100,6 +100,14 @@ describe('initAuth', () => {
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
   });
 
+  it('a stored profile whose name is not a text restores the session without the name', async () => {
+    await seedSession('tok-1', '{"name":{"first":"María"},"email":"x"}');
+    api.authGetProfile.mockResolvedValue(undefined);
+    await store().initAuth();
+    expect(store()).toMatchObject({ token: 'tok-1', user: { email: 'x' }, isAuthenticated: true, isLoading: false, error: null });
+    expect(store().user).not.toHaveProperty('name');
+  });
+
   it('a corrupt stored profile shows its message in the same update that ends the restore', async () => {
     await seedSession('tok-1', '{"name": "Ana');
     const seen: { isLoading: boolean; error: string | null }[] = [];
