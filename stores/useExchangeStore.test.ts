@@ -6,6 +6,7 @@ import { fetchHistoricalRates } from '@/api/history';
 import { fetchExchangeRate } from '@/api/rates';
 import type { ExchangeRates, HistoryRow } from '@/types/rates';
 import { updateAllWidgets } from '@/widgets/updateWidget';
+import { deferred, flush } from '@/test/async';
 import { localDate, seedHistory } from './rateHistory';
 import { RATES_CACHE_KEY } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
@@ -35,20 +36,6 @@ const CACHED = {
 };
 const seedCache = (value: unknown = CACHED) => AsyncStorage.setItem(RATES_CACHE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 const storedCache = async () => JSON.parse((await AsyncStorage.getItem(RATES_CACHE_KEY)) ?? 'null');
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let useExchangeStore: typeof import('./useExchangeStore').useExchangeStore;
 let atCreation: ExchangeState;

@@ -33,7 +33,7 @@ import { dark, fonts, formPalette, radius } from '@/theme';
 import { type AccountType, type BankAccount, DOC_TYPES } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
 import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 
 export interface AccountFormModalProps {
   visible: boolean;

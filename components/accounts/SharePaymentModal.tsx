@@ -15,7 +15,7 @@ import type { BankAccount } from '@/types/accounts';
 import { formatNumber } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 import { logoName } from './accountsScreenModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
 
 export interface SharePaymentModalProps {
