@@ -9,7 +9,7 @@ import { CART_STORAGE_KEY } from '@/stores/cartStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
-import { deferred } from '@/test/deferred';
+import { deferred } from '@/test/async';
 import type { CartItem } from '@/types/cart';
 import type { PriceReadingResult } from '@/types/priceReading';
 
