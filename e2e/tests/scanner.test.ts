@@ -141,6 +141,50 @@ test.describe('scanner photo road', () => {
   });
 });
 
+test.describe('odd input', () => {
+  test('a stored cart that is not JSON, or holds broken lines, leaves the screen running', async ({ page, fake }) => {
+    void fake;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedStorage(page, { ...ONBOARDED, [CART_KEY]: '[{"id":"item_1","name":"Pan"' });
+    await page.goto('/scanner');
+    await expect(page.getByText('Carrito Vacío')).toBeVisible();
+    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify([{ id: 'item_1', name: 'Roto', unitPriceUSD: 'gratis' }, null, 7])), CART_KEY);
+    await page.reload();
+    await expect(page.getByText('Carrito Vacío')).toBeVisible();
+    await page.getByTestId('scanner-cart-box').click();
+    await expect(drawer(page).getByText('Tu carrito está vacío')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a reading with unnamed and unreadable products shows what can be used', async ({ page, fake }) => {
+    const reading = {
+      products: [
+        { name: '', original_price: 12, original_currency: 'EUR', converted_price: 'mucho', converted_currency: 'VES' },
+        { name: 42, original_price: 'diez', original_currency: 'USD' },
+        { name: 'Queso', original_price: 3.5, original_currency: 'usd' },
+      ],
+      summary_notes: null,
+    };
+    await fake.script(...geminiScripts(GEMINI_MODELS, { reading }));
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openScanner(page);
+    await pickPhoto(page, scanButton(page));
+    const rows = preview(page).getByTestId('scan-preview-row');
+    await expect(rows.first().getByText('Ítem 1')).toBeVisible();
+    // 12 € at 556.13 Bs.
+    await expect(rows.first().getByText('Bs 6.673,56')).toBeVisible();
+    await expect(preview(page).getByText('Productos detectados con IA')).toBeVisible();
+    await preview(page).getByText('Agregar y Ver Carrito').click();
+    await expect(drawer(page)).toBeVisible();
+    const stored = await storedCart(page);
+    expect(stored[0]).toMatchObject({ name: 'Producto Escaneado 1', unitPriceVES: 6673.56, unitPriceEUR: 12 });
+    expect(stored.every((line) => Number.isFinite(line.unitPriceUSD) && line.name !== '')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('manual entry and the cart', () => {
   const cases = [
     { pill: '$ USD', price: '2', line: '$ 2,00 = Bs 957,64 (1 USD = Bs 478,82)', usd: 2, ves: 957.64 },
