@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { secureStoreMock } from '../test/secureStoreMock';
-import { needsWelcome } from './firstRun';
+import { secureStoreMock } from '@/test/secureStoreMock';
+import { needsWelcome } from '@/services/firstRun';
 import { useFirstRunRedirect } from './useFirstRunRedirect';
 
 const mockReplace = jest.fn();

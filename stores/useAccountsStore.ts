@@ -1,13 +1,14 @@
 import { create } from 'zustand';
 
-import { apiCreateAccount, apiDeleteAccount, apiFetchAccounts, apiSetDefaultAccount, apiUpdateAccount, getStoredToken } from '../api/client';
-import { HttpError, RequestError } from '../api/errors';
-import type { BankAccount, NewBankAccount } from '../types/accounts';
-import { buildPaymentText } from '../utils/paymentText';
+import { apiCreateAccount, apiDeleteAccount, apiFetchAccounts, apiSetDefaultAccount, apiUpdateAccount, getStoredToken } from '@/api/client';
+import { RequestError } from '@/api/errors';
+import type { BankAccount, NewBankAccount } from '@/types/accounts';
+import { errorText } from '@/utils/errorText';
+import { buildPaymentText } from '@/utils/paymentText';
 import { checkAccount, checkAccounts, readStoredAccounts, writeAccounts } from './accountsStorage';
 import { buildLocalAccount, defaultAccount, isDeviceOnlyId, matchesId, mergeBackendList, unmark } from './accountsModel';
 
-export type { NewBankAccount } from '../types/accounts';
+export type { NewBankAccount } from '@/types/accounts';
 
 export const LOAD_ERROR = 'Error al cargar cuentas';
 export const ADD_ERROR = 'Error al guardar cuenta';
@@ -29,9 +30,6 @@ interface AccountsState {
 }
 
 // The client's messages are Spanish already; anything else (a storage failure) gets ours.
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof HttpError || error instanceof RequestError ? error.message : fallback;
-}
 
 /** Signed in means a stored, non-empty token, read afresh by every action. */
 async function signedIn(): Promise<boolean> {
@@ -94,7 +92,7 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
       await writeAccounts(list);
       return account;
     } catch (error) {
-      set({ isLoading: false, error: messageOf(error, ADD_ERROR) });
+      set({ isLoading: false, error: errorText(error, ADD_ERROR) });
       return null;
     }
   },
@@ -112,7 +110,7 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
       await writeAccounts(list);
       return true;
     } catch (error) {
-      set({ isLoading: false, error: messageOf(error, UPDATE_ERROR) });
+      set({ isLoading: false, error: errorText(error, UPDATE_ERROR) });
       return false;
     }
   },
@@ -129,7 +127,7 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
       await writeAccounts(list);
       return true;
     } catch (error) {
-      set({ isLoading: false, error: messageOf(error, DELETE_ERROR) });
+      set({ isLoading: false, error: errorText(error, DELETE_ERROR) });
       return false;
     }
   },

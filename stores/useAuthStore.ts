@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import { authChangePassword, authForgotPassword, authGetProfile, authLogin, authRegister, authResetPassword, authUpdateProfile } from '../api/client';
-import { BAD_REPLY_MESSAGE, HttpError, RequestError } from '../api/errors';
-import type { UserProfile } from '../types/auth';
-import { readStoredSession, removeSession, SessionSaveError, writeProfile, writeSession } from './authStorage';
+import { authChangePassword, authForgotPassword, authGetProfile, authLogin, authRegister, authResetPassword, authUpdateProfile } from '@/api/client';
+import { BAD_REPLY_MESSAGE, HttpError, RequestError } from '@/api/errors';
+import { errorText } from '@/utils/errorText';
+import type { UserProfile } from '@/types/auth';
+import { readStoredSession, removeSession, writeProfile, writeSession } from './authStorage';
 
 export interface LoginCredentials {
   email: string;
@@ -53,11 +54,8 @@ export const AUTH_MESSAGES = {
   changePassword: 'Error al cambiar contraseña.',
 } as const;
 
-// Only our own failures carry user text; platform errors (storage, parsing) get the fallback.
 function failure(error: unknown, fallback: string): { error: string; errorStatus: number | null } {
-  const own = error instanceof HttpError || error instanceof RequestError || error instanceof SessionSaveError;
-  const message = own && error.message.trim() !== '' ? error.message : fallback;
-  return { error: message, errorStatus: error instanceof HttpError ? error.status : null };
+  return { error: errorText(error, fallback), errorStatus: error instanceof HttpError ? error.status : null };
 }
 
 const normaliseEmail = (email: string) => email.trim().toLowerCase();
@@ -65,7 +63,7 @@ const normaliseEmail = (email: string) => email.trim().toLowerCase();
 // The phone-notification module is loaded on first use; its failures never reach sign-in.
 async function startPushRegistration(): Promise<void> {
   try {
-    const { registerForPushNotificationsAsync } = await import('../hooks/useNotifications');
+    const { registerForPushNotificationsAsync } = await import('@/services/notifications');
     registerForPushNotificationsAsync().catch(() => {});
   } catch {
     // No notification service: nothing to register.

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStoreMock } from '../test/secureStoreMock';
-import type { NewCartItem } from '../types/cart';
+import { secureStoreMock } from '@/test/secureStoreMock';
+import type { NewCartItem } from '@/types/cart';
+import { flush } from '@/test/async';
 import { CART_STORAGE_KEY } from './cartStorage';
 import { useCartStore } from './useCartStore';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function line(name: string, usd = 1): NewCartItem {
   return { name, originalPrice: usd, originalCurrency: 'USD', unitPriceUSD: usd, unitPriceVES: usd * 853.5, unitPriceEUR: usd * 0.87, unitPriceUSDT: usd * 0.88, quantity: 1 };

@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import 'zustand'; // the resetting mock, loaded before the store is made
 
-import { RatesUnavailableError } from '../api/errors';
-import { fetchHistoricalRates } from '../api/history';
-import { fetchExchangeRate } from '../api/rates';
-import type { ExchangeRates, HistoryRow } from '../types/rates';
-import { updateAllWidgets } from '../widgets/updateWidget';
+import { RatesUnavailableError } from '@/api/errors';
+import { fetchHistoricalRates } from '@/api/history';
+import { fetchExchangeRate } from '@/api/rates';
+import type { ExchangeRates, HistoryRow } from '@/types/rates';
+import { updateAllWidgets } from '@/widgets/updateWidget';
+import { deferred, flush } from '@/test/async';
 import { localDate, seedHistory } from './rateHistory';
 import { RATES_CACHE_KEY } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
 import type { ExchangeState } from './useExchangeStore';
 
-jest.mock('../api/rates', () => ({ fetchExchangeRate: jest.fn() }));
-jest.mock('../api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
-jest.mock('../widgets/updateWidget', () => ({ updateAllWidgets: jest.fn(async () => {}) }));
-jest.mock('./widgetLoader', () => ({ loadWidgetModule: jest.fn(async () => jest.requireMock('../widgets/updateWidget')) }));
+jest.mock('@/api/rates', () => ({ fetchExchangeRate: jest.fn() }));
+jest.mock('@/api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
+jest.mock('@/widgets/updateWidget', () => ({ updateAllWidgets: jest.fn(async () => {}) }));
+jest.mock('./widgetLoader', () => ({ loadWidgetModule: jest.fn(async () => jest.requireMock('@/widgets/updateWidget')) }));
 
 const rates = jest.mocked(fetchExchangeRate);
 const historical = jest.mocked(fetchHistoricalRates);
@@ -35,20 +36,6 @@ const CACHED = {
 };
 const seedCache = (value: unknown = CACHED) => AsyncStorage.setItem(RATES_CACHE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 const storedCache = async () => JSON.parse((await AsyncStorage.getItem(RATES_CACHE_KEY)) ?? 'null');
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let useExchangeStore: typeof import('./useExchangeStore').useExchangeStore;
 let atCreation: ExchangeState;

@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
-import { RatesUnavailableError } from '../api/errors';
-import { fetchHistoricalRates } from '../api/history';
-import { fetchExchangeRate } from '../api/rates';
-import { rateOf } from '../api/rateValues';
-import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type WidgetRateData } from '../types/rates';
+import { RatesUnavailableError } from '@/api/errors';
+import { errorText } from '@/utils/errorText';
+import { fetchHistoricalRates } from '@/api/history';
+import { fetchExchangeRate } from '@/api/rates';
+import { rateOf } from '@/api/rateValues';
+import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type WidgetRateData } from '@/types/rates';
 import { HISTORY_DAYS, mergeHistory, seedHistory, usdtOrEstimate } from './rateHistory';
 import { cachedView, readRatesCache, writeRatesCache, type StoredRatesCache } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
@@ -63,7 +64,7 @@ function handToWidget(rates: ExchangeRates): void {
     .catch(() => {});
 }
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : FETCH_FALLBACK_MESSAGE);
+const messageOf = (error: unknown) => errorText(error, FETCH_FALLBACK_MESSAGE);
 
 // Fetches are not guarded against each other, so each one knows its place in line: rates are
 // only ever replaced by fresher ones, and the busy flags wait for the last fetch to end.

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as phone from '../hooks/useNotifications';
-import type { InAppNotification, NewNotification } from '../types/notifications';
-import { triggerHaptic } from '../utils/haptics';
+import * as phone from '@/services/notifications';
+import type { InAppNotification, NewNotification } from '@/types/notifications';
+import { triggerHaptic } from '@/utils/haptics';
+import { flush } from '@/test/async';
 import { checkNotification, joinNewestFirst, notificationId, readNotificationHistory } from './notificationStorage';
 import { useNotificationStore } from './useNotificationStore';
 
-jest.mock('../hooks/useNotifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
-jest.mock('../utils/haptics', () => ({
+jest.mock('@/services/notifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
+jest.mock('@/utils/haptics', () => ({
   triggerHaptic: { light: jest.fn(async () => {}), selection: jest.fn(async () => {}) },
 }));
 
@@ -16,7 +17,6 @@ const SEEDED = '@mivrove/notifications_seeded';
 const present = jest.mocked(phone.presentLocalNotification);
 
 const store = () => useNotificationStore.getState();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedList = async (): Promise<InAppNotification[] | null> => {
   const raw = await AsyncStorage.getItem(HISTORY);
   return raw === null ? null : JSON.parse(raw);

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { formatTime } from '@/utils/format';
+import { triggerHaptic } from '@/utils/haptics';
+import { deferred } from '@/test/async';
+import { NetworkStatusBanner } from './NetworkStatusBanner';
+import { bannerLine } from './networkStatusModel';
+
+const LAST = '2026-01-10T14:30:00.000Z';
+
+function offline(patch: Record<string, unknown> = {}) {
+  const base = useExchangeStore.getState().rates;
+  act(() => useExchangeStore.setState({ isCached: true, error: null, lastUpdated: LAST, rates: { ...base, prices: { ...base.prices, usd_bs: 400 } }, ...patch }));
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('bannerLine', () => {
+  it.each([
+    [400, LAST, `Tasa guardada USD: Bs 400,00 (${formatTime(LAST)})`],
+    [1234.5, null, 'Tasa guardada USD: Bs 1.234,50'],
+    [0, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
+    [undefined, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
+  ])('rate %p at %p reads %p', (usd, last, text) => {
+    expect(bannerLine(usd, last)).toBe(text);
+  });
+});
+
+describe('NetworkStatusBanner', () => {
+  it('draws nothing, not even the pill, over fresh rates', () => {
+    render(<NetworkStatusBanner />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('over a cached copy shows the title and the saved dollar rate with its time', () => {
+    offline();
+    render(<NetworkStatusBanner />);
+    expect(screen.getByText('Modo Sin Conexión')).toBeTruthy();
+    expect(screen.getByText(`Tasa guardada USD: Bs 400,00 (${formatTime(LAST)})`)).toBeTruthy();
+    expect(screen.getByText('Reconectar')).toBeTruthy();
+  });
+
+  it('after a failure without a cache shows the built-in rate, never the error text', () => {
+    act(() => useExchangeStore.setState({ error: 'No se pudo conectar a los servicios de tasas de cambio.' }));
+    render(<NetworkStatusBanner />);
+    const { lastUpdated } = useExchangeStore.getState();
+    expect(screen.getByText(`Tasa guardada USD: Bs 853,50 (${formatTime(lastUpdated)})`)).toBeTruthy();
+    expect(screen.queryByText(/No se pudo conectar/)).toBeNull();
+  });
+
+  it('without a dollar rate says local data are shown', () => {
+    offline({ rates: { ...useExchangeStore.getState().rates, prices: { usd_bs: 0 } } });
+    render(<NetworkStatusBanner />);
+    expect(screen.getByText('Sin acceso a internet. Mostrando datos locales.')).toBeTruthy();
+  });
+
+  it('"Reconectar" gives a medium tick, forces a refresh, ignores taps while busy and frees up 500 ms after it settles', async () => {
+    jest.useFakeTimers();
+    const haptic = jest.spyOn(triggerHaptic, 'medium');
+    const pending = deferred();
+    const fetchRates = jest.fn(() => pending.promise);
+    offline({ fetchRates });
+    render(<NetworkStatusBanner />);
+
+    fireEvent.press(screen.getByText('Reconectar'));
+    expect(fetchRates).toHaveBeenCalledWith(true);
+    expect(haptic).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('network-reconnect-spinner').props.color).toBe('#B45309');
+    expect(screen.queryByText('Reconectar')).toBeNull();
+    fireEvent.press(screen.getByTestId('network-reconnect'));
+    expect(fetchRates).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve());
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.getByTestId('network-reconnect-spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Reconectar')).toBeTruthy();
+  });
+
+  it('goes away when the reconnect brings live rates', async () => {
+    const fetchRates = jest.fn(async () => {
+      useExchangeStore.setState({ isCached: false, error: null });
+    });
+    offline({ fetchRates });
+    render(<NetworkStatusBanner />);
+    await act(async () => fireEvent.press(screen.getByText('Reconectar')));
+    expect(screen.queryByText('Modo Sin Conexión')).toBeNull();
+  });
+
+  it('over a cache, a reconnect that fails again hides the banner while it runs and brings it back still busy', async () => {
+    jest.useFakeTimers();
+    const pending = deferred();
+    const fetchRates = jest.fn(() => {
+      // The refresh puts the cache up again, which clears isCached until it fails.
+      useExchangeStore.setState({ isCached: false });
+      return pending.promise;
+    });
+    offline({ fetchRates });
+    render(<NetworkStatusBanner />);
+    fireEvent.press(screen.getByText('Reconectar'));
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      useExchangeStore.setState({ isCached: true });
+      pending.resolve();
+    });
+    expect(screen.getByText('Modo Sin Conexión')).toBeTruthy();
+    expect(screen.getByTestId('network-reconnect-spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Reconectar')).toBeTruthy();
+  });
+
+  it('closes to the "Sin conexión" pill, which stays collapsed across a hide and opens on a tap', () => {
+    const haptics = (['light', 'medium', 'heavy', 'selection'] as const).map((kind) => jest.spyOn(triggerHaptic, kind));
+    const fetchRates = jest.fn(async () => {});
+    offline({ fetchRates });
+    render(<NetworkStatusBanner />);
+    fireEvent.press(screen.getByTestId('network-close'));
+    expect(screen.queryByText('Modo Sin Conexión')).toBeNull();
+    expect(screen.getByText('Sin conexión')).toBeTruthy();
+
+    act(() => useExchangeStore.setState({ isCached: false }));
+    expect(screen.toJSON()).toBeNull();
+    act(() => useExchangeStore.setState({ error: 'x' }));
+    expect(screen.getByText('Sin conexión')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('network-pill'));
+    expect(screen.getByText('Modo Sin Conexión')).toBeTruthy();
+    // Neither the close button nor the pill gives a tick or fetches.
+    for (const haptic of haptics) expect(haptic).not.toHaveBeenCalled();
+    expect(fetchRates).not.toHaveBeenCalled();
+  });
+
+  it('keeps its own collapsed flag per placed banner', () => {
+    offline();
+    render(
+      <>
+        <NetworkStatusBanner />
+        <NetworkStatusBanner />
+      </>,
+    );
+    fireEvent.press(screen.getAllByTestId('network-close')[0]);
+    expect(screen.getAllByText('Sin conexión')).toHaveLength(1);
+    expect(screen.getAllByText('Modo Sin Conexión')).toHaveLength(1);
+  });
+});
