@@ -221,6 +221,11 @@ describe('how the reading ends', () => {
     expect(error.message).toBe(offline ? PHOTO_OFFLINE_MESSAGE : PHOTO_FINAL_MESSAGE);
   });
 
+  it('a usable backend reply is the result even when every model lost its connection', async () => {
+    serve({ refuse: true }, { body: { success: true, data: BACKEND_READING } });
+    await expect(scan()).resolves.toMatchObject({ detected_currency: 'VES', products: [{ name: 'Queso' }] });
+  });
+
   it('never logs the key', async () => {
     serve({ refuse: true }, { refuse: true });
     await rejectionOf(scan({ apiKey: 'clave-secreta-del-usuario' }));
