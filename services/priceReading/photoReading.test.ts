@@ -135,6 +135,7 @@ describe('the photo check', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a hint without any quality word', { error_code: 'DARK_IMAGE', user_hint: 'Acércate un poco más' }],
     ['an unknown code', { error_code: 'GLARE' }],
+    ['a code named like a property of every object', { error_code: 'constructor' }],
     ['no products and no code', { products: [] }],
   ])('%s does not end the reading: the backend is asked', async (_case, reply) => {
     const { calls } = serve(geminiReading(reply), { body: { success: true, data: BACKEND_READING } });
