@@ -138,7 +138,15 @@ describe('loadCart', () => {
   });
 
   it('drops stored lines that could not be drawn or totalled', async () => {
-    const broken = [storedLine, { ...storedLine, id: 'item_2', unitPriceUSD: 'gratis' }, null, { ...storedLine, id: 'item_3', quantity: 0 }];
+    const broken = [
+      storedLine,
+      { ...storedLine, id: 'item_2', unitPriceUSD: 'gratis' },
+      null,
+      { ...storedLine, id: 'item_3', quantity: 0 },
+      // Finite prices whose line total is not.
+      { ...storedLine, id: 'item_4', unitPriceVES: 1e308, quantity: 2 },
+      { ...storedLine, id: 'item_5', unitPriceUSD: Number.MAX_VALUE, quantity: 3 },
+    ];
     await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(broken));
     await cart().loadCart();
     expect(cart().items.map((i) => i.id)).toEqual(['item_1_abcde']);
