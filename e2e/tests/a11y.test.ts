@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../axe';
 import { expect, type Fake, ONBOARDED, seedStorage, test } from '../fixtures';
+import { scannerStates } from '../scannerStates';
 
 interface ScreenState {
   name: string;
@@ -28,6 +29,7 @@ const SCREENS: ScreenState[] = [
   { name: 'register', path: '/register', reach: shows('register-submit') },
   { name: 'forgot password', path: '/forgot-password', reach: shows('forgot-send') },
   { name: 'not found', path: '/no-existe', reach: showsText("This screen doesn't exist.") },
+  ...scannerStates(),
 ];
 
 const SHEETS: ScreenState[] = [];
