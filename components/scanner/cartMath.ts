@@ -164,7 +164,3 @@ export function budgetLimitInfo(currentTotalUSD: number, attemptedAdditionUSD: n
     currency,
   };
 }
-
-export function isScanCurrency(value: unknown): value is ScanCurrency {
-  return value === 'USD' || value === 'EUR' || value === 'USDT';
-}
