@@ -26,6 +26,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
+import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
@@ -158,7 +159,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
             </View>
           </SheetHeader>
 
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
             <Heading>TIPO DE CUENTA O MÉTODO</Heading>
             <View style={styles.cards}>
               {TYPE_CARDS.map(({ type, title, line, icon: CardIcon }) => {
