@@ -69,7 +69,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     if (visible) loadAccounts();
   }, [visible, loadAccounts]);
 
-  const paymentText = selected ? generatePaymentText(selected, amountVES, amountDivisa, currency) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
+  const paymentText = selected ? generatePaymentText({ account: selected, amountVES, amountUSD: amountDivisa, currency }) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
   const ves = formatNumber(amountVES, 2);
   const divisa = formatNumber(amountDivisa, 2);
 
