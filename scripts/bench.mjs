@@ -1,5 +1,6 @@
 // Measures the web build: the gzipped size of its JavaScript and, over several cold loads in
-// Chromium, the time from navigation to the home screen's dollar rate on screen.
+// Chromium, the time from navigation to the home screen's dollar rate on screen; then the price
+// readings' parser throughput and race overhead (scripts/benchReadings.mjs).
 //   npm run bench                 export to dist/, then measure
 //   npm run bench -- --reuse      measure the dist/ already there
 //   BENCH_RUNS=9 npm run bench    number of cold loads (default 7)
@@ -12,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/static.mjs';
+import { benchReadings } from './benchReadings.mjs';
 
 const DIST = resolve('dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -119,3 +121,5 @@ try {
 } finally {
   server.close();
 }
+
+await benchReadings();
