@@ -163,7 +163,7 @@ describe('checkUpdate', () => {
     expect(useUpdateStore.getState().apkDownloadUrl).toBe('');
   });
 
-  describe('a failed check answers no update, logs, and changes nothing else', () => {
+  describe('a failed check answers no update, marked as failed, logs, and changes nothing else', () => {
     const before = { isModalOpen: true, updateAvailable: true, latestVersion: '1.0.9', forceUpdate: false, lastChecked: 5 };
     it.each([
       ['status 500', () => fetchMock.mockResolvedValueOnce(reply(500, { message: 'caído' })), 'HTTP 500'],
@@ -172,7 +172,7 @@ describe('checkUpdate', () => {
     ])('%s', async (_label, arrange, message) => {
       useUpdateStore.setState(before);
       arrange();
-      await expect(check()).resolves.toEqual({ hasUpdate: false });
+      await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
       expect(useUpdateStore.getState()).toMatchObject({ ...before, isChecking: false });
       expect(logSpy).toHaveBeenCalledWith('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', expect.objectContaining({ message }));
     });
@@ -186,7 +186,7 @@ describe('checkUpdate', () => {
     await jest.advanceTimersByTimeAsync(7999);
     expect(useUpdateStore.getState().isChecking).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toEqual({ hasUpdate: false });
+    await expect(result).resolves.toEqual({ hasUpdate: false, failed: true });
     expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
   });
 

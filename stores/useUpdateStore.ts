@@ -12,6 +12,8 @@ export const UPDATE_CHECK_TIMEOUT = 8000;
 export interface UpdateCheckResult {
   hasUpdate: boolean;
   latestVersion?: string;
+  /** Set when no answer came back, so "no update" is not mistaken for "up to date". */
+  failed?: true;
 }
 
 interface UpdateState {
@@ -90,7 +92,7 @@ export const useUpdateStore = create<UpdateState>()((set, get) => ({
     } catch (error) {
       console.log('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
       set({ isChecking: false });
-      return { hasUpdate: false };
+      return { hasUpdate: false, failed: true };
     }
   },
 
