@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
@@ -21,8 +21,13 @@ export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
   const [minuteText, setMinuteText] = useState(() => fieldText(minute, MINUTE_MAX));
   const [focused, setFocused] = useState<Field | null>(null);
 
-  useEffect(() => setHourText(fieldText(hour, HOUR_MAX)), [hour]);
-  useEffect(() => setMinuteText(fieldText(minute, MINUTE_MAX)), [minute]);
+  // A new time from the owner replaces what the fields show.
+  const [given, setGiven] = useState({ hour, minute });
+  if (given.hour !== hour || given.minute !== minute) {
+    setGiven({ hour, minute });
+    if (given.hour !== hour) setHourText(fieldText(hour, HOUR_MAX));
+    if (given.minute !== minute) setMinuteText(fieldText(minute, MINUTE_MAX));
+  }
 
   // Reported on every end of editing: losing focus, or the keyboard's submit key, since
   // hiding a phone's keyboard does not always take the focus away.
