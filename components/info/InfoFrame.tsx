@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/hooks/useGoBack';
-import { colors, dark, fonts, radius } from '@/theme';
+import { dark, infoPalette, fonts, radius } from '@/theme';
 
 export interface InfoFrameProps {
   icon: ReactNode;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   backPressed: { opacity: 0.6 },
   header: { alignItems: 'center', marginTop: 12, marginBottom: 24, gap: 8 },
-  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.orangeLight, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: infoPalette.badge, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 24, textAlign: 'center' },
   subtitle: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, textAlign: 'center', maxWidth: 340 },
   cards: { gap: 16 },

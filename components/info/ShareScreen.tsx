@@ -1,18 +1,17 @@
 import { Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/components/Button';
-import { Card } from '@/components/Card';
-import { InfoScreen } from '@/components/InfoScreen';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { InfoScreen } from '@/components/ui/InfoScreen';
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { useGoBack } from '@/hooks/useGoBack';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { fonts, spacing } from '@/theme';
+import { fonts, infoPalette, spacing } from '@/theme';
 import { webAddress } from '@/utils/appLinks';
 
 import { INVITE_TITLE, inviteMessage } from './infoModel';
 
-const HIGHLIGHT_FILL = 'rgba(124, 58, 237, 0.08)';
 
 /** Opens the share sheet with the invitation; a dismissed or missing sheet changes nothing. */
 export async function handleShare(): Promise<void> {
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
   card: { gap: spacing.md },
   title: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 22 },
   text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21 },
-  highlight: { backgroundColor: HIGHLIGHT_FILL, borderRadius: 12, padding: spacing.md },
+  highlight: { backgroundColor: infoPalette.shareHighlight, borderRadius: 12, padding: spacing.md },
   highlightText: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.lg },
   button: { flexGrow: 1, minWidth: 140 },

@@ -7,7 +7,7 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/constants/config';
-import { colors, dark, fonts, radius } from '@/theme';
+import { dark, infoPalette, fonts, radius } from '@/theme';
 import { mailAddress } from '@/utils/appLinks';
 
 import { openLink } from './openLink';
@@ -82,7 +82,7 @@ export function SupportScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   contactHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  mailBox: { width: 44, height: 44, borderRadius: radius.sm, backgroundColor: colors.orangeLight, alignItems: 'center', justifyContent: 'center' },
+  mailBox: { width: 44, height: 44, borderRadius: radius.sm, backgroundColor: infoPalette.badge, alignItems: 'center', justifyContent: 'center' },
   contactTitle: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 15, marginBottom: 2 },
   muted: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },
   mailButton: {

@@ -4,11 +4,11 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/ui/Button';
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { showDialog } from '@/platform/dialog';
 import { useUpdateStore } from '@/stores/useUpdateStore';
-import { colors, dark, fonts, radius } from '@/theme';
+import { dark, infoPalette, fonts, radius } from '@/theme';
 import { webAddress } from '@/utils/appLinks';
 
 import { openLink } from './openLink';
@@ -70,7 +70,7 @@ export function VersionScreen() {
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', backgroundColor: colors.orangeLight, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 5, marginBottom: 12 },
+  pill: { alignSelf: 'flex-start', backgroundColor: infoPalette.badge, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 5, marginBottom: 12 },
   pillText: { color: dark.accent, fontFamily: fonts.bold, fontSize: 12 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 18, marginBottom: 6 },
   line: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },

@@ -1,0 +1,375 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import Bell from 'lucide-react-native/icons/bell';
+import BellOff from 'lucide-react-native/icons/bell-off';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import Clock from 'lucide-react-native/icons/clock';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import Globe from 'lucide-react-native/icons/globe';
+import Info from 'lucide-react-native/icons/info';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Mail from 'lucide-react-native/icons/mail';
+import Share2 from 'lucide-react-native/icons/share-2';
+import Shield from 'lucide-react-native/icons/shield';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_WEBSITE_URL } from '@/constants/config';
+import { useGoBack } from '@/hooks/useGoBack';
+import { requestNotificationPermission } from '@/hooks/useNotifications';
+import { useResponsive } from '@/hooks/useResponsive';
+import { showDialog } from '@/platform/dialog';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import { useSettingsStore } from '@/stores/useSettingsStore';
+import { fonts, settingsPalette as palette } from '@/theme';
+import { webAddress } from '@/utils/appLinks';
+import { triggerHaptic } from '@/utils/haptics';
+
+import { AlertSwitch } from './AlertSwitch';
+import { EditProfileModal } from './EditProfileModal';
+import { LogoutModal } from './LogoutModal';
+import { PickerModal } from './PickerModal';
+import { ProfileCard } from './ProfileCard';
+import { Chevron, Row, ROW_ICON, Separator } from './Row';
+import {
+  CURRENCY_OPTIONS,
+  currencyChip,
+  intervalChip,
+  intervalOptions,
+  PERMISSION_ALERT,
+  profileCard,
+  scheduledText,
+  shareAppMessage,
+  unreadBadge,
+} from './settingsModel';
+import { TimePicker } from './TimePicker';
+
+type Sheet = 'currency' | 'interval' | 'logout' | 'profile' | null;
+
+const INTERVAL_OPTIONS = intervalOptions();
+
+/** Hands the invitation to the share sheet without waiting; a missing or dismissed sheet changes nothing. */
+export function shareApp(): void {
+  try {
+    Share.share({ message: shareAppMessage(webAddress(APP_WEBSITE_URL)) }).catch(() => {});
+  } catch {
+    // No share sheet on this platform.
+  }
+}
+
+export function SettingsScreen() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const insets = useSafeAreaInsets();
+  const { isDesktop } = useResponsive();
+
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const user = useAuthStore((s) => s.user);
+  const logout = useAuthStore((s) => s.logout);
+  const refreshProfile = useAuthStore((s) => s.refreshProfile);
+  const loadAccounts = useAccountsStore((s) => s.loadAccounts);
+  const primaryCurrency = useSettingsStore((s) => s.primaryCurrency);
+  const refreshInterval = useSettingsStore((s) => s.refreshInterval);
+  const dailyAlert = useSettingsStore((s) => s.dailyAlert);
+  const alertHour = useSettingsStore((s) => s.alertHour);
+  const alertMinute = useSettingsStore((s) => s.alertMinute);
+  const setPrimaryCurrency = useSettingsStore((s) => s.setPrimaryCurrency);
+  const setRefreshInterval = useSettingsStore((s) => s.setRefreshInterval);
+  const setAlertTime = useSettingsStore((s) => s.setAlertTime);
+  const unreadCount = useNotificationStore((s) => s.unreadCount);
+  const openInbox = useNotificationStore((s) => s.openModal);
+
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // One permission question at a time: a second flip while it is open would undo the first.
+  const asking = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshProfile();
+    }, [refreshProfile]),
+  );
+
+  const card = profileCard(isAuthenticated, user);
+  const chip = currencyChip(primaryCurrency);
+  const badge = unreadBadge(unreadCount);
+  const closeSheet = () => setSheet(null);
+
+  const tick = (then: () => void) => () => {
+    void triggerHaptic.selection();
+    then();
+  };
+
+  const handleDailyAlertToggle = async () => {
+    if (asking.current) return;
+    const { dailyAlert: isOn, toggleDailyAlert } = useSettingsStore.getState();
+    if (!isOn) {
+      asking.current = true;
+      let granted = false;
+      try {
+        granted = await requestNotificationPermission();
+      } finally {
+        asking.current = false;
+      }
+      if (!granted) {
+        showDialog(PERMISSION_ALERT.title, PERMISSION_ALERT.message, [{ text: 'Entendido' }]);
+        return;
+      }
+    }
+    toggleDailyAlert();
+  };
+
+  const confirmLogout = async () => {
+    await logout();
+    await loadAccounts();
+    setSheet(null);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, isDesktop && styles.contentWide, { paddingTop: Math.max(insets.top + 8, 20) }]}
+        testID="settings-screen"
+      >
+        <View style={styles.header}>
+          <Pressable role="button" aria-label="Volver" hitSlop={10} onPress={tick(goBack)} style={styles.headerButton} testID="settings-back">
+            <ChevronLeft size={22} color={palette.text} />
+          </Pressable>
+          <Text role="heading" aria-level={1} style={styles.headerTitle}>
+            Ajustes
+          </Text>
+          <View style={styles.headerButtonSpace} />
+        </View>
+
+        <ProfileCard card={card} onPress={tick(() => (card.editable ? setSheet('profile') : router.push('/(auth)/login')))} />
+
+        {isAuthenticated ? (
+          <Section title="MI CUENTA">
+            <Row
+              icon={<CreditCard size={ROW_ICON} color={palette.blue} />}
+              iconBg={palette.blueTint}
+              label="Cuentas y Pago Móvil"
+              sub="Gestiona tus cuentas bancarias"
+              onPress={tick(() => router.push('/accounts'))}
+              last
+              testID="settings-accounts"
+            />
+          </Section>
+        ) : null}
+
+        <Section title="PREFERENCIAS">
+          <Row
+            icon={<DollarSign size={ROW_ICON} color={palette.accent} />}
+            iconBg={palette.accentTint}
+            label="Moneda predeterminada"
+            sub="Divisa inicial en la calculadora"
+            right={
+              <ValueChip>
+                <Text style={styles.chipSymbol}>{chip.symbol}</Text>
+                <Text style={styles.chipText}>{chip.code}</Text>
+              </ValueChip>
+            }
+            onPress={tick(() => setSheet('currency'))}
+            testID="settings-currency"
+          />
+          <Row
+            icon={<Globe size={ROW_ICON} color={palette.green} />}
+            iconBg={palette.greenTint}
+            label="Frecuencia de actualización"
+            sub="Intervalo de refresco en segundo plano"
+            right={
+              <ValueChip>
+                <Text style={styles.chipText}>{intervalChip(refreshInterval)}</Text>
+              </ValueChip>
+            }
+            onPress={tick(() => setSheet('interval'))}
+            last
+            testID="settings-interval"
+          />
+        </Section>
+
+        <Section title="NOTIFICACIONES">
+          <Row
+            icon={dailyAlert ? <Bell size={ROW_ICON} color={palette.accent} /> : <BellOff size={ROW_ICON} color={palette.grey} />}
+            iconBg={dailyAlert ? palette.accentTint : palette.greyTint}
+            label="Alerta diaria del BCV"
+            sub="Recibe la tasa cada mañana"
+            right={<AlertSwitch value={dailyAlert} label="Alerta diaria del BCV" onToggle={() => void handleDailyAlertToggle()} testID="settings-daily-alert" />}
+          />
+          {dailyAlert ? (
+            <View style={styles.timeSection} testID="settings-alert-time">
+              <Text style={styles.timeCaption}>HORA DE NOTIFICACIÓN</Text>
+              <TimePicker hour={alertHour} minute={alertMinute} onChange={setAlertTime} />
+              <View style={styles.timePill}>
+                <Clock size={14} color={palette.accent} />
+                <Text style={styles.timePillText}>{scheduledText(alertHour, alertMinute)}</Text>
+              </View>
+              <Separator />
+            </View>
+          ) : null}
+          <Row
+            icon={<Bell size={ROW_ICON} color={palette.accent} />}
+            iconBg={palette.accentTint}
+            label="Centro de notificaciones"
+            sub="alertas y avisos"
+            right={
+              <>
+                {badge ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null}
+                <Chevron />
+              </>
+            }
+            onPress={openInbox}
+            last
+            testID="settings-inbox"
+          />
+        </Section>
+
+        <Section title="ACERCA DE">
+          <Row
+            icon={<Shield size={ROW_ICON} color={palette.accent} />}
+            iconBg={palette.accentTint}
+            label="Política de privacidad"
+            onPress={tick(() => router.push('/privacy'))}
+            testID="settings-privacy"
+          />
+          <Row
+            icon={<Mail size={ROW_ICON} color={palette.accent} />}
+            iconBg={palette.accentTint}
+            label="Contacto y soporte"
+            onPress={tick(() => router.push('/support'))}
+            testID="settings-support"
+          />
+          <Row
+            icon={<Share2 size={ROW_ICON} color={palette.accent} />}
+            iconBg={palette.accentTint}
+            label="Compartir la app"
+            onPress={tick(shareApp)}
+            testID="settings-share"
+          />
+          <Row
+            icon={<Info size={ROW_ICON} color={palette.accent} />}
+            iconBg={palette.accentTint}
+            label="Versión"
+            right={<Text style={styles.versionText}>1.0.0</Text>}
+            onPress={tick(() => router.push('/version'))}
+            last
+            testID="settings-version"
+          />
+        </Section>
+
+        {isAuthenticated ? (
+          <Pressable role="button" onPress={tick(() => setSheet('logout'))} style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]} testID="settings-logout">
+            <LogOut size={18} color={palette.danger} />
+            <Text style={styles.logoutText}>Cerrar sesión</Text>
+          </Pressable>
+        ) : null}
+
+        <View style={styles.footer}>
+          <View style={styles.footerBrand}>
+            <Sparkles size={14} color={palette.accent} />
+            <Text style={styles.footerBrandText}>MIVRO IA</Text>
+          </View>
+          <Text style={styles.footerLine}>Plataforma Financiera · BCV & P2P en tiempo real</Text>
+          <Text style={styles.footerFaint}>v1.0.3 · Build 4</Text>
+        </View>
+      </ScrollView>
+
+      <PickerModal
+        visible={sheet === 'currency'}
+        title="Moneda predeterminada"
+        subtitle="Divisa inicial en la calculadora"
+        options={CURRENCY_OPTIONS}
+        selected={primaryCurrency}
+        onSelect={(value) => {
+          setPrimaryCurrency(value);
+          closeSheet();
+        }}
+        onClose={closeSheet}
+      />
+      <PickerModal
+        visible={sheet === 'interval'}
+        title="Frecuencia de actualización"
+        subtitle="Intervalo de refresco en segundo plano"
+        options={INTERVAL_OPTIONS}
+        selected={String(refreshInterval)}
+        onSelect={(value) => {
+          setRefreshInterval(Number(value));
+          closeSheet();
+        }}
+        onClose={closeSheet}
+      />
+      <LogoutModal visible={sheet === 'logout'} user={user} onClose={closeSheet} onConfirm={confirmLogout} />
+      <EditProfileModal visible={sheet === 'profile'} onClose={closeSheet} />
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text role="heading" aria-level={2} style={styles.sectionTitle}>
+        {title}
+      </Text>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+function ValueChip({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.chip}>{children}</View>
+      <Chevron />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  content: { paddingHorizontal: 20, paddingBottom: 140, gap: 8 },
+  contentWide: { width: '100%', maxWidth: 820, alignSelf: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  headerButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.headerButton, alignItems: 'center', justifyContent: 'center' },
+  headerButtonSpace: { width: 40 },
+  headerTitle: { color: palette.text, fontFamily: fonts.bold, fontSize: 18 },
+  section: { marginTop: 18, gap: 10 },
+  sectionTitle: { color: palette.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.4, marginLeft: 4 },
+  card: { backgroundColor: palette.card, borderRadius: 20, borderWidth: 1, borderColor: palette.cardBorder, overflow: 'hidden' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: palette.chip, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  chipSymbol: { color: palette.accent, fontFamily: fonts.bold, fontSize: 13 },
+  chipText: { color: palette.text, fontFamily: fonts.semiBold, fontSize: 13 },
+  timeSection: { paddingHorizontal: 14, paddingTop: 4, gap: 12 },
+  timeCaption: { color: palette.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.2 },
+  timePill: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', backgroundColor: palette.accentTint, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, marginBottom: 12 },
+  timePillText: { color: palette.accent, fontFamily: fonts.semiBold, fontSize: 12 },
+  badge: { backgroundColor: palette.accent, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: palette.white, fontFamily: fonts.bold, fontSize: 11 },
+  versionText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 13 },
+  logout: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    borderRadius: 16,
+    backgroundColor: palette.dangerTint,
+    borderWidth: 1,
+    borderColor: palette.dangerBorder,
+  },
+  logoutPressed: { opacity: 0.8 },
+  logoutText: { color: palette.danger, fontFamily: fonts.bold, fontSize: 15 },
+  footer: { alignItems: 'center', marginTop: 28, gap: 4 },
+  footerBrand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footerBrandText: { color: palette.accent, fontFamily: fonts.bold, fontSize: 12, letterSpacing: 1.5 },
+  footerLine: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
+  footerFaint: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 11, opacity: 0.6 },
+});
