@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { useGoBack } from '@/hooks/useGoBack';
-import { requestNotificationPermission } from '@/hooks/useNotifications';
+import { requestNotificationPermission } from '@/services/notifications';
 import { useResponsive } from '@/hooks/useResponsive';
 import { showDialog } from '@/platform/dialog';
 import { useAccountsStore } from '@/stores/useAccountsStore';
