@@ -1,23 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
-
+import { opened, recordOpened, recordShares, shared } from '../browserStubs';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
 
 const VERSION_PATH = '/api/v1/app-version';
-
-/** The addresses the app hands the system opener (window.open on the web build). */
-async function recordOpened(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.describe('version screen', () => {
   test('a manual check that finds no update says so with the running version', async ({ page, fake }) => {
@@ -95,16 +80,12 @@ test.describe('support, privacy and share screens', () => {
   });
 
   test('the share screen hands the browser the invitation ending in the web site after one blank', async ({ page, context }) => {
-    await context.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
-    });
+    await recordShares(context);
     await seedStorage(page, ONBOARDED);
     await page.goto('/share');
     await expect(page.getByRole('heading', { name: 'Compartir' })).toBeVisible();
     await page.getByText('Compartir app').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+    await expect.poll(() => shared(page)).toEqual([
       { title: 'Compartir MivroVE', text: 'Mira MivroVE, la app para consultar tasas de cambio del BCV en tiempo real. https://mivrove.example' },
     ]);
   });

@@ -1,5 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { recordShares, shared } from '../browserStubs';
 import { expect, ONBOARDED, readLocal, readSecure, seedStorage, secureKey, test, type Fake } from '../fixtures';
 
 const EMAIL = 'ana@correo.com';
@@ -16,15 +17,6 @@ async function signedIn(page: Page, fake: Fake, extra: Record<string, string> = 
 async function openSettings(page: Page) {
   await page.goto('/settings');
   await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
-}
-
-/** A share sheet for browsers without one: records what it is handed. */
-async function recordShares(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
-  });
 }
 
 test.describe('settings tab', () => {
@@ -152,7 +144,7 @@ test.describe('settings tab', () => {
     await seedStorage(page, ONBOARDED);
     await openSettings(page);
     await page.getByText('Compartir la app').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+    await expect.poll(() => shared(page)).toEqual([
       { text: 'MivroVE · Tasas oficiales BCV en tiempo real.\nhttps://mivrove.example' },
     ]);
     await page.getByRole('button', { name: 'Volver' }).click();
