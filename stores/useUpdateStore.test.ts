@@ -12,11 +12,11 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../constants/config', () => ({
-  ...jest.requireActual('../constants/config'),
+jest.mock('@/constants/config', () => ({
+  ...jest.requireActual('@/constants/config'),
   API_BASE_URL: 'https://api.mivrove.example/api/v1',
 }));
-const config: { API_BASE_URL: string } = jest.requireMock('../constants/config');
+const config: { API_BASE_URL: string } = jest.requireMock('@/constants/config');
 const BACKEND = config.API_BASE_URL;
 
 const fetchMock = jest.fn();

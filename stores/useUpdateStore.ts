@@ -2,9 +2,9 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { create } from 'zustand';
 
-import { NOT_CONFIGURED_MESSAGE, RequestError } from '../api/errors';
-import { API_BASE_URL, APP_CLIENT_HEADER, APP_CLIENT_ID } from '../constants/config';
-import { logFailure } from '../utils/log';
+import { NOT_CONFIGURED_MESSAGE, RequestError } from '@/api/errors';
+import { API_BASE_URL, APP_CLIENT_HEADER, APP_CLIENT_ID } from '@/constants/config';
+import { logFailure } from '@/utils/log';
 import { APP_CURRENT_VERSION, decideUpdate, isVersionGreater, readVersionInfo, safeDownloadUrl } from './updateCheck';
 
 export { APP_CURRENT_VERSION, isVersionGreater } from './updateCheck';
