@@ -9,9 +9,12 @@ export const settingsPalette = {
   separator: shades.hover,
   pressed: shades.veil,
   accent: dark.accentSoft,
+  // White reads on the brand orange, not on the softer accent.
+  badge: dark.accent,
   accentTint: 'rgba(255, 122, 26, 0.14)',
   text: '#F4F5F7',
-  textSecondary: '#5A6172',
+  // Lighter than the design's #5A6172, which reads at 3:1 on the cards.
+  textSecondary: '#7C8496',
   white: shades.white,
   chip: shades.hover,
   switchOff: '#1A1F2E',
@@ -47,6 +50,7 @@ export const settingsSheetPalette = {
   safeBorder: 'rgba(16, 185, 129, 0.25)',
   saveButton: [dark.accentSoft, shades.highlight] as const,
   input: '#151924',
+  inputLocked: shades.sheet,
   inputBorder: shades.round,
   inputFocus: 'rgba(255, 122, 26, 0.06)',
   placeholder: shades.placeholder,
@@ -58,4 +62,6 @@ export const settingsSheetPalette = {
 export const infoPalette = {
   badge: shades.accentTint,
   shareHighlight: 'rgba(124, 58, 237, 0.08)',
+  // A darker orange than the theme's, so the line reads at 4.5:1 on its light box.
+  shareHighlightText: '#C2410C',
 } as const;

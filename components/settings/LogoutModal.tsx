@@ -9,6 +9,7 @@ import { CloseButton, SheetBackdrop } from '@/components/ui/Sheet';
 import { fonts, settingsPalette as palette, settingsSheetPalette as sheet } from '@/theme';
 import type { UserProfile } from '@/types/auth';
 import { triggerHaptic } from '@/utils/haptics';
+import { logFailure } from '@/utils/log';
 
 import { logoutAccount } from './logoutModel';
 
@@ -39,7 +40,7 @@ export function LogoutModal({ visible, user, onClose, onConfirm }: LogoutModalPr
     try {
       await onConfirm();
     } catch (error) {
-      console.log('Error closing session:', error);
+      logFailure('Error closing session:', error);
     } finally {
       setBusy(false);
     }

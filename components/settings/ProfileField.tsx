@@ -64,7 +64,7 @@ export function ReadOnlyField({ label, tag, icon: Icon, value, end }: { label: s
         <Text style={styles.caption}>{label}</Text>
         {tag}
       </View>
-      <View style={[styles.box, styles.dimmed]} aria-label={`${label}: ${value}`}>
+      <View style={[styles.box, styles.locked]} aria-label={`${label}: ${value}`}>
         <Icon size={18} color={sheet.muted} />
         <Text style={[styles.input, styles.readOnly]} numberOfLines={1} testID="profile-email">
           {value}
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: sheet.input,
   },
   boxFocused: { borderColor: palette.accent, backgroundColor: sheet.inputFocus },
-  dimmed: { opacity: 0.6 },
+  locked: { backgroundColor: sheet.inputLocked },
   input: { flex: 1, minWidth: 0, color: palette.text, fontFamily: fonts.medium, fontSize: 14, height: '100%' },
   readOnly: { color: sheet.muted, height: undefined },
 });

@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   timeCaption: { color: palette.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.2 },
   timePill: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', backgroundColor: palette.accentTint, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, marginBottom: 12 },
   timePillText: { color: palette.accent, fontFamily: fonts.semiBold, fontSize: 12 },
-  badge: { backgroundColor: palette.accent, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { backgroundColor: palette.badge, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: palette.white, fontFamily: fonts.bold, fontSize: 11 },
   versionText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 13 },
   logout: {
@@ -371,5 +371,5 @@ const styles = StyleSheet.create({
   footerBrand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   footerBrandText: { color: palette.accent, fontFamily: fonts.bold, fontSize: 12, letterSpacing: 1.5 },
   footerLine: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
-  footerFaint: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 11, opacity: 0.6 },
+  footerFaint: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 11 },
 });
