@@ -184,7 +184,8 @@ describe('checkUpdate', () => {
   it('a build without a backend address asks nothing and logs nothing', async () => {
     config.API_BASE_URL = '';
     useUpdateStore.setState({ isModalOpen: false, updateAvailable: false });
-    await expect(check()).resolves.toEqual({ hasUpdate: false });
+    // Nothing was asked, so nothing says the app is up to date.
+    await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(logSpy).not.toHaveBeenCalled();
     expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
