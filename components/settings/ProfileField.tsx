@@ -66,7 +66,7 @@ export function ReadOnlyField({ label, tag, icon: Icon, value, end }: { label: s
       </View>
       <View style={[styles.box, styles.locked]} aria-label={`${label}: ${value}`}>
         <Icon size={18} color={sheet.muted} />
-        <Text style={[styles.input, styles.readOnly]} numberOfLines={1} testID="profile-email">
+        <Text style={styles.readOnly} numberOfLines={1} testID="profile-email">
           {value}
         </Text>
         {end}
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: palette.accent, backgroundColor: sheet.inputFocus },
   locked: { backgroundColor: sheet.inputLocked },
   input: { flex: 1, minWidth: 0, color: palette.text, fontFamily: fonts.medium, fontSize: 14, height: '100%' },
-  readOnly: { color: sheet.muted, height: undefined },
+  readOnly: { flex: 1, minWidth: 0, color: sheet.muted, fontFamily: fonts.medium, fontSize: 14 },
 });
