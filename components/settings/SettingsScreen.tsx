@@ -1,8 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import Bell from 'lucide-react-native/icons/bell';
-import BellOff from 'lucide-react-native/icons/bell-off';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import Globe from 'lucide-react-native/icons/globe';
@@ -12,41 +9,35 @@ import Mail from 'lucide-react-native/icons/mail';
 import Share2 from 'lucide-react-native/icons/share-2';
 import Shield from 'lucide-react-native/icons/shield';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { useGoBack } from '@/hooks/useGoBack';
-import { requestNotificationPermission } from '@/services/notifications';
 import { useResponsive } from '@/hooks/useResponsive';
-import { showDialog } from '@/platform/dialog';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useSettingsStore } from '@/stores/useSettingsStore';
 import { fonts, settingsPalette as palette } from '@/theme';
 import { webAddress } from '@/utils/appLinks';
 import { triggerHaptic } from '@/utils/haptics';
 
-import { AlertSwitch } from './AlertSwitch';
 import { EditProfileModal } from './EditProfileModal';
 import { LogoutModal } from './LogoutModal';
+import { NotificationsSection } from './NotificationsSection';
 import { PickerModal } from './PickerModal';
 import { ProfileCard } from './ProfileCard';
-import { Chevron, Row, ROW_ICON, Separator } from './Row';
+import { Row, ROW_ICON } from './Row';
+import { Section, ValueChip } from './SettingsSection';
 import {
   CURRENCY_OPTIONS,
   currencyChip,
   intervalChip,
   intervalOptions,
-  PERMISSION_ALERT,
   profileCard,
-  scheduledText,
   shareAppMessage,
-  unreadBadge,
 } from './settingsModel';
-import { TimePicker } from './TimePicker';
 
 type Sheet = 'currency' | 'interval' | 'logout' | 'profile' | null;
 
@@ -74,18 +65,10 @@ export function SettingsScreen() {
   const loadAccounts = useAccountsStore((s) => s.loadAccounts);
   const primaryCurrency = useSettingsStore((s) => s.primaryCurrency);
   const refreshInterval = useSettingsStore((s) => s.refreshInterval);
-  const dailyAlert = useSettingsStore((s) => s.dailyAlert);
-  const alertHour = useSettingsStore((s) => s.alertHour);
-  const alertMinute = useSettingsStore((s) => s.alertMinute);
   const setPrimaryCurrency = useSettingsStore((s) => s.setPrimaryCurrency);
   const setRefreshInterval = useSettingsStore((s) => s.setRefreshInterval);
-  const setAlertTime = useSettingsStore((s) => s.setAlertTime);
-  const unreadCount = useNotificationStore((s) => s.unreadCount);
-  const openInbox = useNotificationStore((s) => s.openModal);
 
   const [sheet, setSheet] = useState<Sheet>(null);
-  // One permission question at a time: a second flip while it is open would undo the first.
-  const asking = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -95,31 +78,11 @@ export function SettingsScreen() {
 
   const card = profileCard(isAuthenticated, user);
   const chip = currencyChip(primaryCurrency);
-  const badge = unreadBadge(unreadCount);
   const closeSheet = () => setSheet(null);
 
   const tick = (then: () => void) => () => {
     void triggerHaptic.selection();
     then();
-  };
-
-  const handleDailyAlertToggle = async () => {
-    if (asking.current) return;
-    const { dailyAlert: isOn, toggleDailyAlert } = useSettingsStore.getState();
-    if (!isOn) {
-      asking.current = true;
-      let granted = false;
-      try {
-        granted = await requestNotificationPermission();
-      } finally {
-        asking.current = false;
-      }
-      if (!granted) {
-        showDialog(PERMISSION_ALERT.title, PERMISSION_ALERT.message, [{ text: 'Entendido' }]);
-        return;
-      }
-    }
-    toggleDailyAlert();
   };
 
   const confirmLogout = async () => {
@@ -167,12 +130,7 @@ export function SettingsScreen() {
             iconBg={palette.accentTint}
             label="Moneda predeterminada"
             sub="Divisa inicial en la calculadora"
-            right={
-              <ValueChip>
-                <Text style={styles.chipSymbol}>{chip.symbol}</Text>
-                <Text style={styles.chipText}>{chip.code}</Text>
-              </ValueChip>
-            }
+            right={<ValueChip symbol={chip.symbol} text={chip.code} />}
             onPress={tick(() => setSheet('currency'))}
             testID="settings-currency"
           />
@@ -181,56 +139,14 @@ export function SettingsScreen() {
             iconBg={palette.greenTint}
             label="Frecuencia de actualización"
             sub="Intervalo de refresco en segundo plano"
-            right={
-              <ValueChip>
-                <Text style={styles.chipText}>{intervalChip(refreshInterval)}</Text>
-              </ValueChip>
-            }
+            right={<ValueChip text={intervalChip(refreshInterval)} />}
             onPress={tick(() => setSheet('interval'))}
             last
             testID="settings-interval"
           />
         </Section>
 
-        <Section title="NOTIFICACIONES">
-          <Row
-            icon={dailyAlert ? <Bell size={ROW_ICON} color={palette.accent} /> : <BellOff size={ROW_ICON} color={palette.grey} />}
-            iconBg={dailyAlert ? palette.accentTint : palette.greyTint}
-            label="Alerta diaria del BCV"
-            sub="Recibe la tasa cada mañana"
-            right={<AlertSwitch value={dailyAlert} label="Alerta diaria del BCV" onToggle={() => void handleDailyAlertToggle()} testID="settings-daily-alert" />}
-          />
-          {dailyAlert ? (
-            <View style={styles.timeSection} testID="settings-alert-time">
-              <Text style={styles.timeCaption}>HORA DE NOTIFICACIÓN</Text>
-              <TimePicker hour={alertHour} minute={alertMinute} onChange={setAlertTime} />
-              <View style={styles.timePill}>
-                <Clock size={14} color={palette.accent} />
-                <Text style={styles.timePillText}>{scheduledText(alertHour, alertMinute)}</Text>
-              </View>
-              <Separator />
-            </View>
-          ) : null}
-          <Row
-            icon={<Bell size={ROW_ICON} color={palette.accent} />}
-            iconBg={palette.accentTint}
-            label="Centro de notificaciones"
-            sub="alertas y avisos"
-            right={
-              <>
-                {badge ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{badge}</Text>
-                  </View>
-                ) : null}
-                <Chevron />
-              </>
-            }
-            onPress={openInbox}
-            last
-            testID="settings-inbox"
-          />
-        </Section>
+        <NotificationsSection />
 
         <Section title="ACERCA DE">
           <Row
@@ -312,26 +228,6 @@ export function SettingsScreen() {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text role="heading" aria-level={2} style={styles.sectionTitle}>
-        {title}
-      </Text>
-      <View style={styles.card}>{children}</View>
-    </View>
-  );
-}
-
-function ValueChip({ children }: { children: ReactNode }) {
-  return (
-    <>
-      <View style={styles.chip}>{children}</View>
-      <Chevron />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   content: { paddingHorizontal: 20, paddingBottom: 140, gap: 8 },
@@ -340,18 +236,6 @@ const styles = StyleSheet.create({
   headerButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.headerButton, alignItems: 'center', justifyContent: 'center' },
   headerButtonSpace: { width: 40 },
   headerTitle: { color: palette.text, fontFamily: fonts.bold, fontSize: 18 },
-  section: { marginTop: 18, gap: 10 },
-  sectionTitle: { color: palette.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.4, marginLeft: 4 },
-  card: { backgroundColor: palette.card, borderRadius: 20, borderWidth: 1, borderColor: palette.cardBorder, overflow: 'hidden' },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: palette.chip, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
-  chipSymbol: { color: palette.accent, fontFamily: fonts.bold, fontSize: 13 },
-  chipText: { color: palette.text, fontFamily: fonts.semiBold, fontSize: 13 },
-  timeSection: { paddingHorizontal: 14, paddingTop: 4, gap: 12 },
-  timeCaption: { color: palette.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.2 },
-  timePill: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', backgroundColor: palette.accentTint, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, marginBottom: 12 },
-  timePillText: { color: palette.accent, fontFamily: fonts.semiBold, fontSize: 12 },
-  badge: { backgroundColor: palette.badge, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: palette.white, fontFamily: fonts.bold, fontSize: 11 },
   versionText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 13 },
   logout: {
     marginTop: 24,
