@@ -85,6 +85,8 @@ describe('EditProfileModal fields', () => {
     type('Nombre completo', 'Ana María');
     act(() => useAuthStore.setState({ user: { ...ana, name: 'Del servidor' } }));
     expect(field('Nombre completo').props.value).toBe('Ana María');
+    act(() => useAuthStore.setState({ user: null }));
+    expect(field('Nombre completo').props.value).toBe('Ana María');
   });
 
   it('closing empties the passwords and masks them again; reopening shows the stored profile', () => {
@@ -207,6 +209,17 @@ describe('EditProfileModal save', () => {
     expect(updateProfile).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(true));
     expect(screen.queryByTestId('profile-save-spinner')).toBeNull();
+  });
+
+  it('a sheet closed while its save runs still posts the notification when the save ends', async () => {
+    const { updateProfile, addNotification, onClose, view } = setUp();
+    const answer = deferred<boolean>();
+    updateProfile.mockImplementationOnce(() => answer.promise);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    view.rerender(<EditProfileModal visible={false} onClose={onClose} />);
+    await act(async () => answer.resolve(true));
+    expect(addNotification).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('the close button and the backdrop call onClose', () => {
