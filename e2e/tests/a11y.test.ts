@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from '../axe';
+import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
+
+interface ScreenState {
+  name: string;
+  /** Storage and fake replies before the app loads; onboarded by default. */
+  arrange?: (page: Page, fake: Fake) => Promise<void>;
+  path: string;
+  /** What the user does to reach the state, and what shows it is there. */
+  reach: (page: Page) => Promise<void>;
+  /** Scans only this part of the page (a sheet), when set. */
+  scope?: string;
+}
+
+const shows = (testId: string) => async (page: Page) => {
+  await expect(page.getByTestId(testId).first()).toBeVisible();
+};
+
+const showsText = (text: string) => async (page: Page) => {
+  await expect(page.getByText(text).first()).toBeVisible();
+};
+
+const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
+
+async function signedIn(page: Page, fake: Fake) {
+  await fake.setState({ users: { [ANA.email]: { password: 'clave-vieja', user: ANA } }, tokens: { tok: ANA.email } });
+  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(ANA) }, { [secureKey('@mivrove/auth_token')]: 'tok' });
+}
+
+const opens = (testId: string, dialog: string) => async (page: Page) => {
+  await page.getByTestId(testId).click();
+  await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+};
+
+// The tab screen itself; the tab bar under it is scanned with the tabs.
+const SETTINGS = '[data-testid="settings-screen"]';
+
+const SCREENS: ScreenState[] = [
+  { name: 'accounts', path: '/accounts', reach: showsText('Cuentas y Cobros') },
+  { name: 'login', path: '/login', reach: shows('login-submit') },
+  { name: 'register', path: '/register', reach: shows('register-submit') },
+  { name: 'forgot password', path: '/forgot-password', reach: shows('forgot-send') },
+  { name: 'not found', path: '/no-existe', reach: showsText("This screen doesn't exist.") },
+  { name: 'settings as a guest', path: '/settings', reach: showsText('Iniciar sesión'), scope: SETTINGS },
+  { name: 'settings signed in', arrange: signedIn, path: '/settings', reach: showsText('Cuentas y Pago Móvil'), scope: SETTINGS },
+  {
+    name: 'settings with the daily alert on',
+    arrange: async (page) => {
+      await page.context().grantPermissions(['notifications']);
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/settings',
+    reach: async (page) => {
+      await page.getByRole('switch', { name: 'Alerta diaria del BCV' }).click();
+      await expect(page.getByText('Programada a las 08:00 hrs')).toBeVisible();
+    },
+    scope: SETTINGS,
+  },
+  { name: 'version', path: '/version', reach: showsText('DETALLES TÉCNICOS') },
+  { name: 'support', path: '/support', reach: showsText('PREGUNTAS FRECUENTES') },
+  { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
+  { name: 'share', path: '/share', reach: showsText('Compartir app') },
+];
+
+const SHEETS: ScreenState[] = [
+  { name: 'currency sheet', path: '/settings', reach: opens('settings-currency', 'Moneda predeterminada'), scope: '[role="dialog"]' },
+  { name: 'logout sheet', arrange: signedIn, path: '/settings', reach: opens('settings-logout', '¿Cerrar sesión?'), scope: '[role="dialog"]' },
+  {
+    name: 'profile editor with its password fields',
+    arrange: signedIn,
+    path: '/settings',
+    reach: async (page) => {
+      await opens('settings-profile', 'Editar Perfil')(page);
+      await page.getByTestId('profile-password-toggle').click();
+      await expect(page.getByRole('textbox', { name: 'Nueva contraseña' })).toBeVisible();
+    },
+    scope: '[role="dialog"]',
+  },
+];
+
+test.describe('no serious accessibility findings', () => {
+  for (const state of [...SCREENS, ...SHEETS]) {
+    test(state.name, async ({ page, fake }) => {
+      await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
+      await page.goto(state.path);
+      await state.reach(page);
+      // Let entrance animations settle, so colours are read at rest.
+      await page.waitForTimeout(400);
+      await expectNoSeriousViolations(page, state.scope);
+    });
+  }
+
+  test('the page declares its language', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  });
+});
