@@ -4,7 +4,7 @@ import { apiCreateAccount, apiDeleteAccount, apiFetchAccounts, apiSetDefaultAcco
 import { RequestError } from '@/api/errors';
 import type { BankAccount, NewBankAccount } from '@/types/accounts';
 import { errorText } from '@/utils/errorText';
-import { buildPaymentText } from '@/utils/paymentText';
+import { buildPaymentText, type PaymentTextInput } from '@/utils/paymentText';
 import { checkAccount, checkAccounts, readStoredAccounts, writeAccounts } from './accountsStorage';
 import { buildLocalAccount, defaultAccount, isDeviceOnlyId, matchesId, mergeBackendList, unmark } from './accountsModel';
 
@@ -26,10 +26,9 @@ interface AccountsState {
   deleteAccount: (id: string) => Promise<boolean>;
   setDefaultAccount: (id: string) => Promise<boolean>;
   getDefaultAccount: () => BankAccount | null;
-  generatePaymentText: (account: BankAccount, amountVES?: number, amountDivisa?: number, currency?: string, concept?: string) => string;
+  /** The payment request text for one account and amount; reads no state. */
+  generatePaymentText: (input: PaymentTextInput) => string;
 }
-
-// The client's messages are Spanish already; anything else (a storage failure) gets ours.
 
 /** Signed in means a stored, non-empty token, read afresh by every action. */
 async function signedIn(): Promise<boolean> {
@@ -148,6 +147,5 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
 
   getDefaultAccount: () => defaultAccount(get().accounts),
 
-  generatePaymentText: (account, amountVES = 0, amountDivisa = 0, currency = 'USD', concept) =>
-    buildPaymentText({ account, amountVES, amountUSD: amountDivisa, currency, concept }),
+  generatePaymentText: (input) => buildPaymentText(input),
 }));

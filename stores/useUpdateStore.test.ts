@@ -17,6 +17,8 @@ jest.mock('@/constants/config', () => ({
   ...jest.requireActual('@/constants/config'),
   API_BASE_URL: 'https://api.mivrove.example/api/v1',
 }));
+const config: { API_BASE_URL: string } = jest.requireMock('@/constants/config');
+const BACKEND = config.API_BASE_URL;
 
 const fetchMock = jest.fn();
 let logSpy: jest.SpyInstance;
@@ -52,6 +54,7 @@ const check = () => useUpdateStore.getState().checkUpdate();
 
 beforeEach(() => {
   mockConfigVersion = '1.0.4';
+  config.API_BASE_URL = BACKEND;
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -164,7 +167,7 @@ describe('checkUpdate', () => {
     expect(useUpdateStore.getState().apkDownloadUrl).toBe('');
   });
 
-  describe('a failed check answers no update, logs, and changes nothing else', () => {
+  describe('a failed check answers no update, marked as failed, logs, and changes nothing else', () => {
     const before = { isModalOpen: true, updateAvailable: true, latestVersion: '1.0.9', forceUpdate: false, lastChecked: 5 };
     it.each([
       ['status 500', () => fetchMock.mockResolvedValueOnce(reply(500, { message: 'caído' })), 'HTTP 500'],
@@ -173,10 +176,20 @@ describe('checkUpdate', () => {
     ])('%s', async (_label, arrange, message) => {
       useUpdateStore.setState(before);
       arrange();
-      await expect(check()).resolves.toEqual({ hasUpdate: false });
+      await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
       expect(useUpdateStore.getState()).toMatchObject({ ...before, isChecking: false });
       expect(logSpy).toHaveBeenCalledWith('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', expect.objectContaining({ message }));
     });
+  });
+
+  it('a build without a backend address asks nothing and logs nothing', async () => {
+    config.API_BASE_URL = '';
+    useUpdateStore.setState({ isModalOpen: false, updateAvailable: false });
+    // Nothing was asked, so nothing says the app is up to date.
+    await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(logSpy).not.toHaveBeenCalled();
+    expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
   });
 
   it('gives up when no reply arrives within 8000 ms', async () => {
@@ -187,7 +200,7 @@ describe('checkUpdate', () => {
     await jest.advanceTimersByTimeAsync(7999);
     expect(useUpdateStore.getState().isChecking).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toEqual({ hasUpdate: false });
+    await expect(result).resolves.toEqual({ hasUpdate: false, failed: true });
     expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
   });
 

@@ -2,9 +2,10 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { create } from 'zustand';
 
-import { HttpError } from '@/api/errors';
+import { HttpError, RequestError } from '@/api/errors';
 import { clientHeader, fetchWithTimeout } from '@/api/http';
 import { API_BASE_URL } from '@/constants/config';
+import { logFailure } from '@/utils/log';
 import { APP_CURRENT_VERSION, decideUpdate, isVersionGreater, readVersionInfo, safeDownloadUrl } from './updateCheck';
 
 export { APP_CURRENT_VERSION, isVersionGreater } from './updateCheck';
@@ -14,6 +15,8 @@ export const UPDATE_CHECK_TIMEOUT = 8000;
 export interface UpdateCheckResult {
   hasUpdate: boolean;
   latestVersion?: string;
+  /** Set when no answer came back, so "no update" is not mistaken for "up to date". */
+  failed?: true;
 }
 
 interface UpdateState {
@@ -78,9 +81,12 @@ export const useUpdateStore = create<UpdateState>()((set, get) => ({
       });
       return { hasUpdate: decision.updateAvailable, latestVersion: info.latestVersion };
     } catch (error) {
-      console.log('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
+      // A build without a backend address has nothing to ask: that is its setting, not a failure.
+      if (!(error instanceof RequestError && error.kind === 'config')) {
+        logFailure('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
+      }
       set({ isChecking: false });
-      return { hasUpdate: false };
+      return { hasUpdate: false, failed: true };
     }
   },
 
@@ -96,7 +102,7 @@ export const useUpdateStore = create<UpdateState>()((set, get) => ({
     try {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     } catch (error) {
-      console.log('Error abriendo enlace de descarga:', error);
+      logFailure('Error abriendo enlace de descarga:', error);
     }
   },
 }));

@@ -124,7 +124,7 @@ export function CartDrawerModal({
   const shown = formatNumber(figures.shownTotal, 2);
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} title={CART_DRAWER_TITLE} backdropColor={P.backdropDim} sheetColor={P.card} avoidKeyboard testID="cart-drawer">
+    <SheetFrame visible={visible} onClose={onClose} label={CART_DRAWER_TITLE} backdropColor={P.backdropDim} sheetColor={P.card} avoidKeyboard testID="cart-drawer">
       <SheetHeader onClose={onClose} closeGround={P.surface}>
         <View style={styles.bag}>
           <ShoppingBag size={18} color={P.accent} />

@@ -80,7 +80,7 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
   };
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} title={MANUAL_TITLE} backdropColor={P.backdropDim} sheetColor={P.card} maxHeightRatio={0.9} avoidKeyboard testID="manual-entry">
+    <SheetFrame visible={visible} onClose={onClose} label={MANUAL_TITLE} backdropColor={P.backdropDim} sheetColor={P.card} maxHeightRatio={0.9} avoidKeyboard testID="manual-entry">
       <SheetHeader onClose={onClose} closeGround={P.surface}>
         <View style={styles.badge}>
           <Plus size={18} color={P.accent} />

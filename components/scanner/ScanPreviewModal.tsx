@@ -143,7 +143,7 @@ export function ScanPreviewModal({
   const none = selection.length === 0;
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} title={SCAN_PREVIEW_TITLE} backdropColor={P.backdrop} sheetColor={P.card} testID="scan-preview">
+    <SheetFrame visible={visible} onClose={onClose} label={SCAN_PREVIEW_TITLE} backdropColor={P.backdrop} sheetColor={P.card} testID="scan-preview">
       <SheetHeader onClose={onClose} closeGround={P.surface}>
         <View style={styles.sparkle}>
           <Sparkles size={16} color={P.accent} />
