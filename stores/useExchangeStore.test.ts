@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import 'zustand'; // the resetting mock, loaded before the store is made
 
+import { deferred } from '@/test/async';
+
 import { RatesUnavailableError } from '../api/errors';
 import { fetchHistoricalRates } from '../api/history';
 import { fetchExchangeRate } from '../api/rates';
@@ -39,16 +41,6 @@ const storedCache = async () => JSON.parse((await AsyncStorage.getItem(RATES_CAC
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let useExchangeStore: typeof import('./useExchangeStore').useExchangeStore;
 let atCreation: ExchangeState;
