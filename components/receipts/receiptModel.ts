@@ -1,10 +1,8 @@
+import { usableRate } from '@/services/priceReading/readingSetup';
 import type { CartItem } from '@/types/cart';
-import type { RatePrices } from '@/types/rates';
+import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import type { SavedReceipt } from '@/types/receipts';
 import { formatDate, round2 } from '@/utils/format';
-
-export const FALLBACK_DOLLAR_RATE = 853.5;
-export const USDT_STORE_ESTIMATE_FACTOR = 1.175;
 
 /** The figures that the ticket, the saved receipt, the chat summary and the printed page share. */
 export interface ReceiptFigures {
@@ -21,13 +19,10 @@ export interface ReceiptFigures {
   totalVES: number;
 }
 
-function positive(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
 export function receiptRates(rates: Partial<RatePrices> | undefined, exchangeRate: number | undefined): { dollarRate: number; usdtRate: number } {
-  const dollarRate = positive(rates?.usd_bs) ? rates.usd_bs : positive(exchangeRate) ? exchangeRate : FALLBACK_DOLLAR_RATE;
-  const usdtRate = positive(rates?.usdt_bs) ? rates.usdt_bs : round2(dollarRate * USDT_STORE_ESTIMATE_FACTOR);
+  // A rate that is missing, zero or unreadable passes to the next choice, so nothing divides by 0.
+  const dollarRate = usableRate(rates?.usd_bs) ?? usableRate(exchangeRate) ?? DEFAULT_RATE_PRICES.usd_bs;
+  const usdtRate = usableRate(rates?.usdt_bs) ?? round2(dollarRate * USDT_STORE_ESTIMATE_FACTOR);
   return { dollarRate, usdtRate };
 }
 
