@@ -1,5 +1,5 @@
 import 'expo-router/entry';
 
-import { registerWidget } from './widgets/register';
+import { registerWidget } from '@/widgets/register';
 
 registerWidget();

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/browser.mjs';
-import { APP_ORIGIN } from './e2e/ports.mjs';
+import { CHROMIUM_ARGS, findChromium } from '@/e2e/browser.mjs';
+import { APP_ORIGIN } from '@/e2e/ports.mjs';
 
 export default defineConfig({
   testDir: './e2e/tests',

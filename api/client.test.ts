@@ -1,5 +1,5 @@
-import { installFakeFetch, type FakeReply } from '../test/fakeFetch';
-import { secureStoreMock } from '../test/secureStoreMock';
+import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
+import { secureStoreMock } from '@/test/secureStoreMock';
 import {
   apiCreateAccount,
   apiDelete,
@@ -22,7 +22,7 @@ import {
 } from './client';
 import { BAD_REPLY_MESSAGE, NETWORK_ERROR_MESSAGE, TIMEOUT_ERROR_MESSAGE } from './errors';
 
-jest.mock('../constants/config', () => ({ ...jest.requireActual('../constants/config'), ...jest.requireActual('../test/fakeFetch').TEST_URLS }));
+jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), ...jest.requireActual('@/test/fakeFetch').TEST_URLS }));
 
 const BASE = 'https://api.test/api/v1';
 const TOKEN_KEY = 'mivrove.auth_token';

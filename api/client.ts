@@ -1,5 +1,5 @@
-import { API_BASE_URL, API_TIMEOUT, BACKEND_API_URL, STORAGE_KEYS } from '../constants/config';
-import { secure } from '../storage';
+import { API_BASE_URL, API_TIMEOUT, BACKEND_API_URL, STORAGE_KEYS } from '@/constants/config';
+import { secure } from '@/storage';
 import { BAD_REPLY_MESSAGE, HttpError, RequestError } from './errors';
 import { clientHeader, fetchWithTimeout, readJsonOr } from './http';
 

@@ -1,8 +1,8 @@
-import { byPath, installFakeFetch, type FakeReply } from '../test/fakeFetch';
-import { secureStoreMock } from '../test/secureStoreMock';
+import { byPath, installFakeFetch, type FakeReply } from '@/test/fakeFetch';
+import { secureStoreMock } from '@/test/secureStoreMock';
 import { fetchHistoricalRates, fromBackendHistory, fromVisionHistory } from './history';
 
-jest.mock('../constants/config', () => ({ ...jest.requireActual('../constants/config'), ...jest.requireActual('../test/fakeFetch').TEST_URLS }));
+jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), ...jest.requireActual('@/test/fakeFetch').TEST_URLS }));
 
 // 22:00 on the 15th in Caracas is already the 16th in UTC.
 const NOW = '2026-01-16T02:00:00.000Z';
@@ -137,7 +137,7 @@ describe('fetchHistoricalRates', () => {
 
   it('without a vision address the second source is skipped, not sent to the account backend', async () => {
     jest.resetModules();
-    jest.doMock('../constants/config', () => ({ ...jest.requireActual('../constants/config'), ...jest.requireActual('../test/fakeFetch').TEST_URLS, VISION_BACKEND_URL: '' }));
+    jest.doMock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), ...jest.requireActual('@/test/fakeFetch').TEST_URLS, VISION_BACKEND_URL: '' }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy with other settings
     const { fetchHistoricalRates: withoutVision } = require('./history') as typeof import('./history');
     const fake = serve({ refuse: true });

@@ -1,6 +1,6 @@
-import { API_BASE_URL, VISION_BACKEND_URL } from '../constants/config';
-import { DEFAULT_RATE_PRICES, EUR_ESTIMATE_FACTOR, USDT_ESTIMATE_FACTOR, USDT_STORE_ESTIMATE_FACTOR, type HistoryRow } from '../types/rates';
-import { round2 } from '../utils/format';
+import { API_BASE_URL, VISION_BACKEND_URL } from '@/constants/config';
+import { DEFAULT_RATE_PRICES, EUR_ESTIMATE_FACTOR, USDT_ESTIMATE_FACTOR, USDT_STORE_ESTIMATE_FACTOR, type HistoryRow } from '@/types/rates';
+import { round2 } from '@/utils/format';
 import { apiGet } from './client';
 import { isRecord, nowIso, rateOf } from './rateValues';
 

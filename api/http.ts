@@ -1,4 +1,4 @@
-import { APP_CLIENT_HEADER, APP_CLIENT_ID } from '../constants/config';
+import { APP_CLIENT_HEADER, APP_CLIENT_ID } from '@/constants/config';
 import { isAbortError, NOT_CONFIGURED_MESSAGE, RequestError, toRequestError } from './errors';
 
 /** fetch bounded by a time-out; the timer covers the body read too when `read` is given. */

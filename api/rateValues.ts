@@ -1,4 +1,4 @@
-import { isRecord } from '../storage/read';
+import { isRecord } from '@/storage/read';
 
 export { isRecord };
 

@@ -1,8 +1,8 @@
-import { byPath, installFakeFetch, type FakeReply } from '../test/fakeFetch';
+import { byPath, installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 import { RATES_UNAVAILABLE_MESSAGE, RatesUnavailableError } from './errors';
 import { advertPrice, fetchExchangeRate, fromP2pReply } from './rates';
 
-jest.mock('../constants/config', () => ({ ...jest.requireActual('../constants/config'), ...jest.requireActual('../test/fakeFetch').TEST_URLS }));
+jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), ...jest.requireActual('@/test/fakeFetch').TEST_URLS }));
 
 const NOW = '2026-01-15T15:00:00.000Z';
 
@@ -257,8 +257,8 @@ describe('P2P adverts', () => {
 describe('without service addresses', () => {
   it('every source fails at once, without a request', async () => {
     jest.resetModules();
-    jest.doMock('../constants/config', () => ({
-      ...jest.requireActual('../constants/config'),
+    jest.doMock('@/constants/config', () => ({
+      ...jest.requireActual('@/constants/config'),
       API_BASE_URL: '',
       BACKEND_API_URL: '',
       PUBLIC_RATE_API_URL: '',

@@ -1,6 +1,6 @@
-import { API_TIMEOUT, BACKEND_API_URL, P2P_SEARCH_URL, PUBLIC_RATE_API_URL } from '../constants/config';
-import { DEFAULT_RATE_SOURCE, EUR_ESTIMATE_FACTOR, USDT_ESTIMATE_FACTOR, type ExchangeRates, type RatePrices } from '../types/rates';
-import { round2, roundHundredths } from '../utils/format';
+import { API_TIMEOUT, BACKEND_API_URL, P2P_SEARCH_URL, PUBLIC_RATE_API_URL } from '@/constants/config';
+import { DEFAULT_RATE_SOURCE, EUR_ESTIMATE_FACTOR, USDT_ESTIMATE_FACTOR, type ExchangeRates, type RatePrices } from '@/types/rates';
+import { round2, roundHundredths } from '@/utils/format';
 import { apiGet } from './client';
 import { BAD_REPLY_MESSAGE, HttpError, RatesUnavailableError, RequestError } from './errors';
 import { fetchWithTimeout, readJsonOr } from './http';

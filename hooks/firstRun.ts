@@ -1,5 +1,5 @@
-import { ONBOARDING_KEY, STORAGE_KEYS } from '../constants/config';
-import { kv, secure } from '../storage';
+import { ONBOARDING_KEY, STORAGE_KEYS } from '@/constants/config';
+import { kv, secure } from '@/storage';
 
 /**
  * True when neither the onboarding flag nor a sign-in token is stored.

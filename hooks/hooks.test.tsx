@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 
-import { triggerHaptic } from '../utils/haptics';
+import { triggerHaptic } from '@/utils/haptics';
 import { responsiveInfo } from './useResponsive';
 import { useClipboard } from './useClipboard';
 import { useThemeColors } from './useThemeColors';

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { apiPost } from '../api/client';
-import { useExchangeStore } from '../stores/useExchangeStore';
-import { useSettingsStore } from '../stores/useSettingsStore';
+import { apiPost } from '@/api/client';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { useSettingsStore } from '@/stores/useSettingsStore';
 import { createNotificationCenter, dailyAlertBody, getNextAlertDate } from './notificationCenter';
 import type { NotificationRequest, NotificationResponse, NotificationService } from './notificationService';
 
-jest.mock('../api/client', () => ({ apiPost: jest.fn(async () => ({})) }));
+jest.mock('@/api/client', () => ({ apiPost: jest.fn(async () => ({})) }));
 
 const mockPost = apiPost as jest.Mock;
 

@@ -2,12 +2,12 @@
 // and the daily rate alert. Nothing here throws: without the service every call does nothing.
 import { useEffect } from 'react';
 
-import { apiPost } from '../api/client';
-import { PUSH_PROJECT_ID } from '../constants/config';
-import { useExchangeStore } from '../stores/useExchangeStore';
-import { useSettingsStore } from '../stores/useSettingsStore';
-import type { RatePrices } from '../types/rates';
-import { formatNumber } from '../utils/format';
+import { apiPost } from '@/api/client';
+import { PUSH_PROJECT_ID } from '@/constants/config';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { useSettingsStore } from '@/stores/useSettingsStore';
+import type { RatePrices } from '@/types/rates';
+import { formatNumber } from '@/utils/format';
 import type { ImportNotificationService, NotificationRequest, NotificationResponse, NotificationService } from './notificationService';
 
 export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';

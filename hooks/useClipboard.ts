@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { writeClipboard } from '../platform/clipboard';
+import { writeClipboard } from '@/platform/clipboard';
 
 export function useClipboard(resetMs = 2000): { copied: boolean; copy: (text: string) => Promise<void> } {
   const [copied, setCopied] = useState(false);

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAuthStore } from '../stores/useAuthStore';
-import { useExchangeStore } from '../stores/useExchangeStore';
-import { useNotificationStore } from '../stores/useNotificationStore';
-import { useUpdateStore } from '../stores/useUpdateStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import { useUpdateStore } from '@/stores/useUpdateStore';
 import { registerForPushNotificationsAsync, useDailyNotification } from './useNotifications';
 import { useStartup } from './useStartup';
 

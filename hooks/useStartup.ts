@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { useAuthStore } from '../stores/useAuthStore';
-import { useExchangeStore } from '../stores/useExchangeStore';
-import { useNotificationStore } from '../stores/useNotificationStore';
-import { useUpdateStore } from '../stores/useUpdateStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import { useUpdateStore } from '@/stores/useUpdateStore';
 import { registerForPushNotificationsAsync, useDailyNotification } from './useNotifications';
 
 /** Starts background work without waiting; its failures, thrown or rejected, are dropped. */

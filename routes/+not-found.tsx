@@ -1,7 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dark, fonts } from '../theme';
+import { dark, fonts } from '@/theme';
 
 export default function NotFoundScreen() {
   return (

@@ -9,14 +9,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../components/DialogHost';
-import { InAppNotificationBanner } from '../components/notifications/InAppNotificationBanner';
-import { NotificationsModal } from '../components/notifications/NotificationsModal';
-import { UpdateModal } from '../components/notifications/UpdateModal';
-import { useFirstRunRedirect } from '../hooks/useFirstRunRedirect';
-import { useFrameworkReady } from '../hooks/useFrameworkReady';
-import { useStartup } from '../hooks/useStartup';
-import { dark } from '../theme';
+import { DialogHost } from '@/components/ui/DialogHost';
+import { InAppNotificationBanner } from '@/components/notifications/InAppNotificationBanner';
+import { NotificationsModal } from '@/components/notifications/NotificationsModal';
+import { UpdateModal } from '@/components/notifications/UpdateModal';
+import { useFirstRunRedirect } from '@/hooks/useFirstRunRedirect';
+import { useFrameworkReady } from '@/hooks/useFrameworkReady';
+import { useStartup } from '@/hooks/useStartup';
+import { dark } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 

@@ -1,4 +1,4 @@
-import { AccountsScreen } from '../components/accounts/AccountsScreen';
+import { AccountsScreen } from '@/components/accounts/AccountsScreen';
 
 export default function AccountsRoute() {
   return <AccountsScreen />;

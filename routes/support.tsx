@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
 
 export default function SupportScreen() {
   return <PlaceholderScreen title="Soporte" />;

@@ -1,4 +1,4 @@
-import { WelcomeCarousel } from '../components/welcome/WelcomeCarousel';
+import { WelcomeCarousel } from '@/components/welcome/WelcomeCarousel';
 
 export default function WelcomeScreen() {
   return <WelcomeCarousel />;

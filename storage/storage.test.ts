@@ -1,4 +1,4 @@
-import { secureStoreMock } from '../test/secureStoreMock';
+import { secureStoreMock } from '@/test/secureStoreMock';
 import { checkList, isRecord, parseStored } from './read';
 import { secure } from './secure';
 import { toSecureKey } from './secureKey';

@@ -1,4 +1,4 @@
-import type { BankAccount, NewBankAccount } from '../types/accounts';
+import type { BankAccount, NewBankAccount } from '@/types/accounts';
 
 export const LOCAL_ID_PREFIX = 'local_';
 

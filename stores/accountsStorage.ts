@@ -1,6 +1,6 @@
-import { STORAGE_KEYS } from '../constants/config';
-import { checkList, isRecord, kv, parseStored } from '../storage';
-import type { BankAccount } from '../types/accounts';
+import { STORAGE_KEYS } from '@/constants/config';
+import { checkList, isRecord, kv, parseStored } from '@/storage';
+import type { BankAccount } from '@/types/accounts';
 
 const TEXT_FIELDS = [
   'id',

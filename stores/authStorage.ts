@@ -1,6 +1,6 @@
-import { STORAGE_KEYS } from '../constants/config';
-import { isRecord, kv, parseStored, secure, type StoredRead } from '../storage';
-import type { UserProfile } from '../types/auth';
+import { STORAGE_KEYS } from '@/constants/config';
+import { isRecord, kv, parseStored, secure, type StoredRead } from '@/storage';
+import type { UserProfile } from '@/types/auth';
 
 /** The stored profile: any JSON object, kept whole. */
 export function readStoredProfile(raw: string | null | undefined): StoredRead<UserProfile> {

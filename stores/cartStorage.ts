@@ -1,5 +1,5 @@
-import { checkList, isFiniteNumber, isRecord, kv, parseStored, secure } from '../storage';
-import type { CartCurrency, CartItem } from '../types/cart';
+import { checkList, isFiniteNumber, isRecord, kv, parseStored, secure } from '@/storage';
+import type { CartCurrency, CartItem } from '@/types/cart';
 
 export const CART_STORAGE_KEY = 'mivrove_smart_cart_v1';
 export const CUSTOM_GEMINI_KEY = 'mivrove_custom_gemini_key';

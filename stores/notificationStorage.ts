@@ -1,5 +1,5 @@
-import { checkList, isFiniteNumber, isRecord, kv, parseStored, type StoredRead } from '../storage';
-import type { InAppNotification, NotificationAction, NotificationType } from '../types/notifications';
+import { checkList, isFiniteNumber, isRecord, kv, parseStored, type StoredRead } from '@/storage';
+import type { InAppNotification, NotificationAction, NotificationType } from '@/types/notifications';
 
 export const NOTIFICATIONS_HISTORY_KEY = '@mivrove/notifications_history';
 export const NOTIFICATIONS_SEEDED_KEY = '@mivrove/notifications_seeded';

@@ -1,4 +1,4 @@
-import { DEFAULT_RATE_PRICES } from '../types/rates';
+import { DEFAULT_RATE_PRICES } from '@/types/rates';
 import { localDate, mergeHistory, seedHistory, usdtOrEstimate } from './rateHistory';
 
 // Noon in Caracas (TZ=America/Caracas in the test run).

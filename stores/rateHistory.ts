@@ -1,6 +1,6 @@
-import { rateOf } from '../api/rateValues';
-import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR, type HistoryRow, type RateHistoryEntry, type RatePrices } from '../types/rates';
-import { round2, roundHundredths } from '../utils/format';
+import { rateOf } from '@/api/rateValues';
+import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR, type HistoryRow, type RateHistoryEntry, type RatePrices } from '@/types/rates';
+import { round2, roundHundredths } from '@/utils/format';
 
 export const HISTORY_DAYS = 90;
 

@@ -1,7 +1,7 @@
-import { rateOf } from '../api/rateValues';
-import { STORAGE_KEYS } from '../constants/config';
-import { checkList, isRecord, kv, parseStored } from '../storage';
-import { DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type RatePrices, type RatesCache } from '../types/rates';
+import { rateOf } from '@/api/rateValues';
+import { STORAGE_KEYS } from '@/constants/config';
+import { checkList, isRecord, kv, parseStored } from '@/storage';
+import { DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type RatePrices, type RatesCache } from '@/types/rates';
 import { seedHistory } from './rateHistory';
 
 export const RATES_CACHE_KEY = STORAGE_KEYS.RATES_CACHE;

@@ -1,5 +1,5 @@
 // Pure rules of the update check: version order, the reply's fields and the installer address.
-import { isRecord } from '../storage';
+import { isRecord } from '@/storage';
 
 export const APP_CURRENT_VERSION = '1.0.4';
 export const DEFAULT_RELEASE_NOTE = 'Mejoras continuas de rendimiento, estabilidad y actualización de tasas.';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as client from '../api/client';
-import { HttpError, RequestError } from '../api/errors';
-import { secureStoreMock } from '../test/secureStoreMock';
-import type { BankAccount, NewBankAccount } from '../types/accounts';
+import * as client from '@/api/client';
+import { HttpError, RequestError } from '@/api/errors';
+import { secureStoreMock } from '@/test/secureStoreMock';
+import type { BankAccount, NewBankAccount } from '@/types/accounts';
 import { ADD_ERROR, DELETE_ERROR, LOAD_ERROR, NO_RECORD_ERROR, UPDATE_ERROR, useAccountsStore } from './useAccountsStore';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   apiFetchAccounts: jest.fn(),
   apiCreateAccount: jest.fn(),
   apiUpdateAccount: jest.fn(),

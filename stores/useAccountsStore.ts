@@ -1,13 +1,13 @@
 import { create } from 'zustand';
 
-import { apiCreateAccount, apiDeleteAccount, apiFetchAccounts, apiSetDefaultAccount, apiUpdateAccount, getStoredToken } from '../api/client';
-import { HttpError, RequestError } from '../api/errors';
-import type { BankAccount, NewBankAccount } from '../types/accounts';
-import { buildPaymentText } from '../utils/paymentText';
+import { apiCreateAccount, apiDeleteAccount, apiFetchAccounts, apiSetDefaultAccount, apiUpdateAccount, getStoredToken } from '@/api/client';
+import { HttpError, RequestError } from '@/api/errors';
+import type { BankAccount, NewBankAccount } from '@/types/accounts';
+import { buildPaymentText } from '@/utils/paymentText';
 import { checkAccount, checkAccounts, readStoredAccounts, writeAccounts } from './accountsStorage';
 import { buildLocalAccount, defaultAccount, isDeviceOnlyId, matchesId, mergeBackendList, unmark } from './accountsModel';
 
-export type { NewBankAccount } from '../types/accounts';
+export type { NewBankAccount } from '@/types/accounts';
 
 export const LOAD_ERROR = 'Error al cargar cuentas';
 export const ADD_ERROR = 'Error al guardar cuenta';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as client from '../api/client';
-import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '../api/errors';
-import * as notifications from '../hooks/useNotifications';
-import { secureStoreMock } from '../test/secureStoreMock';
+import * as client from '@/api/client';
+import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '@/api/errors';
+import * as notifications from '@/hooks/useNotifications';
+import { secureStoreMock } from '@/test/secureStoreMock';
 import { SESSION_SAVE_MESSAGE } from './authStorage';
 import { AUTH_MESSAGES, useAuthStore } from './useAuthStore';
 
-jest.mock('../api/client', () => ({
+jest.mock('@/api/client', () => ({
   authLogin: jest.fn(),
   authRegister: jest.fn(),
   authGetProfile: jest.fn(),
@@ -16,7 +16,7 @@ jest.mock('../api/client', () => ({
   authResetPassword: jest.fn(),
   authChangePassword: jest.fn(),
 }));
-jest.mock('../hooks/useNotifications', () => ({
+jest.mock('@/hooks/useNotifications', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
 }));
 

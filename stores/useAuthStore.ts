@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { authChangePassword, authForgotPassword, authGetProfile, authLogin, authRegister, authResetPassword, authUpdateProfile } from '../api/client';
-import { BAD_REPLY_MESSAGE, HttpError, RequestError } from '../api/errors';
-import type { UserProfile } from '../types/auth';
+import { authChangePassword, authForgotPassword, authGetProfile, authLogin, authRegister, authResetPassword, authUpdateProfile } from '@/api/client';
+import { BAD_REPLY_MESSAGE, HttpError, RequestError } from '@/api/errors';
+import type { UserProfile } from '@/types/auth';
 import { readStoredSession, removeSession, SessionSaveError, writeProfile, writeSession } from './authStorage';
 
 export interface LoginCredentials {
@@ -65,7 +65,7 @@ const normaliseEmail = (email: string) => email.trim().toLowerCase();
 // The phone-notification module is loaded on first use; its failures never reach sign-in.
 async function startPushRegistration(): Promise<void> {
   try {
-    const { registerForPushNotificationsAsync } = await import('../hooks/useNotifications');
+    const { registerForPushNotificationsAsync } = await import('@/hooks/useNotifications');
     registerForPushNotificationsAsync().catch(() => {});
   } catch {
     // No notification service: nothing to register.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStoreMock } from '../test/secureStoreMock';
-import type { NewCartItem } from '../types/cart';
+import { secureStoreMock } from '@/test/secureStoreMock';
+import type { NewCartItem } from '@/types/cart';
 import { CART_STORAGE_KEY } from './cartStorage';
 import { useCartStore } from './useCartStore';
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { CartItem, NewCartItem } from '../types/cart';
+import type { CartItem, NewCartItem } from '@/types/cart';
 import { readStoredCart, removeCart, writeCart } from './cartStorage';
 
 interface CartState {

@@ -3,8 +3,8 @@ import 'zustand'; // the resetting mock, loaded before the store is made
 
 import { RATES_CACHE_KEY } from './ratesCache';
 
-jest.mock('../api/rates', () => ({ fetchExchangeRate: jest.fn() }));
-jest.mock('../api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
+jest.mock('@/api/rates', () => ({ fetchExchangeRate: jest.fn() }));
+jest.mock('@/api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -2,21 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import 'zustand'; // the resetting mock, loaded before the store is made
 
 import { deferred } from '@/test/async';
-
-import { RatesUnavailableError } from '../api/errors';
-import { fetchHistoricalRates } from '../api/history';
-import { fetchExchangeRate } from '../api/rates';
-import type { ExchangeRates, HistoryRow } from '../types/rates';
-import { updateAllWidgets } from '../widgets/updateWidget';
+import { RatesUnavailableError } from '@/api/errors';
+import { fetchHistoricalRates } from '@/api/history';
+import { fetchExchangeRate } from '@/api/rates';
+import type { ExchangeRates, HistoryRow } from '@/types/rates';
+import { updateAllWidgets } from '@/widgets/updateWidget';
 import { localDate, seedHistory } from './rateHistory';
 import { RATES_CACHE_KEY } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
 import type { ExchangeState } from './useExchangeStore';
 
-jest.mock('../api/rates', () => ({ fetchExchangeRate: jest.fn() }));
-jest.mock('../api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
-jest.mock('../widgets/updateWidget', () => ({ updateAllWidgets: jest.fn(async () => {}) }));
-jest.mock('./widgetLoader', () => ({ loadWidgetModule: jest.fn(async () => jest.requireMock('../widgets/updateWidget')) }));
+jest.mock('@/api/rates', () => ({ fetchExchangeRate: jest.fn() }));
+jest.mock('@/api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
+jest.mock('@/widgets/updateWidget', () => ({ updateAllWidgets: jest.fn(async () => {}) }));
+jest.mock('./widgetLoader', () => ({ loadWidgetModule: jest.fn(async () => jest.requireMock('@/widgets/updateWidget')) }));
 
 const rates = jest.mocked(fetchExchangeRate);
 const historical = jest.mocked(fetchHistoricalRates);

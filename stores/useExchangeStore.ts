@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { RatesUnavailableError } from '../api/errors';
-import { fetchHistoricalRates } from '../api/history';
-import { fetchExchangeRate } from '../api/rates';
-import { rateOf } from '../api/rateValues';
-import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type WidgetRateData } from '../types/rates';
+import { RatesUnavailableError } from '@/api/errors';
+import { fetchHistoricalRates } from '@/api/history';
+import { fetchExchangeRate } from '@/api/rates';
+import { rateOf } from '@/api/rateValues';
+import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type WidgetRateData } from '@/types/rates';
 import { HISTORY_DAYS, mergeHistory, seedHistory, usdtOrEstimate } from './rateHistory';
 import { cachedView, readRatesCache, writeRatesCache, type StoredRatesCache } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';

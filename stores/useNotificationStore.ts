@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { kv } from '../storage';
-import type { InAppNotification, NewNotification } from '../types/notifications';
-import { triggerHaptic } from '../utils/haptics';
+import { kv } from '@/storage';
+import type { InAppNotification, NewNotification } from '@/types/notifications';
+import { triggerHaptic } from '@/utils/haptics';
 import {
   countUnread,
   joinNewestFirst,
@@ -35,7 +35,7 @@ interface NotificationState {
 
 // The phone notification is loaded on demand; a missing service or a failure is dropped.
 function presentOnPhone(title: string, message: string): void {
-  import('../hooks/useNotifications')
+  import('@/hooks/useNotifications')
     .then(({ presentLocalNotification }) => presentLocalNotification(title, message))
     .catch(() => {});
 }

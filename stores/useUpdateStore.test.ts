@@ -12,8 +12,8 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../constants/config', () => ({
-  ...jest.requireActual('../constants/config'),
+jest.mock('@/constants/config', () => ({
+  ...jest.requireActual('@/constants/config'),
   API_BASE_URL: 'https://api.mivrove.example/api/v1',
 }));
 

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { create } from 'zustand';
 
-import { API_BASE_URL, APP_CLIENT_HEADER, APP_CLIENT_ID } from '../constants/config';
+import { API_BASE_URL, APP_CLIENT_HEADER, APP_CLIENT_ID } from '@/constants/config';
 import { APP_CURRENT_VERSION, decideUpdate, isVersionGreater, readVersionInfo, safeDownloadUrl } from './updateCheck';
 
 export { APP_CURRENT_VERSION, isVersionGreater } from './updateCheck';

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import RootLayout from '../routes/_layout';
+import RootLayout from '@/routes/_layout';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -24,12 +24,12 @@ jest.mock('@expo-google-fonts/inter/400Regular', () => ({ Inter_400Regular: 400 
 jest.mock('@expo-google-fonts/inter/500Medium', () => ({ Inter_500Medium: 500 }));
 jest.mock('@expo-google-fonts/inter/600SemiBold', () => ({ Inter_600SemiBold: 600 }));
 jest.mock('@expo-google-fonts/inter/700Bold', () => ({ Inter_700Bold: 700 }));
-jest.mock('../hooks/useFirstRunRedirect', () => ({ useFirstRunRedirect: jest.fn() }));
-jest.mock('../hooks/useStartup', () => ({ useStartup: jest.fn() }));
-jest.mock('../components/DialogHost', () => ({ DialogHost: () => null }));
-jest.mock('../components/notifications/InAppNotificationBanner', () => ({ InAppNotificationBanner: () => null }));
-jest.mock('../components/notifications/NotificationsModal', () => ({ NotificationsModal: () => null }));
-jest.mock('../components/notifications/UpdateModal', () => ({ UpdateModal: () => null }));
+jest.mock('@/hooks/useFirstRunRedirect', () => ({ useFirstRunRedirect: jest.fn() }));
+jest.mock('@/hooks/useStartup', () => ({ useStartup: jest.fn() }));
+jest.mock('@/components/ui/DialogHost', () => ({ DialogHost: () => null }));
+jest.mock('@/components/notifications/InAppNotificationBanner', () => ({ InAppNotificationBanner: () => null }));
+jest.mock('@/components/notifications/NotificationsModal', () => ({ NotificationsModal: () => null }));
+jest.mock('@/components/notifications/UpdateModal', () => ({ UpdateModal: () => null }));
 
 const mockUseFonts = useFonts as jest.Mock;
 

@@ -17,3 +17,7 @@ export const fonts = {
   monoRegular: 'JetBrainsMono-Regular',
   monoBold: 'JetBrainsMono-Bold',
 } as const;
+
+/** Gap under the floating dock, and the room a tab screen keeps free at its bottom for it. */
+export const DOCK_GAP = 20;
+export const DOCK_CLEARANCE = 110;

@@ -1,4 +1,4 @@
-import type { BankAccount } from '../types/accounts';
+import type { BankAccount } from '@/types/accounts';
 import { buildPaymentText } from './paymentText';
 
 const RULE = '------------------------------';

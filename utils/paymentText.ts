@@ -1,4 +1,4 @@
-import type { BankAccount } from '../types/accounts';
+import type { BankAccount } from '@/types/accounts';
 import { formatBs, formatCurrency } from './format';
 
 export interface PaymentTextInput {

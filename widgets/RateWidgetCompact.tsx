@@ -1,6 +1,6 @@
 import { FlexWidget, SvgWidget, TextWidget } from 'react-native-android-widget';
 
-import type { WidgetRateData } from '../types/rates';
+import type { WidgetRateData } from '@/types/rates';
 import { SVG_SPARKLINE_BARS } from './icons';
 import { widgetChangeText, widgetRateText } from './widgetText';
 

@@ -1,6 +1,6 @@
 import { requestWidgetUpdate } from 'react-native-android-widget';
 
-import type { WidgetRateData } from '../types/rates';
+import type { WidgetRateData } from '@/types/rates';
 import { RateWidgetCompact, WIDGET_NAME } from './RateWidgetCompact';
 import { getWidgetRateData, saveWidgetRateData } from './widgetData';
 

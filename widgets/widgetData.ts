@@ -1,5 +1,5 @@
-import { isFiniteNumber, isRecord, kv, parseStored } from '../storage';
-import type { WidgetRateData } from '../types/rates';
+import { isFiniteNumber, isRecord, kv, parseStored } from '@/storage';
+import type { WidgetRateData } from '@/types/rates';
 
 export const WIDGET_STORAGE_KEY = '@mivrove/widget_rates';
 

@@ -10,8 +10,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dark, fonts, radius } from '../../theme';
-import type { BankAccount } from '../../types/accounts';
+import { accountsPalette, dark, fonts, radius } from '@/theme';
+import type { BankAccount } from '@/types/accounts';
 import { accountTitle, type DetailField, detailRows, logoName, previewLine, type TypeIconName, typeLook } from './accountsScreenModel';
 import { BankLogo } from './BankLogo';
 import { DetailRow } from './DetailRow';
@@ -23,11 +23,7 @@ const ICONS: Record<TypeIconName, ComponentType<{ size?: number; color?: string 
   'credit-card': CreditCard,
 };
 
-const CARD = {
-  openBorder: 'rgba(255, 107, 0, 0.35)',
-  starTint: 'rgba(255, 107, 0, 0.14)',
-  delete: '#E5484D',
-} as const;
+const CARD = accountsPalette;
 
 /** A colour with an opacity, from "#RRGGBB". */
 function tint(hex: string, alpha: number): string {

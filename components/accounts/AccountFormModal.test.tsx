@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { showDialog } from '../../platform/dialog';
-import { useAccountsStore } from '../../stores/useAccountsStore';
-import type { BankAccount } from '../../types/accounts';
+import { showDialog } from '@/platform/dialog';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import type { BankAccount } from '@/types/accounts';
 import { AccountFormModal } from './AccountFormModal';
 
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 const dialog = showDialog as jest.Mock;
 
 function fill(placeholder: string, text: string) {

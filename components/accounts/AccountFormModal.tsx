@@ -15,9 +15,6 @@ import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,19 +22,18 @@ import {
   Text,
   TextInput,
   type TextInputProps,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { showDialog } from '../../platform/dialog';
-import { useAccountsStore } from '../../stores/useAccountsStore';
-import { dark, fonts, radius } from '../../theme';
-import { type AccountType, type BankAccount, DOC_TYPES } from '../../types/accounts';
-import { triggerHaptic } from '../../utils/haptics';
-import { AccentFill } from './AccentFill';
+import { showDialog } from '@/platform/dialog';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
+import { dark, fonts, formPalette, radius } from '@/theme';
+import { type AccountType, type BankAccount, DOC_TYPES } from '@/types/accounts';
+import { triggerHaptic } from '@/utils/haptics';
 import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
 import { BankLogo } from './BankLogo';
-import { SheetHandle, SheetHeader } from './SheetParts';
 
 export interface AccountFormModalProps {
   visible: boolean;
@@ -54,14 +50,7 @@ const TYPE_CARDS: readonly { type: AccountType; title: string; line: string; ico
   { type: 'ZELLE', title: 'Zelle', line: 'Correo o teléfono USA', icon: Building },
 ];
 
-const FORM = {
-  backdrop: 'rgba(0, 0, 0, 0.7)',
-  sheet: '#0F121A',
-  input: '#161A24',
-  muted: '#5E6577',
-  tint: 'rgba(255, 107, 0, 0.12)',
-  tintBorder: 'rgba(255, 107, 0, 0.45)',
-} as const;
+const FORM = formPalette;
 
 function Heading({ children, right }: { children: string; right?: ReactNode }) {
   return (
@@ -86,7 +75,6 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
   const addAccount = useAccountsStore((s) => s.addAccount);
   const updateAccount = useAccountsStore((s) => s.updateAccount);
   const isLoading = useAccountsStore((s) => s.isLoading);
-  const { height } = useWindowDimensions();
 
   const [values, setValues] = useState<AccountFormValues>(() => initialValues(accountToEdit));
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -161,11 +149,8 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
   const banks = filterBanks(search);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Cerrar formulario" />
-        <View style={[styles.sheet, { maxHeight: height * 0.92 }]} testID="account-form">
-          <SheetHandle />
+    <>
+      <SheetFrame visible={visible} onClose={onClose} backdropLabel="Cerrar formulario" backdropColor={FORM.backdrop} sheetColor={FORM.sheet} avoidKeyboard style={styles.sheet} testID="account-form">
           <SheetHeader onClose={close} closeGround={FORM.input}>
             <View style={styles.flex}>
               <Text style={styles.overline}>{editing ? 'GESTIÓN DE CUENTA' : 'NUEVO MÉTODO DE PAGO'}</Text>
@@ -191,13 +176,13 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                     style={[styles.card, chosen && styles.cardChosen]}
                   >
                     <View style={[styles.cardIcon, chosen && styles.cardIconChosen]}>
-                      <CardIcon size={18} color={chosen ? '#FFFFFF' : dark.textSecondary} />
+                      <CardIcon size={18} color={chosen ? FORM.onAccent : dark.textSecondary} />
                     </View>
                     <Text style={styles.cardTitle}>{title}</Text>
                     <Text style={styles.cardLine}>{line}</Text>
                     {chosen ? (
                       <View style={styles.cardCheck}>
-                        <Check size={10} color="#FFFFFF" />
+                        <Check size={10} color={FORM.onAccent} />
                       </View>
                     ) : null}
                   </Pressable>
@@ -322,7 +307,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                   set('isDefault', on);
                 }}
                 trackColor={{ true: dark.accent, false: FORM.input }}
-                thumbColor="#FFFFFF"
+                thumbColor={FORM.onAccent}
               />
             </View>
           </ScrollView>
@@ -331,27 +316,28 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
             <Pressable onPress={close} style={styles.cancel} accessibilityRole="button">
               <Text style={styles.cancelText}>Cancelar</Text>
             </Pressable>
-            <Pressable onPress={handleSubmit} disabled={isLoading} style={styles.submitWrap} accessibilityRole="button" accessibilityState={{ disabled: isLoading }} testID="account-form-submit">
-              <AccentFill>
-                {isLoading ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
-                ) : (
-                  <>
-                    <Check size={18} color="#FFFFFF" />
-                    <Text style={styles.submitText}>{editing ? 'Guardar cambios' : 'Registrar cuenta'}</Text>
-                  </>
-                )}
-              </AccentFill>
-            </Pressable>
+            <GradientButton
+              label={editing ? 'Guardar cambios' : 'Registrar cuenta'}
+              icon={Check}
+              busy={isLoading}
+              onPress={() => void handleSubmit()}
+              style={styles.submitWrap}
+              textStyle={styles.submitText}
+              testID="account-form-submit"
+            />
           </View>
-        </View>
-      </KeyboardAvoidingView>
+      </SheetFrame>
 
-      <Modal visible={visible && pickerOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={() => setPickerOpen(false)}>
-        <View style={styles.backdrop}>
-          <Pressable style={styles.dismiss} onPress={() => setPickerOpen(false)} accessibilityLabel="Cerrar lista de bancos" />
-          <View style={[styles.sheet, { maxHeight: height * 0.8 }]} testID="bank-picker">
-            <SheetHandle />
+      <SheetFrame
+        visible={visible && pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        backdropLabel="Cerrar lista de bancos"
+        backdropColor={FORM.backdrop}
+        sheetColor={FORM.sheet}
+        maxHeightRatio={0.8}
+        style={styles.sheet}
+        testID="bank-picker"
+      >
             <SheetHeader onClose={() => setPickerOpen(false)} closeLabel="Cerrar lista de bancos" closeGround={FORM.input}>
               <Text style={[styles.title, styles.flex]}>Selecciona un banco</Text>
             </SheetHeader>
@@ -380,25 +366,21 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                     </View>
                     {chosen ? (
                       <View style={styles.badge}>
-                        <Check size={12} color="#FFFFFF" />
+                        <Check size={12} color={FORM.onAccent} />
                       </View>
                     ) : null}
                   </Pressable>
                 );
               })}
             </ScrollView>
-          </View>
-        </View>
-      </Modal>
-    </Modal>
+      </SheetFrame>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: FORM.backdrop, justifyContent: 'flex-end' },
-  dismiss: { flex: 1 },
-  sheet: { backgroundColor: FORM.sheet, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border, paddingBottom: 12 },
+  sheet: { paddingBottom: 12 },
   overline: { color: dark.accent, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 20, marginTop: 2 },
   body: { flexGrow: 0 },
@@ -431,15 +413,15 @@ const styles = StyleSheet.create({
   letter: { flex: 1, height: 40, borderRadius: radius.sm, backgroundColor: FORM.input, borderWidth: 1, borderColor: dark.border, alignItems: 'center', justifyContent: 'center' },
   letterChosen: { backgroundColor: dark.accent, borderColor: dark.accent },
   letterText: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 14 },
-  letterTextChosen: { color: '#FFFFFF' },
+  letterTextChosen: { color: FORM.onAccent },
   favourite: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 20, padding: 14, borderRadius: radius.md, backgroundColor: FORM.input, borderWidth: 1, borderColor: dark.border },
   favouriteTitle: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
   favouriteLine: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: dark.border },
   cancel: { flex: 1, height: 50, borderRadius: radius.md, backgroundColor: FORM.input, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 15 },
-  submitWrap: { flex: 1.8, borderRadius: radius.md, overflow: 'hidden' },
-  submitText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15 },
+  submitWrap: { flex: 1.8 },
+  submitText: { fontSize: 15 },
   bankRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: dark.border },
   bankName: { color: dark.textPrimary, fontFamily: fonts.medium, fontSize: 14 },
   bankNameChosen: { color: dark.accent, fontFamily: fonts.bold },

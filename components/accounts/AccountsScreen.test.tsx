@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { showDialog } from '../../platform/dialog';
-import { writeClipboard } from '../../platform/clipboard';
-import { useAccountsStore } from '../../stores/useAccountsStore';
-import { useAuthStore } from '../../stores/useAuthStore';
-import type { BankAccount } from '../../types/accounts';
+import { showDialog } from '@/platform/dialog';
+import { writeClipboard } from '@/platform/clipboard';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import type { BankAccount } from '@/types/accounts';
 import { AccountsScreen } from './AccountsScreen';
 
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ writeClipboard: jest.fn(async () => {}) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboard: jest.fn(async () => {}) }));
 const dialog = showDialog as jest.Mock;
 const clipboard = writeClipboard as jest.Mock;
 

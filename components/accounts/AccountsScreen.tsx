@@ -3,18 +3,18 @@ import { useEffect, useState } from 'react';
 import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useResponsive } from '../../hooks/useResponsive';
-import { showDialog } from '../../platform/dialog';
-import { useAccountsStore } from '../../stores/useAccountsStore';
-import { useAuthStore } from '../../stores/useAuthStore';
-import { dark } from '../../theme';
-import type { BankAccount } from '../../types/accounts';
-import { triggerHaptic } from '../../utils/haptics';
+import { useResponsive } from '@/hooks/useResponsive';
+import { showDialog } from '@/platform/dialog';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { dark } from '@/theme';
+import type { BankAccount } from '@/types/accounts';
+import { triggerHaptic } from '@/utils/haptics';
 import { AccountCard } from './AccountCard';
 import { AccountFormModal } from './AccountFormModal';
 import { cardKey, type DetailField, deleteQuestion } from './accountsScreenModel';
 import { AccountsHeaderBar, AccountsHero, EmptyAccounts, ListHeading, SignedOutBanner } from './AccountsScreenParts';
-import { useCopyMark } from './useCopyMark';
+import { useCopyMark } from '@/hooks/useCopyMark';
 
 const COPY_MARK_MS = 1800;
 

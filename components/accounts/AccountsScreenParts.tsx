@@ -5,10 +5,8 @@ import Plus from 'lucide-react-native/icons/plus';
 import User from 'lucide-react-native/icons/user';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dark, fonts, radius } from '../../theme';
-import { AccentFill } from './AccentFill';
-
-const TINT = { band: 'rgba(255, 107, 0, 0.1)', bandBorder: 'rgba(255, 107, 0, 0.25)', circle: 'rgba(255, 107, 0, 0.12)' } as const;
+import { GradientButton } from '@/components/ui/GradientButton';
+import { accountsPalette as TINT, dark, fonts, radius } from '@/theme';
 
 export function AccountsHeaderBar({ top, onBack, onAdd }: { top: number; onBack: () => void; onAdd: () => void }) {
   return (
@@ -20,7 +18,7 @@ export function AccountsHeaderBar({ top, onBack, onAdd }: { top: number; onBack:
         Cuentas y Cobros
       </Text>
       <Pressable onPress={onAdd} style={styles.add} accessibilityRole="button" testID="accounts-new">
-        <Plus size={16} color="#FFFFFF" />
+        <Plus size={16} color={TINT.onAccent} />
         <Text style={styles.addText}>Nueva</Text>
       </Pressable>
     </View>
@@ -66,12 +64,7 @@ export function EmptyAccounts({ onAdd }: { onAdd: () => void }) {
       </View>
       <Text style={styles.emptyTitle}>Sin cuentas configuradas</Text>
       <Text style={styles.emptyText}>Registra tu Pago Móvil o cuenta bancaria venezolana para compartir cobros calculados con 1 clic.</Text>
-      <Pressable onPress={onAdd} style={styles.emptyButtonWrap} accessibilityRole="button">
-        <AccentFill>
-          <Plus size={18} color="#FFFFFF" />
-          <Text style={styles.addText}>Registrar primera cuenta</Text>
-        </AccentFill>
-      </Pressable>
+      <GradientButton label="Registrar primera cuenta" icon={Plus} onPress={onAdd} style={styles.emptyButtonWrap} />
     </View>
   );
 }
@@ -81,7 +74,7 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, borderRadius: 20, backgroundColor: dark.card, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 18 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: dark.accent, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 9 },
-  addText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 14 },
+  addText: { color: TINT.onAccent, fontFamily: fonts.bold, fontSize: 14 },
   hero: { marginTop: 20, marginBottom: 16 },
   overline: { color: dark.accent, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1 },
   heroTitle: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 28, marginTop: 4 },
@@ -95,5 +88,5 @@ const styles = StyleSheet.create({
   emptyIcon: { width: 60, height: 60, borderRadius: 30, backgroundColor: TINT.circle, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
   emptyTitle: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 17 },
   emptyText: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, textAlign: 'center', marginTop: 6, marginBottom: 18 },
-  emptyButtonWrap: { alignSelf: 'stretch', borderRadius: radius.md, overflow: 'hidden' },
+  emptyButtonWrap: { alignSelf: 'stretch' },
 });

@@ -3,19 +3,12 @@ import Building from 'lucide-react-native/icons/building';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BANK_LOGO_IMAGES } from '../../constants/banks';
-import { dark, fonts } from '../../theme';
-import type { AccountType } from '../../types/accounts';
+import { BANK_LOGO_IMAGES } from '@/constants/banks';
+import { accountsPalette, dark, fonts } from '@/theme';
+import type { AccountType } from '@/types/accounts';
 import { logoLook } from './bankLogoModel';
 
-const LOGO = {
-  border: 'rgba(255, 255, 255, 0.12)',
-  zelle: '#7414CA',
-  zelleBorder: 'rgba(255,255,255,0.15)',
-  monogramFrom: '#1F2433',
-  monogramTo: '#111520',
-  disc: '#FFFFFF',
-} as const;
+const LOGO = { ...accountsPalette, border: accountsPalette.logoBorder } as const;
 
 // The Z with a stem at each end, in a 24 × 24 box.
 const ZELLE_MARK =
@@ -39,7 +32,7 @@ export function ZelleLogoSvg({ size = 44 }: { size?: number }) {
     <View testID="logo-zelle" style={[styles.shadow, frame(size, false)]}>
       <View style={[styles.clip, frame(size, false), { backgroundColor: LOGO.zelle, borderColor: LOGO.zelleBorder }]}>
         <Svg width={mark} height={mark} viewBox="0 0 24 24">
-          <Path d={ZELLE_MARK} fill="#FFFFFF" />
+          <Path d={ZELLE_MARK} fill={LOGO.disc} />
         </Svg>
       </View>
     </View>
@@ -88,7 +81,7 @@ export function BankLogo({ bankCode, bankName, type, size = 44 }: BankLogoProps)
 }
 
 const styles = StyleSheet.create({
-  shadow: { shadowColor: '#000000', shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.3, shadowRadius: 5, elevation: 3 },
+  shadow: { shadowColor: LOGO.shadow, shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.3, shadowRadius: 5, elevation: 3 },
   clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: LOGO.border },
   monogram: { color: dark.accent, fontFamily: fonts.bold, fontWeight: '800', letterSpacing: -0.2 },
 });

@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import Copy from 'lucide-react-native/icons/copy';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dark, fonts } from '../../theme';
+import { accountsPalette, dark, fonts } from '@/theme';
 
 export interface DetailRowProps {
   label: string;
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   label: { color: dark.textSecondary, fontFamily: fonts.semiBold, fontSize: 11, letterSpacing: 0.6 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   value: { flexShrink: 1, textAlign: 'right', color: dark.textPrimary, fontFamily: fonts.medium, fontSize: 14, fontVariant: ['tabular-nums'] },
-  copy: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.06)', alignItems: 'center', justifyContent: 'center' },
+  copy: { width: 28, height: 28, borderRadius: 14, backgroundColor: accountsPalette.copyRound, alignItems: 'center', justifyContent: 'center' },
 });

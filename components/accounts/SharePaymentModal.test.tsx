@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { writeClipboard } from '../../platform/clipboard';
-import { useAccountsStore } from '../../stores/useAccountsStore';
-import type { BankAccount } from '../../types/accounts';
+import { writeClipboard } from '@/platform/clipboard';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import type { BankAccount } from '@/types/accounts';
 import { SharePaymentModal, type SharePaymentModalProps } from './SharePaymentModal';
 
-jest.mock('../../platform/clipboard', () => ({ writeClipboard: jest.fn(async () => {}) }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboard: jest.fn(async () => {}) }));
 const clipboard = writeClipboard as jest.Mock;
 
 const props: SharePaymentModalProps = { visible: true, onClose: jest.fn(), amountVES: 4267.5, amountDivisa: 5, currency: 'USD', rate: 853.5 };

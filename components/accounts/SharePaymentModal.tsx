@@ -4,19 +4,19 @@ import CirclePlus from 'lucide-react-native/icons/circle-plus';
 import Copy from 'lucide-react-native/icons/copy';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
-import { useAccountsStore } from '../../stores/useAccountsStore';
-import { dark, fonts, radius } from '../../theme';
-import type { BankAccount } from '../../types/accounts';
-import { formatNumber } from '../../utils/format';
-import { triggerHaptic } from '../../utils/haptics';
-import { AccentFill } from './AccentFill';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
+import { useCopyMark } from '@/hooks/useCopyMark';
+import { dark, fonts, radius, sharePalette } from '@/theme';
+import type { BankAccount } from '@/types/accounts';
+import { formatNumber } from '@/utils/format';
+import { triggerHaptic } from '@/utils/haptics';
 import { logoName } from './accountsScreenModel';
 import { BankLogo } from './BankLogo';
 import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
-import { SheetHandle, SheetHeader } from './SheetParts';
-import { useCopyMark } from './useCopyMark';
 
 export interface SharePaymentModalProps {
   visible: boolean;
@@ -32,15 +32,7 @@ export interface SharePaymentModalProps {
 type CopyMark = 'phone' | 'doc' | 'amount' | 'all';
 const COPY_MARK_MS = 2000;
 
-const SHEET = {
-  backdrop: 'rgba(0, 0, 0, 0.75)',
-  sheet: '#0F121A',
-  ticket: '#151924',
-  row: '#1A1F2B',
-  green: '#10B981',
-  greenTint: 'rgba(16, 185, 129, 0.12)',
-  chosenBorder: '#FF6B00',
-} as const;
+const SHEET = sharePalette;
 
 function CopyRow({ label, value, marked, onPress, strong }: { label: string; value: string; marked: boolean; onPress: () => void; strong?: boolean }) {
   return (
@@ -62,7 +54,6 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
   const loadAccounts = useAccountsStore((s) => s.loadAccounts);
   const getDefaultAccount = useAccountsStore((s) => s.getDefaultAccount);
   const generatePaymentText = useAccountsStore((s) => s.generatePaymentText);
-  const { height } = useWindowDimensions();
 
   const [selected, setSelected] = useState<BankAccount | null>(null);
   const { mark, copyWithMark } = useCopyMark<CopyMark>(COPY_MARK_MS);
@@ -110,10 +101,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
   const doc = documentValue(selected);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { maxHeight: height * 0.92 }]} testID="share-payment">
-          <SheetHandle />
+    <SheetFrame visible={visible} onClose={onClose} backdropLabel={null} backdropColor={SHEET.backdrop} sheetColor={SHEET.sheet} style={styles.sheet} testID="share-payment">
           <SheetHeader onClose={close} closeGround={SHEET.row}>
             <View style={styles.flex}>
               <Text style={styles.title}>Comprobante de Cobro</Text>
@@ -220,23 +208,15 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
               {mark === 'all' ? <Check size={16} color={SHEET.green} /> : <Copy size={16} color={dark.textPrimary} />}
               <Text style={[styles.copyAllText, mark === 'all' && styles.copyAllTextMarked]}>{mark === 'all' ? '¡Texto Copiado!' : 'Copiar Datos'}</Text>
             </Pressable>
-            <Pressable onPress={handleNativeShare} style={styles.shareWrap} accessibilityRole="button">
-              <AccentFill>
-                <Share2 size={16} color="#FFFFFF" />
-                <Text style={styles.shareText}>Enviar por WhatsApp</Text>
-              </AccentFill>
-            </Pressable>
+            <GradientButton label="Enviar por WhatsApp" icon={<Share2 size={16} color={SHEET.onAccent} />} onPress={() => void handleNativeShare()} style={styles.shareWrap} />
           </View>
-        </View>
-      </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: SHEET.backdrop, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: SHEET.sheet, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border, paddingBottom: 14 },
+  sheet: { paddingBottom: 14 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 20 },
   subtitle: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   body: { flexGrow: 0 },
@@ -263,7 +243,7 @@ const styles = StyleSheet.create({
   copyLabel: { color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 11 },
   copyValue: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14, marginTop: 2 },
   copyStrong: { color: dark.accent, fontFamily: fonts.bold },
-  copyIcon: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.06)', alignItems: 'center', justifyContent: 'center' },
+  copyIcon: { width: 28, height: 28, borderRadius: 14, backgroundColor: SHEET.copyRound, alignItems: 'center', justifyContent: 'center' },
   copyIconMarked: { backgroundColor: SHEET.greenTint },
   empty: { alignItems: 'center', paddingVertical: 10, gap: 6 },
   emptyTitle: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 15 },
@@ -279,12 +259,11 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, paddingLeft: 6, paddingRight: 12, borderRadius: radius.pill, backgroundColor: SHEET.row, borderWidth: 1, borderColor: dark.border, maxWidth: 200 },
   chipChosen: { borderColor: SHEET.chosenBorder },
   chipText: { flexShrink: 1, color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 13 },
-  chipTextChosen: { color: '#FFFFFF', fontFamily: fonts.bold },
+  chipTextChosen: { color: SHEET.onAccent, fontFamily: fonts.bold },
   footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: dark.border },
   copyAll: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, backgroundColor: SHEET.row, borderWidth: 1, borderColor: dark.border },
   copyAllMarked: { borderColor: SHEET.green, backgroundColor: SHEET.greenTint },
   copyAllText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
   copyAllTextMarked: { color: SHEET.green },
-  shareWrap: { flex: 1.4, borderRadius: radius.md, overflow: 'hidden' },
-  shareText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 14 },
+  shareWrap: { flex: 1.4 },
 });

@@ -1,4 +1,4 @@
-import type { BankAccount } from '../../types/accounts';
+import type { BankAccount } from '@/types/accounts';
 import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
 
 const values = (extra: Partial<AccountFormValues> = {}): AccountFormValues => ({ ...initialValues(), ...extra });

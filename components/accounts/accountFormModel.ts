@@ -1,5 +1,5 @@
-import { VENEZUELAN_BANKS, type VenezuelanBank } from '../../constants/banks';
-import type { AccountType, BankAccount, DocType, NewBankAccount } from '../../types/accounts';
+import { VENEZUELAN_BANKS, type VenezuelanBank } from '@/constants/banks';
+import type { AccountType, BankAccount, DocType, NewBankAccount } from '@/types/accounts';
 
 export interface AccountFormValues {
   type: AccountType;

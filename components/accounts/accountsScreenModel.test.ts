@@ -1,4 +1,4 @@
-import type { BankAccount } from '../../types/accounts';
+import type { BankAccount } from '@/types/accounts';
 import { cardKey, deleteQuestion, detailRows, previewLine, typeLook } from './accountsScreenModel';
 
 const pm = (extra: Partial<BankAccount>): BankAccount => ({ type: 'PAGO_MOVIL', label: 'x', ...extra });

@@ -1,4 +1,5 @@
-import type { BankAccount } from '../../types/accounts';
+import { accountsPalette } from '@/theme';
+import type { BankAccount } from '@/types/accounts';
 
 export type TypeIconName = 'smartphone' | 'qr-code' | 'building' | 'credit-card';
 
@@ -9,10 +10,10 @@ export interface TypeLook {
 }
 
 export const TYPE_LOOKS = {
-  PAGO_MOVIL: { text: 'Pago Móvil', icon: 'smartphone', color: '#FF6B00' },
-  BINANCE_PAY: { text: 'Binance Pay', icon: 'qr-code', color: '#F59E0B' },
-  ZELLE: { text: 'Zelle', icon: 'building', color: '#A855F7' },
-  TRANSFERENCIA: { text: 'Transferencia', icon: 'credit-card', color: '#3B82F6' },
+  PAGO_MOVIL: { text: 'Pago Móvil', icon: 'smartphone', color: accountsPalette.pagoMovil },
+  BINANCE_PAY: { text: 'Binance Pay', icon: 'qr-code', color: accountsPalette.binance },
+  ZELLE: { text: 'Zelle', icon: 'building', color: accountsPalette.zelleType },
+  TRANSFERENCIA: { text: 'Transferencia', icon: 'credit-card', color: accountsPalette.transfer },
 } as const satisfies Record<string, TypeLook>;
 
 export function typeLook(type: unknown): TypeLook {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BANK_LOGO_FILES, BANK_LOGO_IMAGES, BANK_NAME_KEYWORDS, FULL_BLEED_LOGOS, VENEZUELAN_BANKS } from '../../constants/banks';
+import { BANK_LOGO_FILES, BANK_LOGO_IMAGES, BANK_NAME_KEYWORDS, FULL_BLEED_LOGOS, VENEZUELAN_BANKS } from '@/constants/banks';
 import { type BankLogoInput, logoKey, logoLook, monogramText } from './bankLogoModel';
 
 describe('logo key', () => {

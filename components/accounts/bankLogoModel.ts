@@ -1,5 +1,5 @@
-import { BANK_LOGO_FILES, BANK_NAME_KEYWORDS, FULL_BLEED_LOGOS } from '../../constants/banks';
-import type { AccountType } from '../../types/accounts';
+import { BANK_LOGO_FILES, BANK_NAME_KEYWORDS, FULL_BLEED_LOGOS } from '@/constants/banks';
+import type { AccountType } from '@/types/accounts';
 
 export interface BankLogoInput {
   bankCode?: string;

@@ -1,5 +1,5 @@
-import type { BankAccount } from '../../types/accounts';
-import { formatNumber } from '../../utils/format';
+import type { BankAccount } from '@/types/accounts';
+import { formatNumber } from '@/utils/format';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

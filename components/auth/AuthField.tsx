@@ -6,7 +6,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import { forwardRef, type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
-import { fonts, radius, signInPalette } from '../../theme';
+import { fonts, radius, signInPalette } from '@/theme';
 
 /** A field's label, with an optional hint, tag or link at its right. */
 export function FieldLabel({ label, right }: { label: string; right?: ReactNode }) {

@@ -1,9 +1,9 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radius, signInPalette } from '../../theme';
+import { fonts, radius, signInPalette } from '@/theme';
 
-const APP_ICON = require('../../assets/images/icon.png');
+const APP_ICON = require('@/assets/images/icon.png');
 
 export function AuthBackButton({ onPress }: { onPress: () => void }) {
   return (

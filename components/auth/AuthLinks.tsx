@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radius, signInPalette } from '../../theme';
+import { fonts, radius, signInPalette } from '@/theme';
 
 /** The form card that holds a sign-in form. */
 export function FormCard({ children }: { children: React.ReactNode }) {
@@ -44,3 +44,6 @@ const styles = StyleSheet.create({
   guest: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
   guestText: { color: signInPalette.textSecondary, fontFamily: fonts.medium, fontSize: 14, textDecorationLine: 'underline' },
 });
+
+/** The sign-in screens' main button: the brighter orange gradient, 54 high, a little below the fields. */
+export const SIGN_IN_BUTTON = { colors: signInPalette.gradient, size: 'lg', style: { marginTop: 8 } } as const;

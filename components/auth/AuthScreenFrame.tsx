@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { signInPalette } from '../../theme';
+import { signInPalette } from '@/theme';
 
 /** The scrolling dark page of the sign-in screens: keyboard-aware, taps kept while typing. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {

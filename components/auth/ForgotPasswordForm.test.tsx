@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as client from '../../api/client';
-import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '../../api/errors';
-import { useNotificationStore } from '../../stores/useNotificationStore';
-import { triggerHaptic } from '../../utils/haptics';
+import * as client from '@/api/client';
+import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '@/api/errors';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import { triggerHaptic } from '@/utils/haptics';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../api/client', () => ({ authForgotPassword: jest.fn(), authResetPassword: jest.fn() }));
-jest.mock('../../hooks/useNotifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
-jest.mock('../../utils/haptics', () => ({
+jest.mock('@/api/client', () => ({ authForgotPassword: jest.fn(), authResetPassword: jest.fn() }));
+jest.mock('@/hooks/useNotifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
+jest.mock('@/utils/haptics', () => ({
   triggerHaptic: Object.fromEntries(['light', 'medium', 'heavy', 'success', 'warning', 'error', 'selection'].map((k) => [k, jest.fn(async () => {})])),
 }));
 

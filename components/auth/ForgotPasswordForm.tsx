@@ -6,13 +6,13 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { useAuthStore } from '../../stores/useAuthStore';
-import { useNotificationStore } from '../../stores/useNotificationStore';
-import { fonts, signInPalette } from '../../theme';
-import { triggerHaptic } from '../../utils/haptics';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import { fonts, signInPalette } from '@/theme';
+import { triggerHaptic } from '@/utils/haptics';
 import { AuthField, EmailField, FieldLabel, PasswordField } from './AuthField';
 import { AuthBackButton, AuthHeader } from './AuthHeader';
-import { AuthFooterRow, FormCard } from './AuthLinks';
+import { AuthFooterRow, FormCard, SIGN_IN_BUTTON } from './AuthLinks';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { FormMessage } from './FormMessage';
 import {
@@ -24,7 +24,7 @@ import {
   validateReset,
   validateResetEmail,
 } from './forgotPasswordForm';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from '@/components/ui/GradientButton';
 import { useCountdown } from './useCountdown';
 import { showRefusal } from './useSignInForm';
 
@@ -130,7 +130,7 @@ export function ForgotPasswordForm() {
               onSubmitEditing={() => void handleSendOtp()}
               testID="forgot-email"
             />
-            <GradientButton label="Enviar código de recuperación" icon={Sparkles} busy={busy} onPress={() => void handleSendOtp()} testID="forgot-send" />
+            <GradientButton {...SIGN_IN_BUTTON} label="Enviar código de recuperación" icon={Sparkles} busy={busy} onPress={() => void handleSendOtp()} testID="forgot-send" />
           </>
         ) : (
           <>
@@ -171,7 +171,7 @@ export function ForgotPasswordForm() {
               onSubmitEditing={() => void handleResetPassword()}
               testID="forgot-confirmation"
             />
-            <GradientButton label="Restablecer y Entrar" icon={CircleCheck} busy={busy} onPress={() => void handleResetPassword()} testID="forgot-reset" />
+            <GradientButton {...SIGN_IN_BUTTON} label="Restablecer y Entrar" icon={CircleCheck} busy={busy} onPress={() => void handleResetPassword()} testID="forgot-reset" />
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: resendDisabled }}

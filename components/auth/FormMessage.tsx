@@ -1,7 +1,7 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radius, signInPalette } from '../../theme';
+import { fonts, radius, signInPalette } from '@/theme';
 
 /** The red line at the top of a sign-in form; nothing when there is no message. */
 export function FormMessage({ message, testID }: { message: string | null; testID: string }) {

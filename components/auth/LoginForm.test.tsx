@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as client from '../../api/client';
-import { HttpError } from '../../api/errors';
-import { useAuthStore } from '../../stores/useAuthStore';
-import { triggerHaptic } from '../../utils/haptics';
+import * as client from '@/api/client';
+import { HttpError } from '@/api/errors';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { triggerHaptic } from '@/utils/haptics';
 import { LoginForm } from './LoginForm';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../api/client', () => ({ authLogin: jest.fn() }));
-jest.mock('../../hooks/useNotifications', () => ({ registerForPushNotificationsAsync: jest.fn(async () => null) }));
-jest.mock('../../utils/haptics', () => ({
+jest.mock('@/api/client', () => ({ authLogin: jest.fn() }));
+jest.mock('@/hooks/useNotifications', () => ({ registerForPushNotificationsAsync: jest.fn(async () => null) }));
+jest.mock('@/utils/haptics', () => ({
   triggerHaptic: Object.fromEntries(['light', 'medium', 'heavy', 'success', 'warning', 'error', 'selection'].map((k) => [k, jest.fn(async () => {})])),
 }));
 

@@ -2,13 +2,13 @@ import LogIn from 'lucide-react-native/icons/log-in';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useAuthStore } from '../../stores/useAuthStore';
+import { useAuthStore } from '@/stores/useAuthStore';
 import { EmailField, PasswordField } from './AuthField';
 import { AuthBackButton, AuthHeader } from './AuthHeader';
-import { AuthFooterRow, FormCard, GuestLink, TextLink } from './AuthLinks';
+import { AuthFooterRow, FormCard, GuestLink, SIGN_IN_BUTTON, TextLink } from './AuthLinks';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { FormMessage } from './FormMessage';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from '@/components/ui/GradientButton';
 import { loginCredentials, validateLogin } from './loginForm';
 import { useSignInForm } from './useSignInForm';
 
@@ -57,7 +57,7 @@ export function LoginForm() {
           onSubmitEditing={() => void handleLogin()}
           testID="login-password"
         />
-        <GradientButton label="Iniciar Sesión" icon={LogIn} busy={form.isLoading} onPress={() => void handleLogin()} testID="login-submit" />
+        <GradientButton {...SIGN_IN_BUTTON} label="Iniciar Sesión" icon={LogIn} busy={form.isLoading} onPress={() => void handleLogin()} testID="login-submit" />
       </FormCard>
       <AuthFooterRow question="¿No tienes una cuenta?" link="Crear cuenta gratis" onPress={() => form.openScreen('/(auth)/register')} />
       <GuestLink onPress={form.continueAsGuest} />

@@ -5,14 +5,14 @@ import UserPlus from 'lucide-react-native/icons/user-plus';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { useAuthStore } from '../../stores/useAuthStore';
-import { fonts, radius, signInPalette } from '../../theme';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { fonts, radius, signInPalette } from '@/theme';
 import { AuthField, EmailField, FieldLabel, PasswordField } from './AuthField';
 import { AuthBackButton, AuthHeader } from './AuthHeader';
-import { AuthFooterRow, FormCard, GuestLink } from './AuthLinks';
+import { AuthFooterRow, FormCard, GuestLink, SIGN_IN_BUTTON } from './AuthLinks';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { FormMessage } from './FormMessage';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from '@/components/ui/GradientButton';
 import { registrationData, validateRegister } from './registerForm';
 import { useSignInForm } from './useSignInForm';
 
@@ -96,7 +96,7 @@ export function RegisterForm() {
           <CircleCheck size={16} color={signInPalette.success} />
           <Text style={styles.benefitText}>Sincronización multi-dispositivo</Text>
         </View>
-        <GradientButton label="Crear Mi Cuenta" icon={UserPlus} busy={form.isLoading} onPress={() => void handleRegister()} testID="register-submit" />
+        <GradientButton {...SIGN_IN_BUTTON} label="Crear Mi Cuenta" icon={UserPlus} busy={form.isLoading} onPress={() => void handleRegister()} testID="register-submit" />
       </FormCard>
       <AuthFooterRow question="¿Ya tienes una cuenta?" link="Inicia sesión" onPress={() => form.openScreen('/(auth)/login')} />
       <GuestLink onPress={form.continueAsGuest} />

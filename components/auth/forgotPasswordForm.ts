@@ -1,4 +1,4 @@
-import { HttpError, RequestError } from '../../api/errors';
+import { HttpError, RequestError } from '@/api/errors';
 import { MIN_PASSWORD_LENGTH } from './registerForm';
 
 export const FORGOT_MESSAGES = {

@@ -1,4 +1,4 @@
-import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '../../api/errors';
+import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '@/api/errors';
 import { codeDigits, FORGOT_MESSAGES, resendLabel, resetFailureMessage, sendCodeFailureMessage, validateReset, validateResetEmail } from './forgotPasswordForm';
 import { LOGIN_MESSAGES, loginCredentials, validateLogin } from './loginForm';
 import { REGISTER_MESSAGES, registrationData, validateRegister } from './registerForm';

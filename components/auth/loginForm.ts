@@ -1,4 +1,4 @@
-import type { LoginCredentials } from '../../stores/useAuthStore';
+import type { LoginCredentials } from '@/stores/useAuthStore';
 
 export const LOGIN_MESSAGES = {
   emailMissing: 'Por favor ingresa tu correo electrónico.',

@@ -1,4 +1,4 @@
-import type { RegistrationData } from '../../stores/useAuthStore';
+import type { RegistrationData } from '@/stores/useAuthStore';
 
 export const REGISTER_MESSAGES = {
   nameMissing: 'Por favor ingresa tu nombre completo.',

@@ -1,8 +1,8 @@
 import { type Href, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useAuthStore } from '../../stores/useAuthStore';
-import { triggerHaptic } from '../../utils/haptics';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { triggerHaptic } from '@/utils/haptics';
 
 /** Shows a form's refusal with the error buzz; true when there was one and the form stops. */
 export function showRefusal(refusal: string | null, setMessage: (message: string) => void): boolean {

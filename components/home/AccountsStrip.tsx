@@ -1,11 +1,10 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ratePalette as palette } from '../rates/palette';
-import { SectionHeader } from '../rates/SectionHeader';
-import { fonts } from '../../theme';
-import type { BankAccount } from '../../types/accounts';
-import { BankLogo } from '../accounts/BankLogo';
+import { ratePalette as palette, fonts } from '@/theme';
+import { SectionHeader } from '@/components/ui/SectionHeader';
+import type { BankAccount } from '@/types/accounts';
+import { BankLogo } from '@/components/accounts/BankLogo';
 import { accountCaption, accountLogoName, FIXED_BANKS } from './homeModel';
 
 interface AccountsStripProps {

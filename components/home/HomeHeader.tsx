@@ -3,11 +3,10 @@ import Bell from 'lucide-react-native/icons/bell';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ratePalette as palette } from '../rates/palette';
-import { fonts, gradients } from '../../theme';
+import { ratePalette as palette, fonts, gradients } from '@/theme';
 import { greetingLine, greetingSubtitle, unreadBadge, type Greeting } from './homeModel';
 
-const APP_ICON = require('../../assets/images/icon.png');
+const APP_ICON = require('@/assets/images/icon.png');
 
 interface HomeHeaderProps {
   who: Greeting;

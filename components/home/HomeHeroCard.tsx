@@ -7,9 +7,8 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ratePalette as palette } from '../rates/palette';
-import { fonts } from '../../theme';
-import { formatNumber } from '../../utils/format';
+import { ratePalette as palette, fonts } from '@/theme';
+import { formatNumber } from '@/utils/format';
 import { dayChangeText, type CartFigures } from './homeModel';
 
 export type HomeRoute = '/converter' | '/scanner' | '/accounts' | '/detail';

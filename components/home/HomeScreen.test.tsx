@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setupScreenTest } from '../rates/screenTestSetup';
-import { useAccountsStore } from '../../stores/useAccountsStore';
-import { useAuthStore } from '../../stores/useAuthStore';
-import { useCartStore } from '../../stores/useCartStore';
-import { useExchangeStore } from '../../stores/useExchangeStore';
-import { useNotificationStore } from '../../stores/useNotificationStore';
-import type { CartItem } from '../../types/cart';
+import { setupScreenTest } from '@/components/rates/screenTestSetup';
+import { useAccountsStore } from '@/stores/useAccountsStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import type { CartItem } from '@/types/cart';
 import { HomeScreen } from './HomeScreen';
 
 const mockPush = jest.fn();
 const mockWrite = jest.fn(async (_text: string) => {});
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
 jest.mock('expo-linear-gradient', () => {
   const { View } = jest.requireActual('react-native');
   return { LinearGradient: ({ children, style }: { children: unknown; style: unknown }) => <View style={style}>{children as never}</View> };

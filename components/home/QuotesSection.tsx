@@ -4,12 +4,11 @@ import Zap from 'lucide-react-native/icons/zap';
 import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CopyMark } from '../rates/CopyMark';
-import { ratePalette as palette } from '../rates/palette';
-import { SectionHeader } from '../rates/SectionHeader';
-import { TabPill } from '../rates/TabPill';
-import { fonts } from '../../theme';
-import { formatNumber } from '../../utils/format';
+import { CopyMark } from '@/components/ui/CopyMark';
+import { ratePalette as palette, fonts } from '@/theme';
+import { SectionHeader } from '@/components/ui/SectionHeader';
+import { TabPill } from '@/components/ui/TabPill';
+import { formatNumber } from '@/utils/format';
 import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
 
 interface RowLook {

@@ -1,5 +1,5 @@
-import type { BankAccount } from '../../types/accounts';
-import type { ExchangeRates } from '../../types/rates';
+import type { BankAccount } from '@/types/accounts';
+import type { ExchangeRates } from '@/types/rates';
 import {
   accountCaption,
   accountCopyText,

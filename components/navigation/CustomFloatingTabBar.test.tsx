@@ -7,8 +7,8 @@ import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import House from 'lucide-react-native/icons/house';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 
-import { useCartStore } from '../../stores/useCartStore';
-import type { CartItem } from '../../types/cart';
+import { useCartStore } from '@/stores/useCartStore';
+import type { CartItem } from '@/types/cart';
 import { type BottomTabBarProps, CustomFloatingTabBar } from './CustomFloatingTabBar';
 import { cartBadgeText, dockWidth } from './tabBarModel';
 

@@ -9,11 +9,11 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useResponsive } from '../../hooks/useResponsive';
-import { useCartStore } from '../../stores/useCartStore';
-import { dark, fonts } from '../../theme';
-import { triggerHaptic } from '../../utils/haptics';
-import { cartBadgeText, DOCK_GAP, dockWidth } from './tabBarModel';
+import { useResponsive } from '@/hooks/useResponsive';
+import { useCartStore } from '@/stores/useCartStore';
+import { dark, DOCK_GAP, fonts, tabBarPalette } from '@/theme';
+import { triggerHaptic } from '@/utils/haptics';
+import { cartBadgeText, dockWidth } from './tabBarModel';
 
 export type BottomTabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -56,7 +56,7 @@ export function CustomFloatingTabBar({ state, descriptors, navigation }: BottomT
               style={styles.item}
             >
               <View style={[styles.circle, focused && styles.circleFocused]}>
-                <Icon size={20} color={focused ? '#FFFFFF' : dark.textSecondary} strokeWidth={focused ? 2.5 : 2} />
+                <Icon size={20} color={focused ? tabBarPalette.onAccent : dark.textSecondary} strokeWidth={focused ? 2.5 : 2} />
                 {route.name === 'scanner' && badge ? (
                   <View testID="cart-badge" style={[styles.badge, { borderColor: focused ? dark.accent : dark.dock }]}>
                     <Text style={styles.badgeText}>{badge}</Text>
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
     backgroundColor: dark.dock,
     borderRadius: 36,
     borderWidth: 1.2,
-    borderColor: 'rgba(255, 255, 255, 0.12)',
+    borderColor: tabBarPalette.border,
     paddingVertical: 8,
-    shadowColor: '#000',
+    shadowColor: tabBarPalette.shadow,
     shadowOffset: { width: 0, height: 12 },
     shadowOpacity: 0.45,
     shadowRadius: 24,
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 9, lineHeight: 11 },
+  badgeText: { color: tabBarPalette.onAccent, fontFamily: fonts.bold, fontSize: 9, lineHeight: 11 },
 });

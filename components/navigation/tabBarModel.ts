@@ -8,7 +8,3 @@ export function cartBadgeText(lines: number): string | null {
 export function dockWidth(windowWidth: number, isDesktop: boolean): number {
   return Math.min(windowWidth * 0.9, isDesktop ? 460 : 400);
 }
-
-export const DOCK_GAP = 20;
-/** Room a tab screen keeps free at its bottom for the dock. */
-export const DOCK_CLEARANCE = 110;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNotificationStore } from '../../stores/useNotificationStore';
-import type { InAppNotification } from '../../types/notifications';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import type { InAppNotification } from '@/types/notifications';
 import { InAppNotificationBanner } from './InAppNotificationBanner';
 
 const mockPush = jest.fn();

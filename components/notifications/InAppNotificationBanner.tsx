@@ -6,9 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotificationStore } from '../../stores/useNotificationStore';
-import { dark, fonts } from '../../theme';
-import { triggerHaptic } from '../../utils/haptics';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import { dark, fonts, inboxPalette } from '@/theme';
+import { triggerHaptic } from '@/utils/haptics';
 import { lookOf, opensRates } from './notificationModel';
 
 export const BANNER_VISIBLE_MS = 4500;
@@ -115,7 +115,7 @@ export function InAppNotificationBanner() {
           style={styles.close}
           testID="notification-banner-close"
         >
-          <X size={16} color="#8B92A3" />
+          <X size={16} color={inboxPalette.muted} />
         </Pressable>
       </Pressable>
     </Animated.View>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1.2,
     padding: 12,
-    shadowColor: '#000',
+    shadowColor: inboxPalette.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 14 },
   now: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 11 },
-  message: { marginTop: 3, color: '#C5CAD6', fontFamily: fonts.regular, fontSize: 13, lineHeight: 18 },
+  message: { marginTop: 3, color: inboxPalette.bannerMessage, fontFamily: fonts.regular, fontSize: 13, lineHeight: 18 },
   close: { padding: 4 },
 });

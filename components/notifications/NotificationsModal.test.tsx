@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { showDialog } from '../../platform/dialog';
-import { sampleNotifications } from '../../stores/notificationStorage';
-import { useNotificationStore } from '../../stores/useNotificationStore';
-import type { InAppNotification } from '../../types/notifications';
+import { showDialog } from '@/platform/dialog';
+import { sampleNotifications } from '@/stores/notificationStorage';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import type { InAppNotification } from '@/types/notifications';
 import { NotificationsModal } from './NotificationsModal';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const NOW = 1767225600000;
 

@@ -5,16 +5,17 @@ import CheckCheck from 'lucide-react-native/icons/check-check';
 import Info from 'lucide-react-native/icons/info';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../platform/dialog';
-import { useNotificationStore } from '../../stores/useNotificationStore';
-import { dark, fonts } from '../../theme';
-import type { InAppNotification } from '../../types/notifications';
-import { triggerHaptic } from '../../utils/haptics';
+import { CloseButton, SheetBackdrop, SheetGrabBar } from '@/components/ui/Sheet';
+import { TabPill } from '@/components/ui/TabPill';
+import { showDialog } from '@/platform/dialog';
+import { useNotificationStore } from '@/stores/useNotificationStore';
+import { dark, fonts, inboxPalette } from '@/theme';
+import type { InAppNotification } from '@/types/notifications';
+import { triggerHaptic } from '@/utils/haptics';
 import {
   EMPTY_ALERTS_TEXT,
   EMPTY_ALL_TEXT,
@@ -27,20 +28,7 @@ import {
   visibleNotifications,
 } from './notificationModel';
 
-const inbox = {
-  sheet: '#0C0E14',
-  unreadCard: '#151926',
-  unreadBorder: 'rgba(255, 122, 26, 0.25)',
-  readCard: '#11141E',
-  readBorder: 'rgba(255, 255, 255, 0.06)',
-  accent: '#FF7A1A',
-  tabActive: '#FFA043',
-  tabActiveTint: 'rgba(255, 122, 26, 0.12)',
-  tabActiveBorder: 'rgba(255, 122, 26, 0.45)',
-  muted: '#8B92A3',
-  message: '#B4BAC8',
-  backdrop: 'rgba(0, 0, 0, 0.75)',
-} as const;
+const inbox = inboxPalette;
 
 /** The in-app inbox, a sheet over the whole app while the store says it is open. */
 export function NotificationsModal() {
@@ -84,9 +72,9 @@ export function NotificationsModal() {
   return (
     <Modal visible transparent statusBarTranslucent animationType="slide" onRequestClose={closeModal}>
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Cerrar notificaciones" testID="inbox-backdrop" />
+        <SheetBackdrop fill onClose={closeModal} label="Cerrar notificaciones" color={inbox.backdrop} testID="inbox-backdrop" />
         <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 20) }]} testID="notifications-modal">
-          <View style={styles.grabBar} />
+          <SheetGrabBar style={styles.grabBar} />
           <View style={styles.header}>
             <View style={styles.bellBox}>
               <Bell size={20} color={inbox.accent} />
@@ -106,9 +94,7 @@ export function NotificationsModal() {
                 {INBOX_SUBTITLE}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10} onPress={closeModal} style={styles.closeButton} testID="inbox-close">
-              <X size={18} color={dark.textPrimary} />
-            </Pressable>
+            <CloseButton onPress={closeModal} ground={inbox.round} size={34} testID="inbox-close" />
           </View>
 
           <View style={styles.actionBar}>
@@ -119,18 +105,18 @@ export function NotificationsModal() {
                   ['alerts', 'Alertas'],
                 ] as const
               ).map(([key, label]) => {
-                const selected = tab === key;
                 return (
-                  <Pressable
+                  <TabPill
                     key={key}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
+                    label={label}
+                    active={tab === key}
                     onPress={() => handleTab(key)}
-                    style={[styles.tab, selected && styles.tabSelected]}
+                    style={styles.tab}
+                    activeStyle={styles.tabSelected}
+                    textStyle={styles.tabText}
+                    activeTextStyle={styles.tabTextSelected}
                     testID={`inbox-tab-${key}`}
-                  >
-                    <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-                  </Pressable>
+                  />
                 );
               })}
             </View>
@@ -220,7 +206,6 @@ function InboxCard({ item, onOpen, onDelete }: InboxCardProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: inbox.backdrop },
   sheet: {
     height: '88%',
     backgroundColor: inbox.sheet,
@@ -229,24 +214,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 10,
   },
-  grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.18)', marginBottom: 14 },
+  grabBar: { backgroundColor: inbox.grabBar, marginTop: 0, marginBottom: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  bellBox: { width: 40, height: 40, borderRadius: 12, backgroundColor: 'rgba(255, 122, 26, 0.12)', alignItems: 'center', justifyContent: 'center' },
+  bellBox: { width: 40, height: 40, borderRadius: 12, backgroundColor: inbox.tabActiveTint, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 19 },
   pill: { backgroundColor: inbox.accent, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 11 },
   subtitle: { color: inbox.muted, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
-  closeButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: 'rgba(255, 255, 255, 0.06)', alignItems: 'center', justifyContent: 'center' },
   actionBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, marginBottom: 12 },
   tabs: { flexDirection: 'row', gap: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.08)' },
+  tab: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1, borderColor: inbox.tabBorder },
   tabSelected: { backgroundColor: inbox.tabActiveTint, borderColor: inbox.tabActiveBorder },
   tabText: { color: inbox.muted, fontFamily: fonts.medium, fontSize: 13 },
   tabTextSelected: { color: inbox.tabActive },
   tools: { flexDirection: 'row', gap: 8 },
-  tool: { width: 34, height: 34, borderRadius: 10, backgroundColor: 'rgba(255, 255, 255, 0.05)', alignItems: 'center', justifyContent: 'center' },
+  tool: { width: 34, height: 34, borderRadius: 10, backgroundColor: inbox.tool, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { gap: 10, paddingBottom: 12 },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1 },
@@ -264,7 +248,7 @@ const styles = StyleSheet.create({
   cardAction: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   cardActionText: { color: inbox.accent, fontFamily: fonts.semiBold, fontSize: 12 },
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  emptyIcon: { width: 64, height: 64, borderRadius: 32, backgroundColor: 'rgba(255, 255, 255, 0.05)', alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
+  emptyIcon: { width: 64, height: 64, borderRadius: 32, backgroundColor: inbox.tool, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
   emptyTitle: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 16 },
   emptyText: { color: inbox.muted, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center', marginTop: 6, lineHeight: 19 },
 });

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { useUpdateStore } from '../../stores/useUpdateStore';
-import { triggerHaptic } from '../../utils/haptics';
+import { useUpdateStore } from '@/stores/useUpdateStore';
+import { triggerHaptic } from '@/utils/haptics';
 import { UpdateModal } from './UpdateModal';
 
-jest.mock('../../utils/haptics', () => ({
+jest.mock('@/utils/haptics', () => ({
   triggerHaptic: { light: jest.fn(async () => {}), medium: jest.fn(async () => {}), selection: jest.fn(async () => {}) },
 }));
 

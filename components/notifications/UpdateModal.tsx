@@ -7,23 +7,11 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import X from 'lucide-react-native/icons/x';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUpdateStore } from '../../stores/useUpdateStore';
-import { dark, fonts } from '../../theme';
-import { triggerHaptic } from '../../utils/haptics';
+import { useUpdateStore } from '@/stores/useUpdateStore';
+import { dark, fonts, updatePalette } from '@/theme';
+import { triggerHaptic } from '@/utils/haptics';
 
-const look = {
-  backdrop: 'rgba(5, 7, 10, 0.78)',
-  card: '#0F131D',
-  glow: ['rgba(255, 122, 26, 0.22)', 'rgba(255, 122, 26, 0)'] as const,
-  button: ['#FF7A1A', '#FF9533'] as const,
-  accent: '#FF7A1A',
-  sparkle: '#FFB020',
-  muted: '#8B92A3',
-  body: '#B4BAC8',
-  danger: '#F87171',
-  dangerTint: 'rgba(239, 68, 68, 0.1)',
-  dangerBorder: 'rgba(239, 68, 68, 0.3)',
-} as const;
+const look = updatePalette;
 
 export const UPDATE_TEXTS = {
   title: 'Nueva Versión Disponible',
@@ -123,22 +111,22 @@ const styles = StyleSheet.create({
     backgroundColor: look.card,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.08)',
+    borderColor: look.border,
     padding: 24,
     alignItems: 'center',
     overflow: 'hidden',
   },
   glow: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, pointerEvents: 'none' },
-  close: { position: 'absolute', top: 14, right: 14, width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(255, 255, 255, 0.06)', alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-  iconCircle: { width: 62, height: 62, borderRadius: 31, backgroundColor: 'rgba(255, 122, 26, 0.12)', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  close: { position: 'absolute', top: 14, right: 14, width: 30, height: 30, borderRadius: 15, backgroundColor: look.round, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  iconCircle: { width: 62, height: 62, borderRadius: 31, backgroundColor: look.accentTint, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   sparkle: { position: 'absolute', top: -2, right: -2 },
-  pill: { marginTop: 16, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 999, backgroundColor: 'rgba(255, 122, 26, 0.1)', borderWidth: 1, borderColor: 'rgba(255, 122, 26, 0.25)' },
+  pill: { marginTop: 16, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 999, backgroundColor: look.pill, borderWidth: 1, borderColor: look.pillBorder },
   pillText: { color: look.accent, fontFamily: fonts.semiBold, fontSize: 12 },
   title: { marginTop: 14, color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 21, textAlign: 'center' },
   line: { marginTop: 8, color: look.body, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   notice: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: look.dangerTint, borderWidth: 1, borderColor: look.dangerBorder },
   noticeText: { flexShrink: 1, color: look.danger, fontFamily: fonts.medium, fontSize: 12 },
-  notes: { alignSelf: 'stretch', marginTop: 18, maxHeight: 140, padding: 14, borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.03)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.06)' },
+  notes: { alignSelf: 'stretch', marginTop: 18, maxHeight: 140, padding: 14, borderRadius: 16, backgroundColor: look.notes, borderWidth: 1, borderColor: look.notesBorder },
   notesHeading: { color: look.muted, fontFamily: fonts.semiBold, fontSize: 11, letterSpacing: 0.8, marginBottom: 8 },
   notesList: { maxHeight: 110 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
@@ -147,7 +135,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   mainGradient: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 15 },
   mainText: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 15 },
-  arrow: { width: 22, height: 22, borderRadius: 11, backgroundColor: 'rgba(255, 255, 255, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 22, height: 22, borderRadius: 11, backgroundColor: look.arrow, alignItems: 'center', justifyContent: 'center' },
   later: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 12 },
   laterText: { color: look.muted, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import type { InAppNotification } from '../../types/notifications';
+import type { InAppNotification } from '@/types/notifications';
 import { hasAction, lookOf, relativeTime, visibleNotifications } from './notificationModel';
 
 const NOW = 1767225600000;

@@ -1,5 +1,6 @@
 // Looks and texts of in-app notifications, shared by the banner and the inbox.
-import type { InAppNotification, NotificationType } from '../../types/notifications';
+import { noticePalette } from '@/theme';
+import type { InAppNotification, NotificationType } from '@/types/notifications';
 
 export type NotificationIcon = 'trend' | 'info';
 
@@ -11,21 +12,9 @@ export interface NotificationLook {
   cardTint: string;
 }
 
-const RATE_LOOK: NotificationLook = {
-  icon: 'trend',
-  color: '#FF7A1A',
-  bannerTint: 'rgba(255, 122, 26, 0.15)',
-  bannerBorder: 'rgba(255, 122, 26, 0.3)',
-  cardTint: 'rgba(255, 122, 26, 0.12)',
-};
+const RATE_LOOK: NotificationLook = { icon: 'trend', ...noticePalette.rate };
 
-const INFO_LOOK: NotificationLook = {
-  icon: 'info',
-  color: '#3B82F6',
-  bannerTint: 'rgba(59, 130, 246, 0.15)',
-  bannerBorder: 'rgba(59, 130, 246, 0.3)',
-  cardTint: 'rgba(59, 130, 246, 0.12)',
-};
+const INFO_LOOK: NotificationLook = { icon: 'info', ...noticePalette.info };
 
 export function lookOf(type: NotificationType | string | undefined): NotificationLook {
   return type === 'rate_alert' ? RATE_LOOK : INFO_LOOK;

@@ -3,11 +3,10 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Copy from 'lucide-react-native/icons/copy';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fonts } from '../../theme';
-import { formatNumber } from '../../utils/format';
+import { fonts, ratePalette as palette } from '@/theme';
+import { formatNumber } from '@/utils/format';
 import { CurrencyBadge } from './CurrencyBadge';
 import { headingCode, resultFontSize, type CurrencyCodeText, type Direction } from './converterModel';
-import { ratePalette as palette } from './palette';
 
 interface AmountBoxProps {
   code: CurrencyCodeText;

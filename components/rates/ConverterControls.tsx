@@ -7,10 +7,9 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, gradients } from '../../theme';
+import { fonts, gradients, ratePalette as palette } from '@/theme';
 import { presetLabel, PRESET_AMOUNTS, type Direction, type ForeignCurrency } from './converterModel';
-import { ratePalette as palette } from './palette';
-import { TabPill } from './TabPill';
+import { TabPill } from '@/components/ui/TabPill';
 
 const PILLS: readonly { code: ForeignCurrency; label: string }[] = [
   { code: 'USD', label: 'USD' },

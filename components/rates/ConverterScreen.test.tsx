@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SharePaymentModalProps } from '../accounts/SharePaymentModal';
-import { useExchangeStore } from '../../stores/useExchangeStore';
+import type { SharePaymentModalProps } from '@/components/accounts/SharePaymentModal';
+import { useExchangeStore } from '@/stores/useExchangeStore';
 import { ConverterScreen } from './ConverterScreen';
 import { setupScreenTest } from './screenTestSetup';
 
@@ -11,13 +11,13 @@ const mockShare = jest.fn();
 const mockForm = jest.fn();
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
 jest.mock('expo-linear-gradient', () => {
   const { View } = jest.requireActual('react-native');
   return { LinearGradient: ({ children, style }: { children: unknown; style: unknown }) => <View style={style}>{children as never}</View> };
 });
-jest.mock('../accounts/SharePaymentModal', () => ({ SharePaymentModal: (props: unknown) => mockShare(props) ?? null }));
-jest.mock('../accounts/AccountFormModal', () => ({ AccountFormModal: (props: unknown) => mockForm(props) ?? null }));
+jest.mock('@/components/accounts/SharePaymentModal', () => ({ SharePaymentModal: (props: unknown) => mockShare(props) ?? null }));
+jest.mock('@/components/accounts/AccountFormModal', () => ({ AccountFormModal: (props: unknown) => mockForm(props) ?? null }));
 
 const lastShare = (): SharePaymentModalProps => mockShare.mock.calls[mockShare.mock.calls.length - 1][0];
 const lastForm = (): { visible: boolean; onClose: () => void } => mockForm.mock.calls[mockForm.mock.calls.length - 1][0];

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountFormModal } from '../accounts/AccountFormModal';
-import { SharePaymentModal } from '../accounts/SharePaymentModal';
-import { NetworkStatusBanner } from '../NetworkStatusBanner';
-import { useClipboard } from '../../hooks/useClipboard';
-import { useResponsive } from '../../hooks/useResponsive';
-import { useExchangeStore } from '../../stores/useExchangeStore';
-import { fonts } from '../../theme';
-import { formatTime } from '../../utils/format';
-import { triggerHaptic } from '../../utils/haptics';
+import { AccountFormModal } from '@/components/accounts/AccountFormModal';
+import { SharePaymentModal } from '@/components/accounts/SharePaymentModal';
+import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
+import { useClipboard } from '@/hooks/useClipboard';
+import { useResponsive } from '@/hooks/useResponsive';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { fonts, ratePalette as palette } from '@/theme';
+import { formatTime } from '@/utils/format';
+import { triggerHaptic } from '@/utils/haptics';
 import { AmountBox, ResultBox } from './ConverterBoxes';
 import { ActionRow, CurrencyPills, PaymentBanner, PresetStrip, SwapButton } from './ConverterControls';
 import {
@@ -29,7 +29,6 @@ import {
   type Direction,
   type ForeignCurrency,
 } from './converterModel';
-import { ratePalette as palette } from './palette';
 
 export function ConverterScreen() {
   const rates = useExchangeStore((s) => s.rates);

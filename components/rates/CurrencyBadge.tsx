@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../theme';
+import { fonts, ratePalette as palette } from '@/theme';
 import type { CurrencyCodeText } from './converterModel';
 import { CurrencyIcon } from './CurrencyIcon';
-import { ratePalette as palette } from './palette';
 
 export function CurrencyBadge({ code, narrow }: { code: CurrencyCodeText; narrow: boolean }) {
   return (

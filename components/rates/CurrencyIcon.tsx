@@ -2,7 +2,7 @@ import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import Euro from 'lucide-react-native/icons/euro';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 
 /** Dollar and euro signs as icons; the tether glyph and "Bs" as text. */
 export function CurrencyIcon({ code, size, color }: { code: 'USD' | 'EUR' | 'USDT' | 'VES'; size: number; color: string }) {

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../theme';
+import { fonts, ratePalette as palette } from '@/theme';
 import type { ChartCurrency } from './chartModel';
 import { CurrencyIcon } from './CurrencyIcon';
-import { ratePalette as palette } from './palette';
 
 const CURRENCIES: readonly ChartCurrency[] = ['USD', 'EUR', 'USDT'];
 

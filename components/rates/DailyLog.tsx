@@ -3,12 +3,11 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../theme';
-import type { RateHistoryEntry } from '../../types/rates';
-import { formatDate, formatNumber } from '../../utils/format';
-import { CopyMark } from './CopyMark';
+import { fonts, ratePalette as palette } from '@/theme';
+import type { RateHistoryEntry } from '@/types/rates';
+import { formatDate, formatNumber } from '@/utils/format';
+import { CopyMark } from '@/components/ui/CopyMark';
 import { expandLabel, visibleLog } from './detailModel';
-import { ratePalette as palette } from './palette';
 
 interface DailyLogProps {
   log: readonly RateHistoryEntry[];

@@ -4,11 +4,10 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radius } from '../../theme';
-import { formatNumber, formatPercent } from '../../utils/format';
+import { fonts, radius, ratePalette as palette } from '@/theme';
+import { formatNumber, formatPercent } from '@/utils/format';
 import { heroCaption, PERIODS, type SelectedPoint } from './detailModel';
-import { ratePalette as palette } from './palette';
-import { TabPill } from './TabPill';
+import { TabPill } from '@/components/ui/TabPill';
 
 interface DetailHeroCardProps {
   chosen: SelectedPoint | null;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useExchangeStore } from '../../stores/useExchangeStore';
-import type { RateHistoryEntry } from '../../types/rates';
-import { formatDate } from '../../utils/format';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import type { RateHistoryEntry } from '@/types/rates';
+import { formatDate } from '@/utils/format';
 import { DetailScreen } from './DetailScreen';
 import { setupScreenTest } from './screenTestSetup';
 
 const mockWrite = jest.fn(async (_text: string) => {});
-jest.mock('../../platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
 
 const fetchRates = jest.fn(async () => {});
 

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkStatusBanner } from '../NetworkStatusBanner';
-import { useClipboard } from '../../hooks/useClipboard';
-import { useResponsive } from '../../hooks/useResponsive';
-import { useExchangeStore } from '../../stores/useExchangeStore';
-import { fonts } from '../../theme';
-import type { RateHistoryEntry } from '../../types/rates';
-import { triggerHaptic } from '../../utils/haptics';
+import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
+import { useClipboard } from '@/hooks/useClipboard';
+import { useResponsive } from '@/hooks/useResponsive';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { fonts, ratePalette as palette } from '@/theme';
+import type { RateHistoryEntry } from '@/types/rates';
+import { triggerHaptic } from '@/utils/haptics';
 import type { ChartCurrency } from './chartModel';
 import { CurrencyTabs } from './CurrencyTabs';
 import { DailyLog } from './DailyLog';
@@ -28,7 +28,6 @@ import {
   type SelectedPoint,
 } from './detailModel';
 import { MarketCards } from './MarketCards';
-import { ratePalette as palette } from './palette';
 import { RateChart } from './RateChart';
 import { StatsGrid } from './StatsGrid';
 

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../theme';
-import { formatNumber } from '../../utils/format';
+import { fonts, ratePalette as palette } from '@/theme';
+import { formatNumber } from '@/utils/format';
 import type { ChartCurrency } from './chartModel';
 import { CurrencyIcon } from './CurrencyIcon';
 import type { MarketRates } from './detailModel';
-import { ratePalette as palette } from './palette';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/components/ui/SectionHeader';
 
 const CARDS = [
   { code: 'USD', tag: 'BCV', name: 'Dólar Oficial', color: palette.accent, rate: 'usd' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { RateHistoryEntry } from '../../types/rates';
+import type { RateHistoryEntry } from '@/types/rates';
 import { axisColumnWidth, DATE_FONT_SIZE, dateFontSize } from './chartModel';
 import { RateChart } from './RateChart';
 

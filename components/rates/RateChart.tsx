@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { fonts } from '../../theme';
-import type { RateHistoryEntry } from '../../types/rates';
-import { formatDate, formatNumber } from '../../utils/format';
-import { triggerHaptic } from '../../utils/haptics';
+import { fonts, ratePalette as palette } from '@/theme';
+import type { RateHistoryEntry } from '@/types/rates';
+import { formatDate, formatNumber } from '@/utils/format';
+import { triggerHaptic } from '@/utils/haptics';
 import {
   AXIS_FONT_SIZE,
   AXIS_GAP,
@@ -31,7 +31,6 @@ import {
   type ChartField,
 } from './chartModel';
 import type { SelectedPoint } from './detailModel';
-import { ratePalette as palette } from './palette';
 
 export interface RateChartProps {
   data: readonly RateHistoryEntry[] | null | undefined;

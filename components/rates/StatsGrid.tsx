@@ -5,10 +5,9 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../theme';
-import { formatNumber, formatPercent } from '../../utils/format';
+import { fonts, ratePalette as palette } from '@/theme';
+import { formatNumber, formatPercent } from '@/utils/format';
 import { isRising, type PeriodStats } from './detailModel';
-import { ratePalette as palette } from './palette';
 
 interface Stat {
   key: string;

@@ -1,4 +1,4 @@
-import type { RateHistoryEntry } from '../../types/rates';
+import type { RateHistoryEntry } from '@/types/rates';
 import {
   AXIS_GAP,
   axisColumnWidth,

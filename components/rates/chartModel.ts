@@ -1,6 +1,6 @@
-import type { RateHistoryEntry } from '../../types/rates';
-import { USDT_STORE_ESTIMATE_FACTOR } from '../../types/rates';
-import { parseDateSafe, round2 } from '../../utils/format';
+import type { RateHistoryEntry } from '@/types/rates';
+import { USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { parseDateSafe, round2 } from '@/utils/format';
 
 export type ChartField = 'usd' | 'eur' | 'usdt';
 export type ChartCurrency = 'USD' | 'EUR' | 'USDT';

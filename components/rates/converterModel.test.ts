@@ -1,5 +1,5 @@
-import type { ExchangeRates } from '../../types/rates';
-import { formatNumber } from '../../utils/format';
+import type { ExchangeRates } from '@/types/rates';
+import { formatNumber } from '@/utils/format';
 import {
   convert,
   converterRates,

@@ -1,6 +1,6 @@
-import type { ExchangeRates } from '../../types/rates';
-import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '../../types/rates';
-import { formatBs, formatNumber, round2, roundHundredths } from '../../utils/format';
+import type { ExchangeRates } from '@/types/rates';
+import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { formatBs, formatNumber, round2, roundHundredths } from '@/utils/format';
 
 export type ForeignCurrency = 'USD' | 'EUR' | 'USDT';
 export type Direction = 'foreign_to_ves' | 'ves_to_foreign';

@@ -1,5 +1,5 @@
-import type { ExchangeRates, RateHistoryEntry } from '../../types/rates';
-import { formatDate } from '../../utils/format';
+import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
+import { formatDate } from '@/utils/format';
 import {
   chartColor,
   expandLabel,

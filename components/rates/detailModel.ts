@@ -1,6 +1,7 @@
-import type { ExchangeRates, RateHistoryEntry } from '../../types/rates';
-import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '../../types/rates';
-import { formatDate, formatNumber, round2 } from '../../utils/format';
+import { chartPalette } from '@/theme';
+import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
+import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { formatDate, formatNumber, round2 } from '@/utils/format';
 import type { ChartCurrency } from './chartModel';
 
 export interface SelectedPoint {
@@ -18,7 +19,7 @@ export const PERIODS = [
 export const LOG_COLLAPSED_ROWS = 7;
 export const COPY_ROWS = 15;
 
-const CHART_COLORS: Record<ChartCurrency, string> = { USD: '#FF6B00', EUR: '#3B82F6', USDT: '#10B981' };
+const CHART_COLORS: Record<ChartCurrency, string> = chartPalette;
 
 export function chartColor(currency: ChartCurrency): string {
   return CHART_COLORS[currency];

@@ -17,7 +17,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/ui/Button';
 import { errorTones, fonts, radius, scannerPalette as P } from '@/theme';
 import { triggerHaptic } from '@/utils/haptics';
 

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Animated, Dimensions } from 'react-native';
 
-import { triggerHaptic } from '../../utils/haptics';
+import { triggerHaptic } from '@/utils/haptics';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { exitNavigation, slideAtOffset } from './welcomeModel';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../utils/haptics', () => ({
+jest.mock('@/utils/haptics', () => ({
   triggerHaptic: Object.fromEntries(['light', 'medium', 'heavy', 'success', 'warning', 'error', 'selection'].map((k) => [k, jest.fn(async () => {})])),
 }));
 

@@ -9,16 +9,16 @@ import { useRef, useState } from 'react';
 import { Animated, Dimensions, Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ONBOARDING_KEY } from '../../constants/config';
-import { kv } from '../../storage';
-import { fonts, radius, signInPalette } from '../../theme';
-import { triggerHaptic } from '../../utils/haptics';
-import { GradientButton } from '../auth/GradientButton';
+import { ONBOARDING_KEY } from '@/constants/config';
+import { kv } from '@/storage';
+import { fonts, radius, signInPalette } from '@/theme';
+import { triggerHaptic } from '@/utils/haptics';
+import { GradientButton } from '@/components/ui/GradientButton';
 import { useWelcomeAnimations } from './useWelcomeAnimations';
 import { WelcomeIllustration } from './WelcomeIllustrations';
 import { exitNavigation, isLastSlide, SLIDES, slideAtOffset, type WelcomeExit } from './welcomeModel';
 
-const APP_ICON = require('../../assets/images/icon.png');
+const APP_ICON = require('@/assets/images/icon.png');
 
 // Read once with the screen's code, as the slides are laid out at this width.
 const SLIDE_WIDTH = Dimensions.get('window').width;
@@ -84,7 +84,7 @@ export function WelcomeCarousel() {
         {SLIDES.map((item) => (
           <View key={item.id} style={[styles.slide, { width: SLIDE_WIDTH }]} testID={`welcome-slide-${item.id}`}>
             <Animated.View style={{ transform: [{ translateY: float }] }}>
-              <LinearGradient colors={['rgba(255, 122, 26, 0.16)', 'rgba(18, 21, 30, 0.85)']} style={styles.card}>
+              <LinearGradient colors={signInPalette.welcomeCard} style={styles.card}>
                 <View style={styles.badge}>
                   <Sparkles size={12} color={signInPalette.highlight} />
                   <Text style={styles.badgeText}>{item.badge}</Text>
@@ -117,7 +117,7 @@ export function WelcomeCarousel() {
         </View>
         {last ? (
           <>
-            <GradientButton label="Crear Cuenta Gratis" icon={UserPlus} onPress={() => void completeOnboarding('/(auth)/register')} testID="welcome-register" />
+            <GradientButton colors={signInPalette.gradient} size="lg" style={styles.button} label="Crear Cuenta Gratis" icon={UserPlus} onPress={() => void completeOnboarding('/(auth)/register')} testID="welcome-register" />
             <Pressable accessibilityRole="button" onPress={() => void completeOnboarding('/(auth)/login')} style={styles.darkButton}>
               <LogIn size={18} color={signInPalette.textPrimary} />
               <Text style={styles.darkButtonText}>Ya tengo una cuenta · Iniciar Sesión</Text>
@@ -130,7 +130,7 @@ export function WelcomeCarousel() {
           </>
         ) : (
           <>
-            <GradientButton label="Siguiente" iconAfter={ArrowRight} onPress={handleNext} testID="welcome-next" />
+            <GradientButton colors={signInPalette.gradient} size="lg" style={styles.button} label="Siguiente" iconAfter={ArrowRight} onPress={handleNext} testID="welcome-next" />
             <Pressable accessibilityRole="button" onPress={() => void completeOnboarding('/(auth)/login')} style={styles.signInLine}>
               <Text style={styles.signInText}>
                 ¿Ya tienes una cuenta? <Text style={styles.signInLink}>Iniciar Sesión</Text>
@@ -144,6 +144,7 @@ export function WelcomeCarousel() {
 }
 
 const styles = StyleSheet.create({
+  button: { marginTop: 8 },
   page: { flex: 1, backgroundColor: signInPalette.background },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(8, 9, 13, 0.7)',
+    backgroundColor: signInPalette.welcomeBar,
   },
   badgeText: { color: signInPalette.highlight, fontFamily: fonts.bold, fontSize: 9, letterSpacing: 0.8 },
   textBlock: { alignItems: 'center', marginTop: 28 },
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   },
   bottom: { paddingHorizontal: 24 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginBottom: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: signInPalette.dot },
   dotActive: { width: 24, backgroundColor: signInPalette.accent },
   signInLine: { alignSelf: 'center', paddingVertical: 14 },
   signInText: { color: signInPalette.textSecondary, fontFamily: fonts.regular, fontSize: 14 },

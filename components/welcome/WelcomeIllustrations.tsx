@@ -5,11 +5,11 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, radius, signInPalette } from '../../theme';
+import { fonts, radius, signInPalette, welcomePalette } from '@/theme';
 import type { WelcomeAnimations } from './useWelcomeAnimations';
 import type { WelcomeSlideData } from './welcomeModel';
 
-const APP_ICON = require('../../assets/images/icon.png');
+const APP_ICON = require('@/assets/images/icon.png');
 
 type Loops = Pick<WelcomeAnimations, 'aura' | 'laser' | 'toast'>;
 
@@ -73,7 +73,7 @@ function AccountsIllustration({ toast }: Loops) {
   const translateY = toast.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
   return (
     <View style={styles.center}>
-      <LinearGradient colors={['#1E2433', '#111520']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.accountCard}>
+      <LinearGradient colors={welcomePalette.card} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.accountCard}>
         <View style={styles.accountHeader}>
           <Text style={styles.bankBadge}>0102 · BDV</Text>
           <CreditCard size={18} color={signInPalette.textSecondary} />
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   auraBox: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
-  aura: { position: 'absolute', width: 150, height: 150, borderRadius: 75, backgroundColor: 'rgba(255, 122, 26, 0.35)' },
+  aura: { position: 'absolute', width: 150, height: 150, borderRadius: 75, backgroundColor: welcomePalette.aura },
   bigIcon: { width: 96, height: 96, borderRadius: 26 },
   ticker: {
     flexDirection: 'row',
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(8, 9, 13, 0.8)',
+    backgroundColor: welcomePalette.glass,
     borderWidth: 1,
     borderColor: signInPalette.border,
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 12, backgroundColor: signInPalette.border },
   tickerText: { color: signInPalette.textPrimary, fontFamily: fonts.semiBold, fontSize: 12 },
   up: { color: signInPalette.success, fontFamily: fonts.semiBold, fontSize: 12 },
-  viewfinder: { width: 220, height: 150, borderRadius: radius.md, backgroundColor: 'rgba(8, 9, 13, 0.85)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  viewfinder: { width: 220, height: 150, borderRadius: radius.md, backgroundColor: welcomePalette.viewfinder, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   corner: { position: 'absolute', width: 22, height: 22, borderColor: signInPalette.accent },
   laser: { position: 'absolute', left: 12, right: 12, height: 2 },
   productTag: {
@@ -135,23 +135,23 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: signInPalette.card,
     borderWidth: 1,
-    borderColor: 'rgba(255, 122, 26, 0.35)',
+    borderColor: welcomePalette.frame,
   },
   product: { color: signInPalette.textPrimary, fontFamily: fonts.semiBold, fontSize: 12 },
   price: { color: signInPalette.textSecondary, fontFamily: fonts.medium, fontSize: 11, marginTop: 2 },
   arrow: { color: signInPalette.accent },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   captionText: { color: signInPalette.textSecondary, fontFamily: fonts.medium, fontSize: 12 },
-  accountCard: { width: 230, padding: 16, borderRadius: radius.md, borderWidth: 1, borderColor: 'rgba(59, 130, 246, 0.45)' },
+  accountCard: { width: 230, padding: 16, borderRadius: radius.md, borderWidth: 1, borderColor: welcomePalette.cardBorder },
   accountHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 14 },
   bankBadge: {
-    color: '#93C5FD',
+    color: welcomePalette.cardText,
     fontFamily: fonts.bold,
     fontSize: 11,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: radius.xs,
-    backgroundColor: 'rgba(59, 130, 246, 0.15)',
+    backgroundColor: welcomePalette.cardChip,
     overflow: 'hidden',
   },
   holder: { color: signInPalette.textPrimary, fontFamily: fonts.semiBold, fontSize: 15 },
@@ -164,9 +164,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(16, 185, 129, 0.12)',
+    backgroundColor: welcomePalette.success,
     borderWidth: 1,
-    borderColor: 'rgba(16, 185, 129, 0.35)',
+    borderColor: welcomePalette.successBorder,
   },
   toastText: { color: signInPalette.textPrimary, fontFamily: fonts.medium, fontSize: 12 },
 });

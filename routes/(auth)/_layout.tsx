@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { dark } from '../../theme';
+import { dark } from '@/theme';
 
 export default function AuthLayout() {
   return (

@@ -1,4 +1,4 @@
-import { ForgotPasswordForm } from '../../components/auth/ForgotPasswordForm';
+import { ForgotPasswordForm } from '@/components/auth/ForgotPasswordForm';
 
 export default function ForgotPasswordScreen() {
   return <ForgotPasswordForm />;

@@ -1,4 +1,4 @@
-import { RegisterForm } from '../../components/auth/RegisterForm';
+import { RegisterForm } from '@/components/auth/RegisterForm';
 
 export default function RegisterScreen() {
   return <RegisterForm />;

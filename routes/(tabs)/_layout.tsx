@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 
-import { CustomFloatingTabBar } from '../../components/navigation/CustomFloatingTabBar';
+import { CustomFloatingTabBar } from '@/components/navigation/CustomFloatingTabBar';
 
 export default function TabLayout() {
   return (

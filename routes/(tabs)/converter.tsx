@@ -1,4 +1,4 @@
-import { ConverterScreen } from '../../components/rates/ConverterScreen';
+import { ConverterScreen } from '@/components/rates/ConverterScreen';
 
 export default function ConverterScreenRoute() {
   return <ConverterScreen />;

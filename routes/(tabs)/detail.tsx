@@ -1,4 +1,4 @@
-import { DetailScreen } from '../../components/rates/DetailScreen';
+import { DetailScreen } from '@/components/rates/DetailScreen';
 
 export default function DetailScreenRoute() {
   return <DetailScreen />;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { NetworkStatusBanner } from '../../components/NetworkStatusBanner';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { useCartStore } from '../../stores/useCartStore';
+import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
+import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { useCartStore } from '@/stores/useCartStore';
 
 export default function ScannerScreen() {
   const loadCart = useCartStore((s) => s.loadCart);

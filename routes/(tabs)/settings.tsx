@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
 
 export default function SettingsScreen() {
   return <PlaceholderScreen title="Menú" />;

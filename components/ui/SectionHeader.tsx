@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../theme';
-import { ratePalette as palette } from './palette';
+import { fonts, ratePalette as palette } from '@/theme';
 
 /** A section's title on the left, and whatever the section puts beside it on the right. */
 export function SectionHeader({ title, children }: { title: string; children?: ReactNode }) {

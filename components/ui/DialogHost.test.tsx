@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showDialog } from '../platform/dialog.web';
+import { showDialog } from '@/platform/dialog.web';
 import { DialogHost } from './DialogHost.web';
 
 describe('web dialog host', () => {

@@ -2,8 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import Copy from 'lucide-react-native/icons/copy';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, radius } from '../../theme';
-import { ratePalette as palette } from './palette';
+import { fonts, radius, ratePalette as palette } from '@/theme';
 
 /** "Copiar" in orange, or "Copiado" in green while the copy mark is on. */
 export function CopyMark({

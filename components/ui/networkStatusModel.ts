@@ -1,4 +1,4 @@
-import { formatNumber, formatTime } from '../utils/format';
+import { formatNumber, formatTime } from '@/utils/format';
 
 export const OFFLINE_NO_RATE_TEXT = 'Sin acceso a internet. Mostrando datos locales.';
 

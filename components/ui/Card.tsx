@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '../hooks/useThemeColors';
-import { radius, shadows } from '../theme';
+import { useThemeColors } from '@/hooks/useThemeColors';
+import { radius, shadows } from '@/theme';
 
 export interface CardProps {
   children?: ReactNode;

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dark, fonts } from '../theme';
-import { DOCK_CLEARANCE } from './navigation/tabBarModel';
+import { dark, DOCK_CLEARANCE, fonts } from '@/theme';
 
 /** A plain page with its title, for screens that are not built yet. */
 export function PlaceholderScreen({ title, children }: { title: string; children?: ReactNode }) {

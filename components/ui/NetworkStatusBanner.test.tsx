@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useExchangeStore } from '../stores/useExchangeStore';
-import { formatTime } from '../utils/format';
-import { triggerHaptic } from '../utils/haptics';
+import { useExchangeStore } from '@/stores/useExchangeStore';
+import { formatTime } from '@/utils/format';
+import { triggerHaptic } from '@/utils/haptics';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
-import { bannerLine } from './networkStatusText';
+import { bannerLine } from './networkStatusModel';
 
 const LAST = '2026-01-10T14:30:00.000Z';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useClipboard } from '../../hooks/useClipboard';
-import { triggerHaptic } from '../../utils/haptics';
+import { useClipboard } from '@/hooks/useClipboard';
+import { triggerHaptic } from '@/utils/haptics';
 
 /** Copies a text with the success buzz and marks what was copied for `markMs`. */
 export function useCopyMark<Mark>(markMs: number) {

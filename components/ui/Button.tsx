@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type PressableProps, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '../hooks/useThemeColors';
-import { fonts, gradients, radius, type ThemeColors } from '../theme';
+import { useThemeColors } from '@/hooks/useThemeColors';
+import { fonts, gradients, radius, shades, type ThemeColors } from '@/theme';
+
+import { GradientFill } from './GradientButton';
 
 export type ButtonVariant = 'primary' | 'gradient' | 'danger' | 'secondary' | 'outline' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -36,15 +37,15 @@ interface VariantLook {
 export function variantLook(variant: ButtonVariant, palette: ThemeColors): VariantLook {
   switch (variant) {
     case 'danger':
-      return { gradient: gradients.danger, text: '#FFFFFF' };
+      return { gradient: gradients.danger, text: shades.white };
     case 'secondary':
-      return { fill: palette.secondary, text: '#FFFFFF' };
+      return { fill: palette.secondary, text: shades.white };
     case 'outline':
       return { borderColor: palette.border, text: palette.textPrimary };
     case 'ghost':
       return { text: palette.secondary };
     default:
-      return { gradient: gradients.primary, text: '#FFFFFF' };
+      return { gradient: gradients.primary, text: shades.white };
   }
 }
 
@@ -92,9 +93,9 @@ export function Button({ label, variant = 'primary', size = 'md', loading = fals
       ]}
     >
       {look.gradient ? (
-        <LinearGradient colors={look.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[inner, styles.gradient]}>
+        <GradientFill colors={look.gradient} direction="diagonal" style={[inner, styles.gradient]}>
           {content}
-        </LinearGradient>
+        </GradientFill>
       ) : (
         content
       )}

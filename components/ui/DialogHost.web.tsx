@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DialogRequest, resolveDialog, subscribeDialogs } from '../platform/dialogQueue';
-import { dark, fonts, radius } from '../theme';
+import { useDialogQueue } from '@/hooks/useDialogQueue';
+import { dark, dialogPalette, fonts, radius } from '@/theme';
 
+/** Draws the app's own dialogs on the web build, where the system has none: one at a time. */
 export function DialogHost() {
-  const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
-  useEffect(() => subscribeDialogs(setQueue), []);
+  const { queue, resolve: resolveDialog } = useDialogQueue();
 
   const current = queue[0];
   if (!current) return null;
@@ -45,7 +44,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: dialogPalette.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { width: '100%', maxWidth: 360, backgroundColor: dark.card, borderRadius: radius.lg, padding: 20, borderWidth: 1, borderColor: dark.borderStrong },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 17, marginBottom: 8 },
   message: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },

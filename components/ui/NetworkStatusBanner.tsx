@@ -4,34 +4,18 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useExchangeStore } from '../stores/useExchangeStore';
-import { fonts, radius, spacing } from '../theme';
-import { triggerHaptic } from '../utils/haptics';
-import { bannerLine } from './networkStatusText';
+import { useSavedRateStatus } from '@/hooks/useSavedRateStatus';
+import { amberPalette, fonts, radius, spacing } from '@/theme';
+import { triggerHaptic } from '@/utils/haptics';
+import { bannerLine } from './networkStatusModel';
 
-const amber = {
-  pill: '#F59E0B',
-  onPill: '#FFFFFF',
-  fill: '#FFFBEB',
-  border: '#FDE68A',
-  icon: '#D97706',
-  iconCircle: '#FEF3C7',
-  title: '#78350F',
-  line: '#92400E',
-  action: '#B45309',
-  actionFill: '#FEF3C7',
-  close: '#92400E',
-} as const;
+const amber = amberPalette;
 
 const SETTLE_MS = 500;
 
 /** The amber strip over saved rates after a failed fetch, with "Reconectar" and a pill when closed. */
 export function NetworkStatusBanner({ style }: { style?: StyleProp<ViewStyle> }) {
-  const isCached = useExchangeStore((s) => s.isCached);
-  const error = useExchangeStore((s) => s.error);
-  const usd = useExchangeStore((s) => s.rates.prices.usd_bs);
-  const lastUpdated = useExchangeStore((s) => s.lastUpdated);
-  const fetchRates = useExchangeStore((s) => s.fetchRates);
+  const { isCached, error, usd, lastUpdated, fetchRates } = useSavedRateStatus();
 
   const [collapsed, setCollapsed] = useState(false);
   const [busy, setBusy] = useState(false);

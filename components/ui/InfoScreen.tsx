@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../hooks/useThemeColors';
-import { fonts, spacing } from '../theme';
+import { useThemeColors } from '@/hooks/useThemeColors';
+import { fonts, spacing } from '@/theme';
 
 export interface InfoScreenProps {
   title: string;
