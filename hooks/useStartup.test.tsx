@@ -1,16 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { registerForPushNotificationsAsync } from '@/services/notifications';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
-import { registerForPushNotificationsAsync, useDailyNotification } from './useNotifications';
+import { useDailyNotification } from './useDailyNotification';
 import { useStartup } from './useStartup';
 
-jest.mock('./useNotifications', () => ({
-  registerForPushNotificationsAsync: jest.fn(async () => null),
-  useDailyNotification: jest.fn(),
-}));
+jest.mock('@/services/notifications', () => ({ registerForPushNotificationsAsync: jest.fn(async () => null) }));
+jest.mock('./useDailyNotification', () => ({ useDailyNotification: jest.fn() }));
 
 const calls: string[] = [];
 const register = registerForPushNotificationsAsync as jest.Mock;

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
+import { registerForPushNotificationsAsync } from '@/services/notifications';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
-import { registerForPushNotificationsAsync, useDailyNotification } from './useNotifications';
+import { useDailyNotification } from './useDailyNotification';
 
 /** Starts background work without waiting; its failures, thrown or rejected, are dropped. */
 function startQuietly(run: () => unknown): void {

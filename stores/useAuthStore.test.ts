@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as client from '@/api/client';
 import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '@/api/errors';
-import * as notifications from '@/hooks/useNotifications';
+import * as notifications from '@/services/notifications';
 import { secureStoreMock } from '@/test/secureStoreMock';
 import { SESSION_SAVE_MESSAGE } from './authStorage';
 import { AUTH_MESSAGES, useAuthStore } from './useAuthStore';
@@ -16,7 +16,7 @@ jest.mock('@/api/client', () => ({
   authResetPassword: jest.fn(),
   authChangePassword: jest.fn(),
 }));
-jest.mock('@/hooks/useNotifications', () => ({
+jest.mock('@/services/notifications', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
 }));
 

@@ -65,7 +65,7 @@ const normaliseEmail = (email: string) => email.trim().toLowerCase();
 // The phone-notification module is loaded on first use; its failures never reach sign-in.
 async function startPushRegistration(): Promise<void> {
   try {
-    const { registerForPushNotificationsAsync } = await import('@/hooks/useNotifications');
+    const { registerForPushNotificationsAsync } = await import('@/services/notifications');
     registerForPushNotificationsAsync().catch(() => {});
   } catch {
     // No notification service: nothing to register.

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as phone from '@/hooks/useNotifications';
+import * as phone from '@/services/notifications';
 import type { InAppNotification, NewNotification } from '@/types/notifications';
 import { triggerHaptic } from '@/utils/haptics';
 import { checkNotification, joinNewestFirst, notificationId, readNotificationHistory } from './notificationStorage';
 import { useNotificationStore } from './useNotificationStore';
 
-jest.mock('@/hooks/useNotifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
+jest.mock('@/services/notifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
 jest.mock('@/utils/haptics', () => ({
   triggerHaptic: { light: jest.fn(async () => {}), selection: jest.fn(async () => {}) },
 }));

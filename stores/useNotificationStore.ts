@@ -35,7 +35,7 @@ interface NotificationState {
 
 // The phone notification is loaded on demand; a missing service or a failure is dropped.
 function presentOnPhone(title: string, message: string): void {
-  import('@/hooks/useNotifications')
+  import('@/services/notifications')
     .then(({ presentLocalNotification }) => presentLocalNotification(title, message))
     .catch(() => {});
 }

@@ -16,6 +16,8 @@ jest.mock('@/constants/config', () => ({
   ...jest.requireActual('@/constants/config'),
   API_BASE_URL: 'https://api.mivrove.example/api/v1',
 }));
+const config: { API_BASE_URL: string } = jest.requireMock('@/constants/config');
+const BACKEND = config.API_BASE_URL;
 
 const fetchMock = jest.fn();
 let logSpy: jest.SpyInstance;
@@ -51,6 +53,7 @@ const check = () => useUpdateStore.getState().checkUpdate();
 
 beforeEach(() => {
   mockConfigVersion = '1.0.4';
+  config.API_BASE_URL = BACKEND;
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -176,6 +179,15 @@ describe('checkUpdate', () => {
       expect(useUpdateStore.getState()).toMatchObject({ ...before, isChecking: false });
       expect(logSpy).toHaveBeenCalledWith('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', expect.objectContaining({ message }));
     });
+  });
+
+  it('a build without a backend address asks nothing and logs nothing', async () => {
+    config.API_BASE_URL = '';
+    useUpdateStore.setState({ isModalOpen: false, updateAvailable: false });
+    await expect(check()).resolves.toEqual({ hasUpdate: false });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(logSpy).not.toHaveBeenCalled();
+    expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
   });
 
   it('gives up when no reply arrives within 8000 ms', async () => {

@@ -2,7 +2,9 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { create } from 'zustand';
 
+import { NOT_CONFIGURED_MESSAGE, RequestError } from '@/api/errors';
 import { API_BASE_URL, APP_CLIENT_HEADER, APP_CLIENT_ID } from '@/constants/config';
+import { logFailure } from '@/utils/log';
 import { APP_CURRENT_VERSION, decideUpdate, isVersionGreater, readVersionInfo, safeDownloadUrl } from './updateCheck';
 
 export { APP_CURRENT_VERSION, isVersionGreater } from './updateCheck';
@@ -39,7 +41,7 @@ export function runningVersion(): string {
 /** GET "/app-version" straight, without the sign-in token; the timer stops once the status arrives. */
 async function fetchVersionInfo(): Promise<unknown> {
   const url = `${API_BASE_URL}/app-version`;
-  if (!/^https?:\/\//i.test(url)) throw new Error('Servidor no configurado');
+  if (!/^https?:\/\//i.test(url)) throw new RequestError(NOT_CONFIGURED_MESSAGE, 'config');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), UPDATE_CHECK_TIMEOUT);
   let response: Response;
@@ -88,7 +90,10 @@ export const useUpdateStore = create<UpdateState>()((set, get) => ({
       });
       return { hasUpdate: decision.updateAvailable, latestVersion: info.latestVersion };
     } catch (error) {
-      console.log('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
+      // A build without a backend address has nothing to ask: that is its setting, not a failure.
+      if (!(error instanceof RequestError && error.kind === 'config')) {
+        logFailure('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
+      }
       set({ isChecking: false });
       return { hasUpdate: false };
     }
@@ -106,7 +111,7 @@ export const useUpdateStore = create<UpdateState>()((set, get) => ({
     try {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     } catch (error) {
-      console.log('Error abriendo enlace de descarga:', error);
+      logFailure('Error abriendo enlace de descarga:', error);
     }
   },
 }));

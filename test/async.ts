@@ -1,14 +1,12 @@
-/** Lets every promise that is already settled run its callbacks. */
-export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+// Helpers for tests that wait on promises.
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
+/** Lets pending promise chains run: `rounds` turns of the event loop (not faked by jest's timers when `setImmediate` is spared). */
+export async function flush(rounds = 12): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
-/** A promise settled by the test, for replies that arrive in a chosen order. */
-export function deferred<T>(): Deferred<T> {
+/** A promise with its resolve and reject in hand, to settle it when the test decides. */
+export function deferred<T = void>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {

@@ -10,7 +10,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/api/client', () => ({ authForgotPassword: jest.fn(), authResetPassword: jest.fn() }));
-jest.mock('@/hooks/useNotifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
+jest.mock('@/services/notifications', () => ({ presentLocalNotification: jest.fn(async () => {}) }));
 jest.mock('@/utils/haptics', () => ({
   triggerHaptic: Object.fromEntries(['light', 'medium', 'heavy', 'success', 'warning', 'error', 'selection'].map((k) => [k, jest.fn(async () => {})])),
 }));

@@ -10,7 +10,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/api/client', () => ({ authLogin: jest.fn() }));
-jest.mock('@/hooks/useNotifications', () => ({ registerForPushNotificationsAsync: jest.fn(async () => null) }));
+jest.mock('@/services/notifications', () => ({ registerForPushNotificationsAsync: jest.fn(async () => null) }));
 jest.mock('@/utils/haptics', () => ({
   triggerHaptic: Object.fromEntries(['light', 'medium', 'heavy', 'success', 'warning', 'error', 'selection'].map((k) => [k, jest.fn(async () => {})])),
 }));

@@ -3,9 +3,10 @@ import Info from 'lucide-react-native/icons/info';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { dark, fonts, inboxPalette } from '@/theme';
 import { triggerHaptic } from '@/utils/haptics';
@@ -13,7 +14,6 @@ import { lookOf, opensRates } from './notificationModel';
 
 export const BANNER_VISIBLE_MS = 4500;
 const HIDDEN_OFFSET = -120;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The newest in-app notification, sliding down over every screen for a few seconds. */
 export function InAppNotificationBanner() {
@@ -36,8 +36,8 @@ export function InAppNotificationBanner() {
     (id: string) => {
       clearHideTimer();
       Animated.parallel([
-        Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: 220, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: 220, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start(() => {
         // A record that arrived while this one slid out keeps the slot.
         if (useNotificationStore.getState().activeBanner?.id === id) dismissBanner();
@@ -50,14 +50,14 @@ export function InAppNotificationBanner() {
     clearHideTimer();
     if (!banner) {
       Animated.parallel([
-        Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: 200, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 0, duration: 180, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 0, duration: 180, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start();
       return;
     }
     Animated.parallel([
-      Animated.spring(offset, { toValue: 0, damping: 15, stiffness: 120, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(offset, { toValue: 0, damping: 15, stiffness: 120, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start();
     const id = banner.id;
     hideTimer.current = setTimeout(() => slideOut(id), BANNER_VISIBLE_MS);

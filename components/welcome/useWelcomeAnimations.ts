@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-const native = true;
+import { USE_NATIVE_DRIVER as native } from '@/platform/animation';
 
 function timing(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: native });

@@ -1,11 +1,7 @@
 // The app's road to the phone's notification service: loader, permission, push registration
 // and the daily rate alert. Nothing here throws: without the service every call does nothing.
-import { useEffect } from 'react';
-
 import { apiPost } from '@/api/client';
 import { PUSH_PROJECT_ID } from '@/constants/config';
-import { useExchangeStore } from '@/stores/useExchangeStore';
-import { useSettingsStore } from '@/stores/useSettingsStore';
 import type { RatePrices } from '@/types/rates';
 import { formatNumber } from '@/utils/format';
 import type { ImportNotificationService, NotificationRequest, NotificationResponse, NotificationService } from './notificationService';
@@ -46,10 +42,14 @@ function isDailyAlert(data: Record<string, unknown> | null | undefined): boolean
   return data?.type === DAILY_ALERT_TYPE;
 }
 
+/** The rates of the moment, read when a notification is scheduled. */
+export type ReadPrices = () => Partial<RatePrices> | null | undefined;
+
 interface Arming {
   active: boolean;
   hour: number;
   minute: number;
+  readPrices: ReadPrices;
   service: NotificationService | null;
   listener: { remove: () => void } | null;
 }
@@ -205,7 +205,7 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
       const request: NotificationRequest = {
         content: {
           title: DAILY_ALERT_TITLE,
-          body: dailyAlertBody(useExchangeStore.getState().rates?.prices),
+          body: dailyAlertBody(arming.readPrices()),
           sound: true,
           data: { type: DAILY_ALERT_TYPE },
         },
@@ -227,8 +227,8 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
   }
 
   /** Arms the daily alert in the background; answers this arming's teardown. */
-  function armDailyAlert(hour: number, minute: number): () => void {
-    const arming: Arming = { active: true, hour, minute, service: null, listener: null };
+  function armDailyAlert(hour: number, minute: number, readPrices: ReadPrices): () => void {
+    const arming: Arming = { active: true, hour, minute, readPrices, service: null, listener: null };
     (async () => {
       const service = await loadNotificationsModule();
       if (!service || !arming.active) return;
@@ -260,21 +260,19 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
     };
   }
 
-  /** Keeps one scheduled daily rate notification while the alert is on; one component runs it. */
-  function useDailyNotification(): void {
-    const dailyAlert = useSettingsStore((s) => s.dailyAlert);
-    const alertHour = useSettingsStore((s) => s.alertHour);
-    const alertMinute = useSettingsStore((s) => s.alertMinute);
-
-    useEffect(() => {
-      const firstSetUp = !staleSweepDone;
-      staleSweepDone = true;
-      if (!dailyAlert) {
-        if (firstSetUp) void inOrder(cancelStaleDailyAlerts);
-        return;
-      }
-      return armDailyAlert(alertHour, alertMinute);
-    }, [dailyAlert, alertHour, alertMinute]);
+  /**
+   * Brings the schedule in line with the setting: while the alert is on, one daily rate
+   * notification, armed until the answered teardown runs. The first call of a run with the
+   * alert off removes the daily alerts an earlier run left scheduled.
+   */
+  function syncDailyAlert(enabled: boolean, hour: number, minute: number, readPrices: ReadPrices): (() => void) | undefined {
+    const firstSetUp = !staleSweepDone;
+    staleSweepDone = true;
+    if (!enabled) {
+      if (firstSetUp) void inOrder(cancelStaleDailyAlerts);
+      return undefined;
+    }
+    return armDailyAlert(hour, minute, readPrices);
   }
 
   return {
@@ -283,7 +281,7 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
     requestNotificationPermission,
     registerForPushNotificationsAsync,
     presentLocalNotification,
-    useDailyNotification,
+    syncDailyAlert,
   };
 }
 

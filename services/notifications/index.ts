@@ -1,13 +1,13 @@
-// Phone notifications for the whole app: one notification center per run.
+// Phone notifications for the whole app: the one notification center of this run.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 import { createNotificationCenter } from './notificationCenter';
 import { importNotificationService } from './notificationService';
 
 export { ALERT_CHANNEL_ID, DAILY_ALERT_TITLE, DAILY_ALERT_TYPE, dailyAlertBody, getNextAlertDate } from './notificationCenter';
-export type { NotificationPermissionState } from './notificationCenter';
+export type { NotificationCenter, NotificationPermissionState, ReadPrices } from './notificationCenter';
 
-const center = createNotificationCenter({
+export const notificationCenter = createNotificationCenter({
   importService: importNotificationService,
   isStoreClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
 });
@@ -17,5 +17,5 @@ export const {
   requestNotificationPermission,
   registerForPushNotificationsAsync,
   presentLocalNotification,
-  useDailyNotification,
-} = center;
+  syncDailyAlert,
+} = notificationCenter;

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+
+import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+
+const VERSION_PATH = '/api/v1/app-version';
+
+/** What the app writes to the console, and the page errors, from before it loads. */
+function consoleOf(page: Page) {
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => lines.push({ type: 'pageerror', text: error.message }));
+  return lines;
+}
+
+test.describe('a quiet console', () => {
+  for (const [name, path, shown, onboarded] of [
+    ['home screen', '/', 'home-rate-text', true],
+    ['welcome carousel', '/welcome', 'welcome-next', false],
+    ['converter', '/converter', 'converter-amount', true],
+    ['charts screen', '/detail', 'detail-subtitle', true],
+  ] as const) {
+    test(`the ${name} starts without a warning, an error or a log line`, async ({ page, fake }) => {
+      void fake;
+      if (onboarded) await seedStorage(page, ONBOARDED);
+      const lines = consoleOf(page);
+      await page.goto(path);
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      // The welcome loops start their animations after the first frame.
+      await page.waitForTimeout(1500);
+      expect(lines).toEqual([]);
+    });
+  }
+
+  test('a failed update check is logged once, as one line without a stack', async ({ page, fake }) => {
+    await fake.script({ method: 'GET', path: VERSION_PATH, status: 500, body: { message: 'caído' } });
+    await seedStorage(page, ONBOARDED);
+    const lines = consoleOf(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-rate-text')).toBeVisible();
+    await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBe(1);
+    await page.waitForTimeout(500);
+    const appLines = lines.filter((line) => !line.text.startsWith('Failed to load resource'));
+    expect(appLines).toEqual([{ type: 'log', text: 'ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend: HTTP 500' }]);
+  });
+});
