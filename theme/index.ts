@@ -4,3 +4,5 @@ export * from './palettes';
 export { DOCK_CLEARANCE, DOCK_GAP, fonts, radius, shadows, spacing } from './tokens';
 export { budgetGradients, capNoticePalette, errorTones, scannerPalette } from './scanner';
 export type { ErrorTone } from './scanner';
+export { receiptPalette } from './receipts';
+export { voicePalette } from './voice';
