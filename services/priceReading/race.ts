@@ -159,3 +159,9 @@ export function raceGeminiModels<T>(options: RaceOptions<T>): Promise<T> {
     });
   });
 }
+
+/** A race failure with each model's own reason, for the log. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof GeminiRaceError) return `${error.message} (${error.failures.map((f) => `${f.model}: ${f.message}`).join('; ')})`;
+  return error instanceof Error ? error.message : String(error);
+}
