@@ -1,7 +1,7 @@
 import type { NewCartItem } from '@/types/cart';
 import { formatNumber } from '@/utils/format';
 
-import { type RateTriple, unitPrices } from './cartMath';
+import { capText, type RateTriple, unitPrices } from './cartMath';
 
 export type ManualCurrency = 'USD' | 'EUR' | 'USDT' | 'VES';
 
@@ -63,4 +63,11 @@ export function manualRecord(name: string, priceText: string, currency: ManualCu
       quantity: Math.max(1, quantity),
     },
   };
+}
+
+export const MANUAL_CAP_TITLE = 'Límite Máximo Alcanzado ⚠️';
+
+/** The alert's message when the sheet refuses a product without a cap notice to hand it to. */
+export function manualCapMessage(projectedUSD: number, cap: number): string {
+  return `El total del carrito no puede superar el máximo de $${capText(cap)} USD. Total proyectado: $${formatNumber(projectedUSD, 2)} USD.`;
 }

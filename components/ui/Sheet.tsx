@@ -11,7 +11,7 @@ export function SheetGrabBar({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** The dimmed ground behind a sheet; pressing it closes the sheet. */
 export function SheetBackdrop({ onClose, label = 'Cerrar', color = shades.backdrop, fill = false, testID }: { onClose: () => void; label?: string; color?: string; fill?: boolean; testID?: string }) {
-  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityLabel={label} testID={testID} />;
+  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityRole="button" accessibilityLabel={label} testID={testID} />;
 }
 
 /** The round close button of a sheet or card. */
@@ -75,7 +75,7 @@ export function SheetFrame({
   const { height } = useWindowDimensions();
   const Ground = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} {...(title ? { 'aria-label': title } : null)}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} aria-label={title}>
       <Ground {...(avoidKeyboard ? { behavior: 'padding' as const } : null)} style={[styles.ground, { backgroundColor: backdropColor }]}>
         {backdropLabel ? <SheetBackdrop onClose={onClose} label={backdropLabel} /> : null}
         <View style={[styles.sheet, { backgroundColor: sheetColor, maxHeight: height * maxHeightRatio }, style]} testID={testID}>
