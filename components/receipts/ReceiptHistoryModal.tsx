@@ -105,7 +105,7 @@ export function ReceiptHistoryModal({ visible, onClose }: ReceiptHistoryModalPro
           ) : (
             receipts.map((receipt) => (
               <View key={receipt.id} style={styles.card} testID="history-card">
-                <Pressable onPress={() => open(receipt)} role="button" aria-label={`Factura ${receipt.id}, ${receipt.dateFormatted}`} style={styles.cardMain} testID={`history-open-${receipt.id}`}>
+                <Pressable onPress={() => open(receipt)} role="button" style={styles.cardMain} testID={`history-open-${receipt.id}`}>
                   <View style={styles.cardTop}>
                     <View style={styles.idBadge}>
                       <Receipt size={11} color={R.badgeText} />
@@ -167,7 +167,7 @@ function makeStyles(c: ThemeColors) {
     headIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: c.orangeLight, alignItems: 'center', justifyContent: 'center' },
     headTexts: { flex: 1 },
     title: { color: c.textPrimary, fontFamily: fonts.bold, fontSize: 17 },
-    subtitle: { color: c.textMuted, fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
+    subtitle: { color: c.textSecondary, fontFamily: fonts.medium, fontSize: 12, marginTop: 2 },
     iconButton: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
     close: { borderWidth: 1, borderColor: c.border },
     issue: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginHorizontal: 20, marginBottom: 8, padding: 10, borderRadius: radius.sm, backgroundColor: c.warningLight },
@@ -183,17 +183,17 @@ function makeStyles(c: ThemeColors) {
     cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
     idBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: R.badgeGround, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
     idText: { color: R.badgeText, fontFamily: fonts.bold, fontSize: 11 },
-    when: { flexShrink: 1, color: c.textMuted, fontFamily: fonts.medium, fontSize: 11 },
+    when: { flexShrink: 1, color: c.textSecondary, fontFamily: fonts.medium, fontSize: 11 },
     cardMiddle: { flexDirection: 'row', gap: 10 },
     cardTexts: { flex: 1 },
     counts: { color: c.textPrimary, fontFamily: fonts.semiBold, fontSize: 13 },
     itemsLine: { color: c.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
     cardTotals: { alignItems: 'flex-end' },
-    totalUSD: { color: c.primary, fontFamily: fonts.bold, fontSize: 14.5 },
-    totalVES: { color: c.secondary, fontFamily: fonts.medium, fontSize: 11.5, marginTop: 2 },
+    totalUSD: { color: R.orangeText, fontFamily: fonts.bold, fontSize: 14.5 },
+    totalVES: { color: R.orangeText, fontFamily: fonts.medium, fontSize: 11.5, marginTop: 2 },
     cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: 1, borderTopColor: c.border, marginTop: 10, paddingTop: 6 },
     hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    hint: { color: c.secondary, fontFamily: fonts.medium, fontSize: 11.5 },
+    hint: { color: R.orangeText, fontFamily: fonts.medium, fontSize: 11.5 },
     footer: { paddingHorizontal: 20, paddingTop: 10 },
     full: { width: '100%' },
   });

@@ -142,7 +142,7 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
           <TornEdge />
           <View style={styles.paperBody}>
             <View style={styles.brand}>
-              <Sparkles size={12} color={R.orange} />
+              <Sparkles size={12} color={R.orangeText} />
               <Text style={styles.brandText}>MIVRO IA</Text>
               <View style={styles.brandDot} />
               <Text style={styles.brandText}>OFICIAL</Text>
@@ -159,8 +159,8 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
                 </Pressable>
               </View>
               <DetailRow label="FECHA Y HORA:" value={`${figures.date} · ${figures.time}`} />
-              <DetailRow label="TASA OFICIAL BCV:" value={`1 USD = Bs. ${money(figures.dollarRate)}`} color={R.orange} />
-              <DetailRow label="TASA BINANCE ₮:" value={`1 ₮ = Bs. ${money(figures.usdtRate)}`} color={R.green} />
+              <DetailRow label="TASA OFICIAL BCV:" value={`1 USD = Bs. ${money(figures.dollarRate)}`} color={R.orangeText} />
+              <DetailRow label="TASA BINANCE ₮:" value={`1 ₮ = Bs. ${money(figures.usdtRate)}`} color={R.greenText} />
             </View>
 
             <View style={styles.columns}>
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   toothDown: { borderTopWidth: 6, borderTopColor: R.tear },
   toothUp: { borderBottomWidth: 6, borderBottomColor: R.tear },
   brand: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 5, backgroundColor: R.orangeTint, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  brandText: { color: R.orange, fontFamily: fonts.bold, fontSize: 10.5, letterSpacing: 0.6 },
+  brandText: { color: R.orangeText, fontFamily: fonts.bold, fontSize: 10.5, letterSpacing: 0.6 },
   brandDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: R.orange },
   ticketTitle: { color: R.ink, fontFamily: fonts.bold, fontSize: 15, textAlign: 'center', marginTop: 8, letterSpacing: 0.5 },
   ticketPlace: { color: R.inkSoft, fontFamily: fonts.medium, fontSize: 11, textAlign: 'center', marginTop: 2 },
@@ -277,9 +277,9 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   line: { flexDirection: 'row', paddingVertical: 8 },
   lineRule: { borderTopWidth: 1, borderTopColor: R.rule },
-  qty: { alignSelf: 'flex-start', color: R.orange, fontFamily: fonts.bold, fontSize: 11, backgroundColor: R.orangeTint, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 2, overflow: 'hidden' },
+  qty: { alignSelf: 'flex-start', color: R.orangeText, fontFamily: fonts.bold, fontSize: 11, backgroundColor: R.orangeTint, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 2, overflow: 'hidden' },
   lineName: { color: R.ink, fontFamily: fonts.semiBold, fontSize: 12.5 },
-  lineUnit: { color: R.inkMuted, fontFamily: fonts.regular, fontSize: 10.5, marginTop: 2 },
+  lineUnit: { color: R.inkFaint, fontFamily: fonts.regular, fontSize: 10.5, marginTop: 2 },
   lineAmounts: { alignItems: 'flex-end' },
   lineUSD: { color: R.ink, fontFamily: fonts.bold, fontSize: 12.5 },
   lineVES: { color: R.inkSoft, fontFamily: fonts.medium, fontSize: 10.5, marginTop: 2 },
