@@ -27,9 +27,9 @@ function saved(id: string, extra: Partial<SavedReceipt> = {}): SavedReceipt {
 async function open(stored?: SavedReceipt[] | string) {
   if (stored !== undefined) await AsyncStorage.setItem(RECEIPTS_STORAGE_KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
   const onClose = jest.fn();
-  render(<ReceiptHistoryModal visible onClose={onClose} />);
+  const view = render(<ReceiptHistoryModal visible onClose={onClose} />);
   await act(flush);
-  return onClose;
+  return { onClose, hide: () => view.rerender(<ReceiptHistoryModal visible={false} onClose={onClose} />) };
 }
 
 /** Presses the named button of the last confirmation asked. */
@@ -111,5 +111,13 @@ describe('reopening', () => {
     expect(screen.queryByTestId('receipt-sheet')).toBeNull();
     expect(useReceiptsStore.getState().receipts.map((r) => r.id)).toEqual(['TKT-000001']);
     expect(screen.getByText('1 comprobante guardado')).toBeTruthy();
+  });
+
+  it('takes the reopened receipt away with the history', async () => {
+    const { hide } = await open([saved('TKT-000001')]);
+    fireEvent.press(screen.getByTestId('history-open-TKT-000001'));
+    expect(screen.getByTestId('receipt-sheet')).toBeTruthy();
+    hide();
+    expect(screen.queryByTestId('receipt-sheet')).toBeNull();
   });
 });

@@ -34,6 +34,8 @@ export function ReceiptHistoryModal({ visible, onClose }: ReceiptHistoryModalPro
   const deleteReceipt = useReceiptsStore((s) => s.deleteReceipt);
   const clearAllReceipts = useReceiptsStore((s) => s.clearAllReceipts);
   const [selected, setSelected] = useState<SavedReceipt | null>(null);
+  // A reopened receipt goes with the history that opened it.
+  if (!visible && selected) setSelected(null);
   const styles = makeStyles(c);
   const issue = readIssueText(readIssue);
 
