@@ -50,6 +50,16 @@ const SHEETS: ScreenState[] = [
     },
     scope: '[aria-label="Voz a Carrito IA"]',
   },
+  {
+    name: 'voice entry sheet with products',
+    path: '/scanner',
+    reach: async (page) => {
+      await page.getByText('Voz a Carrito', { exact: true }).click();
+      await page.getByText('1.5 litros de aceite a 2$ el litro').click();
+      await shows('voice-result')(page);
+    },
+    scope: '[aria-label="Voz a Carrito IA"]',
+  },
   { name: 'receipt sheet', arrange: withCart, path: '/scanner', reach: fromDrawer('Factura', 'receipt-sheet'), scope: '[aria-label="Factura / Ticket Digital"]' },
   { name: 'receipt history', arrange: withCart, path: '/scanner', reach: fromDrawer('Historial', 'history-card'), scope: '[aria-label="Historial de Facturas"]' },
 ];
