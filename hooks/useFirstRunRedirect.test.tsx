@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStoreMock } from '@/test/secureStoreMock';
-import { needsWelcome } from './firstRun';
+import { needsWelcome } from '@/services/firstRun';
 import { useFirstRunRedirect } from './useFirstRunRedirect';
 
 const mockReplace = jest.fn();

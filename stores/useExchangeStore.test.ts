@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import 'zustand'; // the resetting mock, loaded before the store is made
 
-import { deferred } from '@/test/async';
 import { RatesUnavailableError } from '@/api/errors';
 import { fetchHistoricalRates } from '@/api/history';
 import { fetchExchangeRate } from '@/api/rates';
 import type { ExchangeRates, HistoryRow } from '@/types/rates';
 import { updateAllWidgets } from '@/widgets/updateWidget';
+import { deferred, flush } from '@/test/async';
 import { localDate, seedHistory } from './rateHistory';
 import { RATES_CACHE_KEY } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
@@ -36,10 +36,6 @@ const CACHED = {
 };
 const seedCache = (value: unknown = CACHED) => AsyncStorage.setItem(RATES_CACHE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 const storedCache = async () => JSON.parse((await AsyncStorage.getItem(RATES_CACHE_KEY)) ?? 'null');
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 let useExchangeStore: typeof import('./useExchangeStore').useExchangeStore;
 let atCreation: ExchangeState;

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { DEFAULT_RELEASE_NOTE } from './updateCheck';
 import { runningVersion, useUpdateStore } from './useUpdateStore';
 
@@ -170,7 +171,7 @@ describe('checkUpdate', () => {
     const before = { isModalOpen: true, updateAvailable: true, latestVersion: '1.0.9', forceUpdate: false, lastChecked: 5 };
     it.each([
       ['status 500', () => fetchMock.mockResolvedValueOnce(reply(500, { message: 'caído' })), 'HTTP 500'],
-      ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), 'Network request failed'],
+      ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), NETWORK_ERROR_MESSAGE],
       ['a body that is not JSON', () => fetchMock.mockResolvedValueOnce(reply(200, '<html>')), 'Unexpected token'],
     ])('%s', async (_label, arrange, message) => {
       useUpdateStore.setState(before);

@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountsPalette, dark, fonts, radius } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 import { accountTitle, type DetailField, detailRows, logoName, previewLine, type TypeIconName, typeLook } from './accountsScreenModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 import { DetailRow } from './DetailRow';
 
 const ICONS: Record<TypeIconName, ComponentType<{ size?: number; color?: string }>> = {

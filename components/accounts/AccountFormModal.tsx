@@ -26,6 +26,7 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
+import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
@@ -33,7 +34,7 @@ import { dark, fonts, formPalette, radius } from '@/theme';
 import { type AccountType, type BankAccount, DOC_TYPES } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
 import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 
 export interface AccountFormModalProps {
   visible: boolean;
@@ -158,7 +159,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
             </View>
           </SheetHeader>
 
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
             <Heading>TIPO DE CUENTA O MÉTODO</Heading>
             <View style={styles.cards}>
               {TYPE_CARDS.map(({ type, title, line, icon: CardIcon }) => {

@@ -15,7 +15,7 @@ import type { BankAccount } from '@/types/accounts';
 import { formatNumber } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 import { logoName } from './accountsScreenModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
 
 export interface SharePaymentModalProps {
@@ -69,7 +69,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     if (visible) loadAccounts();
   }, [visible, loadAccounts]);
 
-  const paymentText = selected ? generatePaymentText(selected, amountVES, amountDivisa, currency) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
+  const paymentText = selected ? generatePaymentText({ account: selected, amountVES, amountUSD: amountDivisa, currency }) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
   const ves = formatNumber(amountVES, 2);
   const divisa = formatNumber(amountDivisa, 2);
 
