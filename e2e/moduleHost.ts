@@ -28,7 +28,7 @@ function compile(file: string): string {
     fileName: file,
   });
   // The "@/" alias points at the project root; relative imports resolve against the module's own address.
-  return outputText.replace(/(from\s+|import\s*\(\s*)(['"])@\//g, `$1$2${PREFIX}`);
+  return outputText.replace(/(from\s+|import\s*\(?\s*)(['"])@\//g, `$1$2${PREFIX}`);
 }
 
 /**

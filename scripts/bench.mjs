@@ -1,7 +1,8 @@
 // Measures the web build against the bare app of the same stack, in one run on one machine: the
 // gzipped JavaScript each one loads at start and, over cold loads in Chromium that alternate
 // between the two, the time from navigation to the first text (the home screen's dollar rate,
-// the bare app's "Count: 0"). Ratios are what count: absolute times move from run to run.
+// the bare app's "Count: 0"). Ratios are what count: absolute times move from run to run. Then the
+// price readings' parser throughput and race overhead (scripts/benchReadings.mjs).
 //   npm run bench                 export both builds, then measure
 //   npm run bench -- --reuse      measure the builds already there
 //   BENCH_RUNS=9 npm run bench    cold loads of each (default 7)
@@ -17,6 +18,7 @@ import { BARE_FIRST_TEXT, buildBareApp } from './bareApp.mjs';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/static.mjs';
+import { benchReadings } from './benchReadings.mjs';
 
 const DIST = resolve('dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -185,3 +187,5 @@ try {
 } finally {
   for (const server of servers) server.close();
 }
+
+await benchReadings();

@@ -132,15 +132,16 @@ describe('the photo check', () => {
     expect((await rejectionOf(scan())).message).toBe(PHOTO_QUALITY_MESSAGES.DARK_IMAGE);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a hint without any quality word', { error_code: 'DARK_IMAGE', user_hint: 'Acércate un poco más' }],
-    ['an unknown code', { error_code: 'GLARE' }],
-    ['no products and no code', { products: [] }],
-  ])('%s does not end the reading: the backend is asked', async (_case, reply) => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a hint without any quality word', { error_code: 'DARK_IMAGE', user_hint: 'Acércate un poco más' }, 'Acércate un poco más'],
+    ['an unknown code', { error_code: 'GLARE' }, 'No products in image'],
+    ['a code named like a property of every object', { error_code: 'constructor' }, 'No products in image'],
+    ['no products and no code', { products: [] }, 'No products in image'],
+  ])('%s does not end the reading: the backend is asked', async (_case, reply, failure) => {
     const { calls } = serve(geminiReading(reply), { body: { success: true, data: BACKEND_READING } });
     await expect(scan()).resolves.toMatchObject({ detected_currency: 'VES' });
     expect(backendCalls(calls)).toHaveLength(1);
-    expect(spies.warn()).toHaveBeenCalledWith('Direct Image Gemini race failed:', expect.stringContaining('All 6 Gemini models failed'));
+    expect(spies.warn()).toHaveBeenCalledWith('Direct Image Gemini race failed:', expect.stringContaining(`${GEMINI_MODEL_IDS[0]}: ${failure};`));
   });
 });
 
@@ -219,6 +220,11 @@ describe('how the reading ends', () => {
     const error = await rejectionOf(scan());
     expect(error instanceof OfflineNetworkError).toBe(offline);
     expect(error.message).toBe(offline ? PHOTO_OFFLINE_MESSAGE : PHOTO_FINAL_MESSAGE);
+  });
+
+  it('a usable backend reply is the result even when every model lost its connection', async () => {
+    serve({ refuse: true }, { body: { success: true, data: BACKEND_READING } });
+    await expect(scan()).resolves.toMatchObject({ detected_currency: 'VES', products: [{ name: 'Queso' }] });
   });
 
   it('never logs the key', async () => {

@@ -56,9 +56,10 @@ async function askVisionBackend(body: string): Promise<BackendOutcome> {
       body,
       signal: controller.signal,
     });
+    if (!response.ok) return { offline: false };
     const reply = (await response.json()) as { success?: unknown; data?: unknown } | null;
     const data = reply?.data;
-    if (!response.ok || reply?.success !== true || typeof data !== 'object' || data === null || Array.isArray(data)) return { offline: false };
+    if (reply?.success !== true || typeof data !== 'object' || data === null || Array.isArray(data)) return { offline: false };
     return { result: checkReading(data) };
   } catch (error) {
     const aborted = controller.signal.aborted;

@@ -13,7 +13,7 @@ export function qualityCheck(messages: Readonly<Record<string, string>>, emptyMe
     const reading = checkReading(raw);
     reading._modelUsed = model;
     const code = reading.error_code;
-    if (code && reading.products.length === 0 && code in messages) {
+    if (code && reading.products.length === 0 && Object.prototype.hasOwnProperty.call(messages, code)) {
       const hint = reading.user_hint;
       throw new Error(typeof hint === 'string' && hint.trim() !== '' ? hint : messages[code]);
     }
