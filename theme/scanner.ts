@@ -1,4 +1,5 @@
 import { dark } from './colors';
+import { shades } from './palettes';
 
 /** The scanner tab's fixed dark palette, shared by its screen and sheets. */
 export const scannerPalette = {
@@ -13,7 +14,9 @@ export const scannerPalette = {
   textSecondary: dark.textSecondary,
   muted: '#94A3B8',
   slate: '#64748B',
-  white: '#FFFFFF',
+  white: shades.white,
+  shadow: shades.shadow,
+  onAccent: shades.onAccentSoft,
   green: dark.success,
   greenTint: 'rgba(16, 185, 129, 0.14)',
   blue: dark.info,
@@ -28,7 +31,7 @@ export const scannerPalette = {
   detailsBox: '#0A0C10',
   tipsBox: 'rgba(255, 255, 255, 0.03)',
   backdrop: 'rgba(0, 0, 0, 0.78)',
-  backdropDim: 'rgba(0, 0, 0, 0.75)',
+  backdropDim: shades.backdrop,
   disabledOpacity: 0.45,
 } as const;
 
@@ -54,6 +57,7 @@ export const capNoticePalette = {
   redTint: 'rgba(229, 72, 77, 0.14)',
   track: 'rgba(255, 255, 255, 0.08)',
   border: 'rgba(255, 255, 255, 0.1)',
+  backdrop: 'rgba(0, 0, 0, 0.78)',
 } as const;
 
 /** The orange and the red (at the cap) gradients of the budget bars. */

@@ -48,7 +48,7 @@ export function BudgetLimitModal({ visible, onClose, info }: BudgetLimitModalPro
           </View>
 
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" aria-level={2}>
               {CAP_NOTICE_TITLE}
             </Text>
             <Text style={styles.text}>El total del carrito no puede superar el límite máximo de {figures.cap} por compra.</Text>
@@ -106,7 +106,7 @@ export function BudgetLimitModal({ visible, onClose, info }: BudgetLimitModalPro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.78)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backdrop: { flex: 1, backgroundColor: N.backdrop, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: { width: '100%', maxWidth: 420, backgroundColor: N.card, borderRadius: radius.xl, borderWidth: 1, borderColor: N.border, padding: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   warnBox: { width: 30, height: 30, borderRadius: 15, backgroundColor: N.redTint, alignItems: 'center', justifyContent: 'center' },

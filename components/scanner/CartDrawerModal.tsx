@@ -130,7 +130,7 @@ export function CartDrawerModal({
           <ShoppingBag size={18} color={P.accent} />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {CART_DRAWER_TITLE}
           </Text>
           <Text style={styles.subtitle} testID="cart-drawer-subtitle">

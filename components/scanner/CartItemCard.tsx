@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   unitLabel: { color: P.slate, fontFamily: fonts.bold, fontSize: 9.5, letterSpacing: 0.8 },
   unitLine: { color: P.textSecondary, fontFamily: fonts.medium, fontSize: 12, marginTop: 3 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: P.surface, borderRadius: radius.pill, padding: 4 },
-  step: { width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.08)', alignItems: 'center', justifyContent: 'center' },
+  step: { width: 28, height: 28, borderRadius: 14, backgroundColor: P.border, alignItems: 'center', justifyContent: 'center' },
   stepPlus: { backgroundColor: P.accent },
   quantity: { minWidth: 20, textAlign: 'center', color: P.text, fontFamily: fonts.bold, fontSize: 14 },
   subtotal: { flex: 1, alignItems: 'flex-end' },

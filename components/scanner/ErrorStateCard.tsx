@@ -86,7 +86,7 @@ export function ErrorStateCard({
       <View style={[styles.badge, { backgroundColor: tone.tint }]}>
         <Text style={[styles.badgeText, { color: tone.color }]}>{look.badge}</Text>
       </View>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={3}>
         {title || look.title}
       </Text>
       <Text style={styles.message}>{message || look.message}</Text>
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderColor: P.border,
     borderRadius: radius.xl,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: P.shadow,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.25,
     shadowRadius: 16,

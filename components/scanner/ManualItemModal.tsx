@@ -86,7 +86,7 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
           <Plus size={18} color={P.accent} />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {MANUAL_TITLE}
           </Text>
           <Text style={styles.subtitle}>Calculado a tasa oficial en USD, EUR, USDT y Bs</Text>

@@ -175,7 +175,7 @@ export function ScanPreviewModal({
           <Sparkles size={16} color={P.accent} />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {SCAN_PREVIEW_TITLE}
           </Text>
           <Text style={styles.subtitle}>{previewSubtitle(loading, scanResult)}</Text>

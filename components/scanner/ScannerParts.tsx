@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   openText: { color: P.accent, fontFamily: fonts.bold, fontSize: 11.5 },
   bannerWrap: { borderRadius: radius.xl, overflow: 'hidden', marginBottom: 14 },
   banner: { flexDirection: 'row', alignItems: 'center' },
-  bannerCircle: { backgroundColor: 'rgba(255, 255, 255, 0.2)', alignItems: 'center', justifyContent: 'center' },
+  bannerCircle: { backgroundColor: P.onAccent, alignItems: 'center', justifyContent: 'center' },
   bannerTitle: { color: P.white, fontFamily: fonts.bold },
   bannerLine: { color: P.white, fontFamily: fonts.medium, marginTop: 2 },
 });
