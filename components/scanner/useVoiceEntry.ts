@@ -31,7 +31,7 @@ class StepError extends Error {}
 /** The voice sheet's state and steps: recording, reading, adding. Touches no store. */
 export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextInput | null>) {
   const { visible, exchangeRate = 853.5, rates, selectedCurrency = 'USD', currentTotalUSD = 0, maxBudgetUSD = 1500 } = props;
-  const recorder = useVoiceRecorder();
+  const currentRecorder = useVoiceRecorder();
   const [phrase, setPhrase] = useState('');
   const [busy, setBusy] = useState(false);
   const [recording, setRecording] = useState(false);
@@ -42,9 +42,11 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
   // Live values for the steps, which outlive the drawing that started them.
   const live = useRef({ props, phrase, recording });
   const shown = useRef(visible);
+  const recorderRef = useRef(currentRecorder);
   useLayoutEffect(() => {
     live.current = { props, phrase, recording };
     shown.current = visible;
+    recorderRef.current = currentRecorder;
   });
   /** A recorder is held from a successful start until it is stopped or dropped. */
   const held = useRef(false);
@@ -59,12 +61,12 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
     if (!held.current) return;
     held.current = false;
     try {
-      const uri = await recorder.stop();
-      if (uri) recorder.discard(uri);
+      const uri = await recorderRef.current.stop();
+      if (uri) recorderRef.current.discard(uri);
     } catch {
       // A recorder that fails to stop has nothing worth keeping.
     }
-  }, [recorder]);
+  }, []);
 
   const dropRecording = useCallback(async () => {
     setRecording(false);
@@ -77,17 +79,17 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
     setErrorText(null);
     setResult(null);
     try {
-      const granted = await recorder.requestPermission();
+      const granted = await recorderRef.current.requestPermission();
       if (!granted) {
         if (shown.current) showDialog(VOICE_TEXTS.permissionTitle, VOICE_TEXTS.permissionMessage);
         return;
       }
       if (!shown.current) return;
-      await recorder.start();
+      await recorderRef.current.start();
       if (!shown.current) {
         // Closed while the recorder was starting: nothing may record behind a hidden sheet.
-        const uri = await recorder.stop().catch(() => null);
-        if (uri) recorder.discard(uri);
+        const uri = await recorderRef.current.stop().catch(() => null);
+        if (uri) recorderRef.current.discard(uri);
         return;
       }
       held.current = true;
@@ -100,7 +102,7 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
     } finally {
       starting.current = false;
     }
-  }, [recorder, inputRef]);
+  }, [inputRef]);
 
   const stopAndRead = useCallback(async () => {
     if (!held.current) {
@@ -115,13 +117,13 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
     const reading = ++latestReading.current;
     const current = () => reading === latestReading.current;
     try {
-      const uri = await recorder.stop();
+      const uri = await recorderRef.current.stop();
       if (!uri) throw new StepError(VOICE_TEXTS.noFile);
       let audio;
       try {
-        audio = await recorder.read(uri);
+        audio = await recorderRef.current.read(uri);
       } finally {
-        recorder.discard(uri);
+        recorderRef.current.discard(uri);
       }
       if (!audio.base64 || audio.base64.length < MIN_RECORDING_BASE64) throw new StepError(VOICE_TEXTS.tooShort);
       const r = rates3();
@@ -138,7 +140,7 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
     } finally {
       if (current()) setBusy(false);
     }
-  }, [recorder]); // eslint-disable-line react-hooks/exhaustive-deps -- reads live values
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reads live values
 
   const processPhrase = useCallback(
     async (given?: string) => {
