@@ -85,7 +85,7 @@ export function ReceiptHistoryModal({ visible, onClose }: ReceiptHistoryModalPro
               <Trash2 size={18} color={c.danger} />
             </Pressable>
           ) : null}
-          <CloseButton onPress={onClose} ground={c.background} style={styles.close} testID="history-close" />
+          <CloseButton onPress={onClose} ground={c.background} color={c.textPrimary} style={styles.close} testID="history-close" />
         </View>
 
         {issue ? (
