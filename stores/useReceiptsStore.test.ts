@@ -103,7 +103,7 @@ describe('the stored list of earlier runs', () => {
   });
 
   it('never writes over it while it cannot be read, and joins this run’s receipts once it can', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => {});
     getItem.mockRejectedValueOnce(new Error('disk'));
     setItem.mockClear();
     store().saveReceipt(receipt('TKT-000030'));
@@ -124,7 +124,7 @@ describe('loading', () => {
     ['text that is not JSON', '{oops', true],
     ['JSON that is not a list', '{"id":"TKT-1"}', false],
   ])('leaves the list as it is for %s, logging only the first, and the next write replaces it', async (_case, text, logged) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => {});
     await store().loadReceipts();
     store().saveReceipt(receipt('TKT-000001'));
     await flush();

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { NewReceipt, SavedReceipt } from '@/types/receipts';
+import { logFailure } from '@/utils/log';
 
 import { fetchStoredReceipts, nextFreeTicketNumber, readStoredReceipts, removeReceipts, ticketNumber, writeReceipts } from './receiptStorage';
 
@@ -47,7 +48,7 @@ export const useReceiptsStore = create<ReceiptsState>()((set, get) => {
     try {
       raw = await fetchStoredReceipts();
     } catch (error) {
-      console.warn('Error loading receipts from storage:', error);
+      logFailure('Error loading receipts from storage:', error);
       // Before any good read the changes wait (nothing is written over a list that may still
       // be there); after one they were written already.
       set(get().synced ? { unjoined: [], readIssue: { kind: 'unreadable' } } : { readIssue: { kind: 'unreadable' } });
@@ -55,7 +56,7 @@ export const useReceiptsStore = create<ReceiptsState>()((set, get) => {
     }
     const stored = readStoredReceipts(raw);
     if (stored.status === 'corrupt' && !stored.parsed) {
-      console.warn('Error loading receipts from storage:', new SyntaxError('stored receipts are not JSON'));
+      logFailure('Error loading receipts from storage:', new SyntaxError('stored receipts are not JSON'));
     }
     const { synced, unjoined } = get();
     if (stored.status === 'corrupt' && synced) {

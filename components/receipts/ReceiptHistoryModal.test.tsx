@@ -69,7 +69,7 @@ describe('the list', () => {
     ['text that is not JSON', '{no', 'El historial guardado estaba dañado y no se pudo leer. Las facturas nuevas se guardarán desde ahora.'],
     ['a damaged entry', JSON.stringify([saved('TKT-000001'), { id: 3 }]), 'Un comprobante guardado estaba dañado y no se puede mostrar.'],
   ])('tells in Spanish when the stored list holds %s, and still opens', async (_case, text, message) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     await open(text);
     expect(screen.getByTestId('history-issue')).toHaveTextContent(message);
   });

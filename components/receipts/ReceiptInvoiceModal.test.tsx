@@ -132,7 +132,7 @@ describe('copying and printing', () => {
   it('prints its own page once at a time, and says so in Spanish when the dialog cannot open', async () => {
     const pending = deferred<void>();
     print.mockReturnValueOnce(pending.promise);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => {});
     setup();
     fireEvent.press(screen.getByTestId('receipt-print'));
     fireEvent.press(screen.getByTestId('receipt-print'));

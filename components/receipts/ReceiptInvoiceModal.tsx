@@ -22,6 +22,7 @@ import type { SavedReceipt } from '@/types/receipts';
 import { fonts, radius, receiptPalette as R } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
+import { logFailure } from '@/utils/log';
 
 import { Barcode } from './Barcode';
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
@@ -116,7 +117,7 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
     try {
       await printHtml(receiptHtml(figures));
     } catch (error) {
-      console.warn('Error al imprimir:', error);
+      logFailure('Error al imprimir:', error);
       showDialog('Impresión', 'No se pudo abrir el diálogo de impresión en este dispositivo.');
     } finally {
       setPrinting(false);

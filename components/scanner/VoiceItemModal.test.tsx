@@ -207,7 +207,7 @@ describe('recording', () => {
   ])('refuses a recording of %s', async (_case, base64, message) => {
     if (base64 === null) mockRecorder.stop.mockResolvedValue(null);
     else mockRecorder.read.mockResolvedValue({ base64, mimeType: 'audio/m4a' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => {});
     setup();
     press('voice-mic');
     await act(flush);
@@ -221,7 +221,7 @@ describe('recording', () => {
   it('reads a recording of exactly 100 characters, and keeps the transcription when it lists no products', async () => {
     mockRecorder.read.mockResolvedValue({ base64: 'B'.repeat(100), mimeType: 'audio/webm' });
     audioReading.mockResolvedValue({ products: [], transcribed_text: 'hola' });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     setup();
     press('voice-mic');
     await act(flush);
@@ -244,7 +244,7 @@ describe('recording', () => {
 
   it('shows why the recorder did not start', async () => {
     mockRecorder.start.mockRejectedValueOnce(new Error('Micrófono ocupado'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => {});
     setup();
     press('voice-mic');
     expect(await screen.findByText('No se pudo iniciar la grabación: Micrófono ocupado')).toBeTruthy();

@@ -8,6 +8,7 @@ import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingResult } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
+import { logFailure } from '@/utils/log';
 
 import { additionUSD, effectiveCap, exceedsCap, type ScanCurrency } from './cartMath';
 import { previewCapAlert, productsOf } from './scanPreviewModel';
@@ -96,7 +97,7 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
       setRecording(true);
       void triggerHaptic.heavy();
     } catch (error) {
-      console.warn('Error starting recording:', error);
+      logFailure('Error starting recording:', error);
       inputRef.current?.focus();
       setErrorText(startFailureText(error));
     } finally {
@@ -135,7 +136,7 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
       void triggerHaptic.success();
     } catch (error) {
       if (!current()) return;
-      console.warn('Error processing audio recording:', error);
+      logFailure('Error processing audio recording:', error);
       setErrorText(failureText(error, VOICE_TEXTS.audioFallback));
     } finally {
       if (current()) setBusy(false);
