@@ -102,6 +102,17 @@ test.describe('voice entry', () => {
     expect(audio.mimeType).toMatch(/^audio\/(webm|mp4|ogg)$/);
     expect(audio.data.length).toBeGreaterThan(1000);
     expect(audio.data).not.toContain(',');
+
+    // "Dictar Otro" adds and records again; closing then drops that recording unread.
+    await sheet.getByTestId('voice-again').click();
+    await expect(page.getByTestId('scanner-cart-badge')).toHaveText('1');
+    await expect(sheet.getByText('Escuchando tu voz...')).toBeVisible();
+    await sheet.getByTestId('voice-close').click();
+    await expect(sheet).toBeHidden();
+    await page.getByText('Voz a Carrito', { exact: true }).click();
+    await expect(sheet.getByText('Toca el micrófono para comenzar a hablar')).toBeVisible();
+    await expect(sheet.getByTestId('voice-phrase')).toHaveValue('');
+    expect(await fake.requests(geminiPath(GEMINI_MODELS[0]))).toHaveLength(1);
   });
 
   test('"Agregar al Carrito" past the cap adds nothing and shows the cap notice', async ({ page }) => {
