@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { PrivacyScreen } from '@/components/info/PrivacyScreen';
 
-export default function PrivacyScreen() {
-  return <PlaceholderScreen title="Privacidad" />;
-}
+export default PrivacyScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { ShareScreen } from '@/components/info/ShareScreen';
 
-export default function ShareScreen() {
-  return <PlaceholderScreen title="Compartir" />;
-}
+export default ShareScreen;

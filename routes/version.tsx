@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { VersionScreen } from '@/components/info/VersionScreen';
 
-export default function VersionScreen() {
-  return <PlaceholderScreen title="Versión" />;
-}
+export default VersionScreen;

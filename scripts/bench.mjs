@@ -1,12 +1,12 @@
 // Measures the web build against the bare app of the same stack, in one run on one machine: the
 // gzipped JavaScript each one loads at start and, over cold loads in Chromium that alternate
 // between the two, the time from navigation to the first text (the home screen's dollar rate,
-// the bare app's "Count: 0"). Ratios are what count: absolute times move from run to run. Then the
-// price readings' parser throughput and race overhead (scripts/benchReadings.mjs).
+// the bare app's "Count: 0"). Ratios are what count: absolute times move from run to run.
 //   npm run bench                 export both builds, then measure
 //   npm run bench -- --reuse      measure the builds already there
 //   BENCH_RUNS=9 npm run bench    cold loads of each (default 7)
 //   BENCH_BARE_APP=<dir>          the bare app's source (default ../shared/bench/bare-app)
+// Then the price readings' parser throughput and race overhead (scripts/benchReadings.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -14,10 +14,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { BARE_FIRST_TEXT, buildBareApp } from './bareApp.mjs';
-
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/static.mjs';
+import { BARE_FIRST_TEXT, buildBareApp } from './bareApp.mjs';
 import { benchReadings } from './benchReadings.mjs';
 
 const DIST = resolve('dist');

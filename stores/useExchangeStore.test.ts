@@ -101,6 +101,7 @@ describe('a successful fetch', () => {
   it.each<[string, ExchangeRates, Record<string, unknown>]>([
     ['the built-in rates', { success: true, date: 'd', prices: { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 }, source: '', base_currency: 'VES' }, { brecha: 13.1, usdt: 965.39, source: 'Banco Central de Venezuela (BCV)' }],
     ['no USDT rate and no euro rate', { success: true, date: 'd', prices: { usd_bs: 100 }, source: 'S', base_currency: 'VES' }, { brecha: 17.5, usdt: 117.5, source: 'S' }],
+    ['a backend record that names no source', { success: true, date: 'd', prices: { usd_bs: 100, usdt_bs: 110 }, base_currency: 'VES' }, { source: 'Banco Central de Venezuela (BCV)' }],
   ])('hands the widget the brecha and fallbacks for %s', async (_label, fetched, expected) => {
     rates.mockResolvedValue(fetched);
     await state().fetchRates(true);

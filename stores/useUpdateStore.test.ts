@@ -167,7 +167,7 @@ describe('checkUpdate', () => {
     expect(useUpdateStore.getState().apkDownloadUrl).toBe('');
   });
 
-  describe('a failed check answers no update, logs, and changes nothing else', () => {
+  describe('a failed check answers no update, marked as failed, logs, and changes nothing else', () => {
     const before = { isModalOpen: true, updateAvailable: true, latestVersion: '1.0.9', forceUpdate: false, lastChecked: 5 };
     it.each([
       ['status 500', () => fetchMock.mockResolvedValueOnce(reply(500, { message: 'caído' })), 'HTTP 500'],
@@ -176,7 +176,7 @@ describe('checkUpdate', () => {
     ])('%s', async (_label, arrange, message) => {
       useUpdateStore.setState(before);
       arrange();
-      await expect(check()).resolves.toEqual({ hasUpdate: false });
+      await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
       expect(useUpdateStore.getState()).toMatchObject({ ...before, isChecking: false });
       expect(logSpy).toHaveBeenCalledWith('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', expect.objectContaining({ message }));
     });
@@ -185,7 +185,8 @@ describe('checkUpdate', () => {
   it('a build without a backend address asks nothing and logs nothing', async () => {
     config.API_BASE_URL = '';
     useUpdateStore.setState({ isModalOpen: false, updateAvailable: false });
-    await expect(check()).resolves.toEqual({ hasUpdate: false });
+    // Nothing was asked, so nothing says the app is up to date.
+    await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(logSpy).not.toHaveBeenCalled();
     expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
@@ -199,7 +200,7 @@ describe('checkUpdate', () => {
     await jest.advanceTimersByTimeAsync(7999);
     expect(useUpdateStore.getState().isChecking).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toEqual({ hasUpdate: false });
+    await expect(result).resolves.toEqual({ hasUpdate: false, failed: true });
     expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
   });
 

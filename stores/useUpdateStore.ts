@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { create } from 'zustand';
 
-import { HttpError, NOT_CONFIGURED_MESSAGE, RequestError } from '@/api/errors';
+import { HttpError, RequestError } from '@/api/errors';
 import { clientHeader, fetchWithTimeout } from '@/api/http';
 import { API_BASE_URL } from '@/constants/config';
 import { logFailure } from '@/utils/log';
@@ -15,6 +15,8 @@ export const UPDATE_CHECK_TIMEOUT = 8000;
 export interface UpdateCheckResult {
   hasUpdate: boolean;
   latestVersion?: string;
+  /** Set when no answer came back, so "no update" is not mistaken for "up to date". */
+  failed?: true;
 }
 
 interface UpdateState {
@@ -41,10 +43,8 @@ export function runningVersion(): string {
 
 /** GET "/app-version" without the sign-in token; the timer stops once the status arrives. */
 async function fetchVersionInfo(): Promise<unknown> {
-  const url = `${API_BASE_URL}/app-version`;
-  if (!/^https?:\/\//i.test(url)) throw new RequestError(NOT_CONFIGURED_MESSAGE, 'config');
   const headers = { Accept: 'application/json', ...clientHeader };
-  const response = await fetchWithTimeout(url, { method: 'GET', headers }, UPDATE_CHECK_TIMEOUT, async (reply) => reply);
+  const response = await fetchWithTimeout(`${API_BASE_URL}/app-version`, { method: 'GET', headers }, UPDATE_CHECK_TIMEOUT, async (reply) => reply);
   if (!response.ok) throw new HttpError(`HTTP ${response.status}`, response.status);
   return response.json();
 }
@@ -86,7 +86,7 @@ export const useUpdateStore = create<UpdateState>()((set, get) => ({
         logFailure('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
       }
       set({ isChecking: false });
-      return { hasUpdate: false };
+      return { hasUpdate: false, failed: true };
     }
   },
 

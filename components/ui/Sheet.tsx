@@ -11,7 +11,15 @@ export function SheetGrabBar({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** The dimmed ground behind a sheet; pressing it closes the sheet. */
 export function SheetBackdrop({ onClose, label = 'Cerrar', color = shades.backdrop, fill = false, testID }: { onClose: () => void; label?: string; color?: string; fill?: boolean; testID?: string }) {
-  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityRole="button" accessibilityLabel={label} testID={testID} />;
+  return (
+    <Pressable
+      style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
 }
 
 /** The round close button of a sheet or card. */
@@ -73,6 +81,9 @@ export interface SheetFrameProps {
   avoidKeyboard?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The same as `title`; two branches named it each their way. */
+  label?: string;
+  animationType?: 'slide' | 'fade';
 }
 
 /** A bottom sheet over the app: the backdrop, the panel and its grab bar; the content brings its header. */
@@ -88,11 +99,13 @@ export function SheetFrame({
   avoidKeyboard = false,
   style,
   testID,
+  label,
+  animationType = 'slide',
 }: SheetFrameProps) {
   const { height } = useWindowDimensions();
   const Ground = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} aria-label={title}>
+    <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent onRequestClose={onClose} aria-label={label ?? title}>
       <Ground {...(avoidKeyboard ? { behavior: 'padding' as const } : null)} style={[styles.ground, { backgroundColor: backdropColor }]}>
         {backdropLabel ? <SheetBackdrop onClose={onClose} label={backdropLabel} /> : null}
         <View style={[styles.sheet, { backgroundColor: sheetColor, maxHeight: height * maxHeightRatio }, style]} testID={testID}>

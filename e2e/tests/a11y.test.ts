@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../axe';
-import { expect, type Fake, ONBOARDED, seedStorage, test } from '../fixtures';
+import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
 
 interface ScreenState {
   name: string;
@@ -22,12 +22,46 @@ const showsText = (text: string) => async (page: Page) => {
   await expect(page.getByText(text).first()).toBeVisible();
 };
 
+const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
+
+async function signedIn(page: Page, fake: Fake) {
+  await fake.setState({ users: { [ANA.email]: { password: 'clave-vieja', user: ANA } }, tokens: { tok: ANA.email } });
+  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(ANA) }, { [secureKey('@mivrove/auth_token')]: 'tok' });
+}
+
+const opens = (testId: string, dialog: string) => async (page: Page) => {
+  await page.getByTestId(testId).click();
+  await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+};
+
+// The tab screen itself; the tab bar under it is scanned with the tabs.
+const SETTINGS = '[data-testid="settings-screen"]';
+
 const SCREENS: ScreenState[] = [
   { name: 'accounts', path: '/accounts', reach: showsText('Cuentas y Cobros') },
   { name: 'login', path: '/login', reach: shows('login-submit') },
   { name: 'register', path: '/register', reach: shows('register-submit') },
   { name: 'forgot password', path: '/forgot-password', reach: shows('forgot-send') },
   { name: 'not found', path: '/no-existe', reach: showsText("This screen doesn't exist.") },
+  { name: 'settings as a guest', path: '/settings', reach: showsText('Iniciar sesión'), scope: SETTINGS },
+  { name: 'settings signed in', arrange: signedIn, path: '/settings', reach: showsText('Cuentas y Pago Móvil'), scope: SETTINGS },
+  {
+    name: 'settings with the daily alert on',
+    arrange: async (page) => {
+      await page.context().grantPermissions(['notifications']);
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/settings',
+    reach: async (page) => {
+      await page.getByRole('switch', { name: 'Alerta diaria del BCV' }).click();
+      await expect(page.getByText('Programada a las 08:00 hrs')).toBeVisible();
+    },
+    scope: SETTINGS,
+  },
+  { name: 'version', path: '/version', reach: showsText('DETALLES TÉCNICOS') },
+  { name: 'support', path: '/support', reach: showsText('PREGUNTAS FRECUENTES') },
+  { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
+  { name: 'share', path: '/share', reach: showsText('Compartir app') },
 ];
 
 const CART_LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.3, unitPriceUSDT: 1.28, quantity: 2 };
@@ -41,6 +75,19 @@ const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
 };
 
 const SHEETS: ScreenState[] = [
+  { name: 'currency sheet', path: '/settings', reach: opens('settings-currency', 'Moneda predeterminada'), scope: '[role="dialog"]' },
+  { name: 'logout sheet', arrange: signedIn, path: '/settings', reach: opens('settings-logout', '¿Cerrar sesión?'), scope: '[role="dialog"]' },
+  {
+    name: 'profile editor with its password fields',
+    arrange: signedIn,
+    path: '/settings',
+    reach: async (page) => {
+      await opens('settings-profile', 'Editar Perfil')(page);
+      await page.getByTestId('profile-password-toggle').click();
+      await expect(page.getByRole('textbox', { name: 'Nueva contraseña' })).toBeVisible();
+    },
+    scope: '[role="dialog"]',
+  },
   {
     name: 'voice entry sheet',
     path: '/scanner',
