@@ -277,6 +277,6 @@ const styles = StyleSheet.create({
   clearText: { color: P.red, fontFamily: fonts.bold, fontSize: 13.5 },
   cancel: { backgroundColor: P.borderStrong },
   cancelText: { color: P.text, fontFamily: fonts.semiBold, fontSize: 13.5 },
-  confirmClear: { backgroundColor: P.red },
+  confirmClear: { backgroundColor: P.redDeep },
   confirmClearText: { color: P.white, fontFamily: fonts.bold, fontSize: 13.5 },
 });

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: P.border, marginVertical: 12 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   unit: { flex: 1.2 },
-  unitLabel: { color: P.slate, fontFamily: fonts.bold, fontSize: 9.5, letterSpacing: 0.8 },
+  unitLabel: { color: P.textSecondary, fontFamily: fonts.bold, fontSize: 9.5, letterSpacing: 0.8 },
   unitLine: { color: P.textSecondary, fontFamily: fonts.medium, fontSize: 12, marginTop: 3 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: P.surface, borderRadius: radius.pill, padding: 4 },
   step: { width: 28, height: 28, borderRadius: 14, backgroundColor: P.border, alignItems: 'center', justifyContent: 'center' },

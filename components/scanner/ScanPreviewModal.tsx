@@ -5,8 +5,8 @@ import Plus from 'lucide-react-native/icons/plus';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
@@ -19,6 +19,7 @@ import { triggerHaptic } from '@/utils/haptics';
 
 import { additionUSD, effectiveCap, exceedsCap, type ScanCurrency, sheetRates } from './cartMath';
 import { ErrorStateCard } from './ErrorStateCard';
+import { ScanProgress } from './ScanProgress';
 import {
   buildRecords,
   errorCardFor,
@@ -58,33 +59,7 @@ export interface ScanPreviewModalProps {
   onOpenManualEntry?: () => void;
 }
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const NOT_SEEN = Symbol('not seen');
-const SWEEP_MS = 1200;
-
-/** The laser line's progress: 0 to 1 and back while a reading runs, 0 at rest. */
-function useScanSweep(running: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!running) {
-      progress.setValue(0);
-      return;
-    }
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(progress, { toValue: 0, duration: SWEEP_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.setValue(0);
-    };
-  }, [running, progress]);
-  return progress;
-}
 
 /** Shows the reading of one photo: the scan in progress, its failure, or the products to add. */
 export function ScanPreviewModal({
@@ -108,7 +83,6 @@ export function ScanPreviewModal({
   const products = productsOf(scanResult);
   const [selection, setSelection] = useState<number[]>([]);
   const [quantities, setQuantities] = useState<Quantities>({});
-  const progress = useScanSweep(loading);
 
   // A new reading with products ticks every row at quantity 1; an empty one keeps the last choice.
   const [seenResult, setSeenResult] = useState<PriceReadingResult | null | undefined | typeof NOT_SEEN>(NOT_SEEN);
@@ -184,21 +158,7 @@ export function ScanPreviewModal({
 
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {loading ? (
-          <View style={styles.scanning} testID="scan-preview-scanning" role="status">
-            {imageUri ? (
-              <View style={styles.thumbFrame}>
-                <Image source={{ uri: imageUri }} style={styles.thumb} resizeMode="cover" aria-label="Foto en análisis" />
-                <View style={[styles.corner, styles.cornerTL]} />
-                <View style={[styles.corner, styles.cornerTR]} />
-                <View style={[styles.corner, styles.cornerBL]} />
-                <View style={[styles.corner, styles.cornerBR]} />
-                <Animated.View style={[styles.laser, { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 116] }) }] }]} />
-              </View>
-            ) : null}
-            <ActivityIndicator size="large" color={P.accent} />
-            <Text style={styles.scanTitle}>Detectando etiquetas y precios con IA...</Text>
-            <Text style={styles.scanText}>Extrayendo importes en $, €, USDT y Bolívares a cotización oficial en tiempo real.</Text>
-          </View>
+          <ScanProgress imageUri={imageUri} />
         ) : card ? (
           <ErrorStateCard
             type={card.kind}
@@ -300,9 +260,6 @@ export function ScanPreviewModal({
   );
 }
 
-const CORNER = 14;
-const CORNER_INSET = 6;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   sparkle: { width: 34, height: 34, borderRadius: 17, backgroundColor: P.accentTint, alignItems: 'center', justifyContent: 'center' },
@@ -310,17 +267,6 @@ const styles = StyleSheet.create({
   subtitle: { color: P.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 18, paddingBottom: 22 },
-  scanning: { alignItems: 'center', gap: 12, paddingVertical: 12 },
-  thumbFrame: { width: 170, height: 120, borderRadius: radius.md, borderWidth: 2, borderColor: P.accent, overflow: 'hidden', marginBottom: 6 },
-  thumb: { width: '100%', height: '100%' },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: P.accent },
-  cornerTL: { top: CORNER_INSET, left: CORNER_INSET, borderTopWidth: 3, borderLeftWidth: 3 },
-  cornerTR: { top: CORNER_INSET, right: CORNER_INSET, borderTopWidth: 3, borderRightWidth: 3 },
-  cornerBL: { bottom: CORNER_INSET, left: CORNER_INSET, borderBottomWidth: 3, borderLeftWidth: 3 },
-  cornerBR: { bottom: CORNER_INSET, right: CORNER_INSET, borderBottomWidth: 3, borderRightWidth: 3 },
-  laser: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: P.accent },
-  scanTitle: { color: P.text, fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
-  scanText: { color: P.textSecondary, fontFamily: fonts.regular, fontSize: 12, lineHeight: 18, textAlign: 'center', paddingHorizontal: 12 },
   result: { gap: 12 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: P.surface, borderRadius: radius.md, borderWidth: 1, borderColor: P.border, padding: 10 },
   bannerThumb: { width: 42, height: 42, borderRadius: radius.xs },

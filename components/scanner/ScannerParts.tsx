@@ -104,7 +104,7 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
         </View>
       </View>
 
-      <Pressable onPress={onScan} style={({ pressed }) => [styles.scan, { padding: sizes.scanPadding }, pressed && styles.pressed]} role="button" aria-label="Escanear Etiquetas o Facturas" testID="scanner-scan">
+      <Pressable onPress={onScan} style={({ pressed }) => [styles.scan, { padding: sizes.scanPadding }, pressed && styles.pressed]} role="button" testID="scanner-scan">
         <LinearGradient colors={budgetGradients.normal} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.scanIcon}>
           <Camera size={22} color={P.white} />
         </LinearGradient>

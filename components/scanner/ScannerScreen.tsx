@@ -136,7 +136,7 @@ export function ScannerScreen() {
   const totals = figures.totals;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="scanner-screen">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[{ paddingTop: Math.max(insets.top + 24, 48), paddingBottom: Math.max(insets.bottom + 100, 130) }, isDesktop && styles.desktop]}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../axe';
 import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
+import { scannerStates } from '../scannerStates';
 
 interface ScreenState {
   name: string;
@@ -62,6 +63,7 @@ const SCREENS: ScreenState[] = [
   { name: 'support', path: '/support', reach: showsText('PREGUNTAS FRECUENTES') },
   { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
   { name: 'share', path: '/share', reach: showsText('Compartir app') },
+  ...scannerStates(),
 ];
 
 const CART_LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.3, unitPriceUSDT: 1.28, quantity: 2 };

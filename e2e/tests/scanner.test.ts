@@ -246,6 +246,21 @@ test.describe('manual entry and the cart', () => {
     expect(await storedCart(page)).toHaveLength(2);
   });
 
+  test('an empty cart refuses the payment request with the in-app dialog above the drawer', async ({ page, fake }) => {
+    void fake;
+    await openScanner(page);
+    await page.getByTestId('scanner-cart-button').click();
+    await drawer(page).getByText('Pago Móvil').click();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog.getByText('Carrito Vacío')).toBeVisible();
+    await expect(dialog.getByText('Agrega productos al carrito para cobrar.')).toBeVisible();
+    await dialog.getByText('OK').click();
+    await expect(dialog).toBeHidden();
+    await drawer(page).getByText('Comenzar a Escanear').click();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.getByTestId('share-payment')).toHaveCount(0);
+  });
+
   test('the cart survives a reload, and the payment banner opens the share sheet with its amounts', async ({ page, fake }) => {
     void fake;
     await openScanner(page, [storedLine('item_1', 'Harina PAN', 1.5, 2)]);
