@@ -24,8 +24,12 @@ const AREAS = readdirSync(`${__dirname}/components`, { withFileTypes: true })
   .map((entry) => entry.name);
 const AREA_MAY_IMPORT = ['stores', 'hooks', 'services', 'platform', ...BASE];
 const UI_MAY_IMPORT = ['hooks', ...BASE];
-// Sheets that are whole features and open from other areas too (the converter's payment request).
-const SHARED_SHEETS = { accounts: ['./AccountFormModal.tsx', './SharePaymentModal.tsx'] };
+// Sheets that are whole features and open from other areas too (the converter's payment request,
+// the scanner's receipt and receipt history).
+const SHARED_SHEETS = {
+  accounts: ['./AccountFormModal.tsx', './SharePaymentModal.tsx'],
+  receipts: ['./ReceiptInvoiceModal.tsx', './ReceiptHistoryModal.tsx'],
+};
 
 const outside = (allowed) => LAYERS.filter((layer) => layer !== 'components' && !allowed.includes(layer)).map((layer) => `./${layer}`);
 const areaZones = (area) => {
