@@ -71,27 +71,22 @@ export interface StoredReceipts {
 
 /** The checked reader of the stored list. Never throws. */
 export function readStoredReceipts(raw: string | null | undefined): StoredReceipts {
-  const read = parseStored(raw, (value) => (Array.isArray(value) ? value : null));
+  // Wrapped, so that any JSON (null too) passes the parse and the list check below tells "not a list" from "not JSON".
+  const read = parseStored(raw, (value) => ({ value }));
   if (read.status === 'missing') return { status: 'missing', receipts: [], dropped: 0, parsed: false };
-  if (read.status === 'corrupt') {
-    let parsed = true;
-    try {
-      JSON.parse(read.raw);
-    } catch {
-      parsed = false;
-    }
-    return { status: 'corrupt', receipts: [], dropped: 0, parsed };
-  }
+  if (read.status === 'corrupt') return { status: 'corrupt', receipts: [], dropped: 0, parsed: false };
+  const entries = read.value.value;
+  if (!Array.isArray(entries)) return { status: 'corrupt', receipts: [], dropped: 0, parsed: true };
   const seen = new Set<string>();
   const receipts: SavedReceipt[] = [];
-  for (const entry of read.value) {
+  for (const entry of entries) {
     const receipt = checkSavedReceipt(entry);
     // A repeated id keeps its first (newest) receipt.
     if (receipt === null || seen.has(receipt.id)) continue;
     seen.add(receipt.id);
     receipts.push(receipt);
   }
-  return { status: 'ok', receipts, dropped: read.value.length - receipts.length, parsed: true };
+  return { status: 'ok', receipts, dropped: entries.length - receipts.length, parsed: true };
 }
 
 export function fetchStoredReceipts(): Promise<string | null> {

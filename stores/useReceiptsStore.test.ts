@@ -123,6 +123,7 @@ describe('loading', () => {
   it.each([
     ['text that is not JSON', '{oops', true],
     ['JSON that is not a list', '{"id":"TKT-1"}', false],
+    ['a JSON null', 'null', false],
   ])('leaves the list as it is for %s, logging only the first, and the next write replaces it', async (_case, text, logged) => {
     const warn = jest.spyOn(console, 'log').mockImplementation(() => {});
     await store().loadReceipts();
