@@ -56,8 +56,6 @@ function freshShowing(visible: boolean): Showing {
   return { visible, at, ticket: nextFreeTicketNumber(at, useReceiptsStore.getState().receipts.map((r) => r.id)) };
 }
 
-const money = (value: number) => formatNumber(value, 2);
-
 /** The cart as a paper ticket, saved on showing, copied as a chat message or printed. */
 export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, totalUSD, totalVES, rates, receipt }: ReceiptInvoiceModalProps) {
   const insets = useSafeAreaInsets();
@@ -160,8 +158,8 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
                 </Pressable>
               </View>
               <DetailRow label="FECHA Y HORA:" value={`${figures.date} · ${figures.time}`} />
-              <DetailRow label="TASA OFICIAL BCV:" value={`1 USD = Bs. ${money(figures.dollarRate)}`} color={R.orangeText} />
-              <DetailRow label="TASA BINANCE ₮:" value={`1 ₮ = Bs. ${money(figures.usdtRate)}`} color={R.greenText} />
+              <DetailRow label="TASA OFICIAL BCV:" value={`1 USD = Bs. ${formatNumber(figures.dollarRate)}`} color={R.orangeText} />
+              <DetailRow label="TASA BINANCE ₮:" value={`1 ₮ = Bs. ${formatNumber(figures.usdtRate)}`} color={R.greenText} />
             </View>
 
             <View style={styles.columns}>
@@ -178,11 +176,11 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
                   <Text style={styles.lineName} numberOfLines={2}>
                     {item.name}
                   </Text>
-                  <Text style={styles.lineUnit}>{`$${money(item.unitPriceUSD)} c/u · Bs. ${money(item.unitPriceVES)}`}</Text>
+                  <Text style={styles.lineUnit}>{`$${formatNumber(item.unitPriceUSD)} c/u · Bs. ${formatNumber(item.unitPriceVES)}`}</Text>
                 </View>
                 <View style={[styles.lineAmounts, { flex: 1.4 }]}>
-                  <Text style={styles.lineUSD}>{`$ ${money(lineUSD(item))}`}</Text>
-                  <Text style={styles.lineVES}>{`Bs. ${money(lineVES(item))}`}</Text>
+                  <Text style={styles.lineUSD}>{`$ ${formatNumber(lineUSD(item))}`}</Text>
+                  <Text style={styles.lineVES}>{`Bs. ${formatNumber(lineVES(item))}`}</Text>
                 </View>
               </View>
             ))}
@@ -196,9 +194,9 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
                   <Text style={styles.grandNote}>Tasa oficial garantizada</Text>
                 </View>
                 <View style={styles.grandFigures}>
-                  <Text style={styles.grandUSD} testID="receipt-total-usd">{`$ ${money(figures.totalUSD)}`}</Text>
-                  <Text style={styles.grandVES}>{`Bs. ${money(figures.totalVES)}`}</Text>
-                  <Text style={styles.grandUSDT}>{`≈ ₮ ${money(figures.usdtTotal)} USDT`}</Text>
+                  <Text style={styles.grandUSD} testID="receipt-total-usd">{`$ ${formatNumber(figures.totalUSD)}`}</Text>
+                  <Text style={styles.grandVES}>{`Bs. ${formatNumber(figures.totalVES)}`}</Text>
+                  <Text style={styles.grandUSDT}>{`≈ ₮ ${formatNumber(figures.usdtTotal)} USDT`}</Text>
                 </View>
               </View>
             </View>

@@ -6,25 +6,23 @@ const RULE = '━'.repeat(19);
 const SQUARE = '\u25AA\uFE0F';
 const FLAG = '\u{1F1FB}\u{1F1EA}';
 
-const money = (value: number) => formatNumber(value, 2);
-
 /** The receipt as a chat message: bold and italic marks stay in the text. */
 export function receiptChatSummary(f: ReceiptFigures): string {
   return [
     '🧾 *COMPROBANTE DE COMPRA · MIVRO IA*',
     `📄 *Factura:* #${f.ticket}`,
     `📅 *Fecha:* ${f.date} · ${f.time}`,
-    `💱 *Tasa BCV:* 1 USD = Bs. ${money(f.dollarRate)}`,
-    `🪙 *Tasa ₮:* 1 ₮ = Bs. ${money(f.usdtRate)}`,
+    `💱 *Tasa BCV:* 1 USD = Bs. ${formatNumber(f.dollarRate)}`,
+    `🪙 *Tasa ₮:* 1 ₮ = Bs. ${formatNumber(f.usdtRate)}`,
     '',
     '🛒 *DETALLE DE PRODUCTOS:*',
-    f.items.map((item) => `${SQUARE} *${item.quantity}x* ${item.name} ➔ *$${money(lineUSD(item))}* (Bs. ${money(lineVES(item))})`).join('\n'),
+    f.items.map((item) => `${SQUARE} *${item.quantity}x* ${item.name} ➔ *$${formatNumber(lineUSD(item))}* (Bs. ${formatNumber(lineVES(item))})`).join('\n'),
     '',
     RULE,
     '💰 *TOTAL A PAGAR:*',
-    `💵 *USD:* $ ${money(f.totalUSD)}`,
-    `${FLAG} *VES:* Bs. ${money(f.totalVES)}`,
-    `₮ *USDT:* ₮ ${money(f.usdtTotal)}`,
+    `💵 *USD:* $ ${formatNumber(f.totalUSD)}`,
+    `${FLAG} *VES:* Bs. ${formatNumber(f.totalVES)}`,
+    `₮ *USDT:* ₮ ${formatNumber(f.usdtTotal)}`,
     RULE,
     '✨ _Generado con MIVRO IA_',
   ].join('\n');
@@ -79,8 +77,8 @@ export function receiptHtml(f: ReceiptFigures): string {
     .map(
       (item) =>
         `<tr><td class="qty">${escapeHtml(`${item.quantity}x`)}</td>` +
-        `<td><div class="name">${escapeHtml(item.name)}</div><div class="unit">${escapeHtml(`$ ${money(item.unitPriceUSD)} c/u · Bs. ${money(item.unitPriceVES)}`)}</div></td>` +
-        `<td class="amounts"><div class="name">${escapeHtml(`$ ${money(lineUSD(item))}`)}</div><div>${escapeHtml(`Bs. ${money(lineVES(item))}`)}</div></td></tr>`,
+        `<td><div class="name">${escapeHtml(item.name)}</div><div class="unit">${escapeHtml(`$ ${formatNumber(item.unitPriceUSD)} c/u · Bs. ${formatNumber(item.unitPriceVES)}`)}</div></td>` +
+        `<td class="amounts"><div class="name">${escapeHtml(`$ ${formatNumber(lineUSD(item))}`)}</div><div>${escapeHtml(`Bs. ${formatNumber(lineVES(item))}`)}</div></td></tr>`,
     )
     .join('');
   return `<!DOCTYPE html>
@@ -100,8 +98,8 @@ export function receiptHtml(f: ReceiptFigures): string {
 <section class="details">
 ${detailRow('N° FACTURA / TICKET:', `#${f.ticket}`)}
 ${detailRow('FECHA Y HORA:', `${f.date} · ${f.time}`)}
-${detailRow('TASA OFICIAL BCV:', `1 USD = Bs. ${money(f.dollarRate)}`, 'usd-rate')}
-${detailRow('TASA BINANCE ₮:', `1 ₮ = Bs. ${money(f.usdtRate)}`, 'usdt-rate')}
+${detailRow('TASA OFICIAL BCV:', `1 USD = Bs. ${formatNumber(f.dollarRate)}`, 'usd-rate')}
+${detailRow('TASA BINANCE ₮:', `1 ₮ = Bs. ${formatNumber(f.usdtRate)}`, 'usdt-rate')}
 </section>
 <table>
 <thead><tr><th>CANT</th><th>DESCRIPCIÓN</th><th class="total">TOTAL</th></tr></thead>
@@ -112,7 +110,7 @@ ${detailRow('TASA BINANCE ₮:', `1 ₮ = Bs. ${money(f.usdtRate)}`, 'usdt-rate'
 <div class="row"><span>Modalidad de Pago:</span><span>Bimonetario (USD / VES / ₮)</span></div>
 <div class="grand">
 <div><div class="grand-title">TOTAL A PAGAR</div><div class="grand-note">Tasa Oficial Garantizada</div></div>
-<div><div class="grand-usd">${escapeHtml(`$ ${money(f.totalUSD)}`)}</div><div class="grand-ves">${escapeHtml(`Bs. ${money(f.totalVES)}`)}</div></div>
+<div><div class="grand-usd">${escapeHtml(`$ ${formatNumber(f.totalUSD)}`)}</div><div class="grand-ves">${escapeHtml(`Bs. ${formatNumber(f.totalVES)}`)}</div></div>
 </div>
 </section>
 <footer class="center footer">

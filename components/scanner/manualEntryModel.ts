@@ -32,16 +32,15 @@ export function readPrice(text: string): number | null {
 export function liveLine(priceText: string, currency: ManualCurrency, rates: RateTriple): string | null {
   const p = readPrice(priceText);
   if (p === null || !(p > 0)) return null;
-  const f = (value: number) => formatNumber(value, 2);
   switch (currency) {
     case 'USD':
-      return `$ ${f(p)} = Bs ${f(p * rates.usd_bs)} (1 USD = Bs ${f(rates.usd_bs)})`;
+      return `$ ${formatNumber(p)} = Bs ${formatNumber(p * rates.usd_bs)} (1 USD = Bs ${formatNumber(rates.usd_bs)})`;
     case 'EUR':
-      return `€ ${f(p)} = Bs ${f(p * rates.eur_bs)} (1 EUR = Bs ${f(rates.eur_bs)})`;
+      return `€ ${formatNumber(p)} = Bs ${formatNumber(p * rates.eur_bs)} (1 EUR = Bs ${formatNumber(rates.eur_bs)})`;
     case 'USDT':
-      return `${f(p)} USDT = Bs ${f(p * rates.usdt_bs)} (1 USDT = Bs ${f(rates.usdt_bs)})`;
+      return `${formatNumber(p)} USDT = Bs ${formatNumber(p * rates.usdt_bs)} (1 USDT = Bs ${formatNumber(rates.usdt_bs)})`;
     default:
-      return `Bs ${f(p)} = $ ${f(p / rates.usd_bs)} USD · € ${f(p / rates.eur_bs)} EUR`;
+      return `Bs ${formatNumber(p)} = $ ${formatNumber(p / rates.usd_bs)} USD · € ${formatNumber(p / rates.eur_bs)} EUR`;
   }
 }
 
