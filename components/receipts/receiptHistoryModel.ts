@@ -1,7 +1,7 @@
 import type { ReceiptsReadIssue } from '@/stores/useReceiptsStore';
 import type { SavedReceipt } from '@/types/receipts';
 
-import { unitsOf } from './receiptModel';
+import { receiptUnits } from './receiptModel';
 
 export const HISTORY_TITLE = 'Historial de Facturas';
 export const HISTORY_EMPTY_TITLE = 'No hay facturas guardadas';
@@ -10,11 +10,6 @@ export const HISTORY_EMPTY_TEXT =
 
 export function savedCountText(count: number): string {
   return count === 1 ? '1 comprobante guardado' : `${count} comprobantes guardados`;
-}
-
-/** Units of a saved receipt: its own count, or its lines' when that is 0 or missing. */
-export function receiptUnits(receipt: SavedReceipt): number {
-  return receipt.totalUnits > 0 ? receipt.totalUnits : unitsOf(receipt.items);
 }
 
 export function receiptCountsText(receipt: SavedReceipt): string {

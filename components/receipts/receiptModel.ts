@@ -34,6 +34,11 @@ export function unitsOf(items: readonly CartItem[]): number {
   return items.reduce((sum, item) => sum + item.quantity, 0);
 }
 
+/** Units of a saved receipt: its own count, or its lines' when that is 0 or missing. */
+export function receiptUnits(receipt: SavedReceipt): number {
+  return receipt.totalUnits > 0 ? receipt.totalUnits : unitsOf(receipt.items);
+}
+
 /** 2-digit hour and minute on the 12-hour clock with the day-half marker. */
 export function receiptTime(now: Date): string {
   return now.toLocaleTimeString('es-VE', { hour: '2-digit', minute: '2-digit', hour12: true });
@@ -77,7 +82,7 @@ export function savedReceiptFigures(receipt: SavedReceipt): ReceiptFigures {
     usdtTotal: usdtTotalOf(receipt.totalVES, receipt.totalUSD, usdtRate),
     items: receipt.items,
     lineCount: receipt.items.length,
-    units: receipt.totalUnits > 0 ? receipt.totalUnits : unitsOf(receipt.items),
+    units: receiptUnits(receipt),
     totalUSD: receipt.totalUSD,
     totalVES: receipt.totalVES,
   };
