@@ -1,3 +1,6 @@
+/** The most a cart may hold, in dollars: the scanner refuses more and the home card fills up to it. */
+export const CART_CAP_USD = 1500;
+
 export type CartCurrency = 'USD' | 'EUR' | 'USDT' | 'VES';
 
 export interface CartItem {

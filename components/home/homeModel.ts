@@ -1,11 +1,10 @@
 import type { BankAccount } from '@/types/accounts';
 import type { UserProfile } from '@/types/auth';
-import type { CartItem } from '@/types/cart';
+import { CART_CAP_USD, type CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
 import { fixedDecimals, formatNumber } from '@/utils/format';
 
-export const CART_CAP_USD = 1500;
 /** Shown while the history is too short to compare two days. */
 export const DEFAULT_DAY_CHANGE = 0.6;
 

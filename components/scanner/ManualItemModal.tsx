@@ -10,7 +10,7 @@ import type { NewCartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
-import { effectiveCap, exceedsCap, sheetRates } from './cartMath';
+import { effectiveCap, exceedsCap, MAX_BUDGET_USD, sheetRates } from './cartMath';
 import {
   filterPriceInput,
   liveLine,
@@ -37,7 +37,7 @@ export interface ManualItemModalProps {
 }
 
 /** One product typed by hand, with its live conversion, checked against the cart cap. */
-export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: givenRates, currentTotalUSD = 0, maxBudgetUSD = 1500, onShowBudgetAlert }: ManualItemModalProps) {
+export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: givenRates, currentTotalUSD = 0, maxBudgetUSD = MAX_BUDGET_USD, onShowBudgetAlert }: ManualItemModalProps) {
   // The fields outlive the sheet's openings; only a successful add resets them.
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');

@@ -1,5 +1,5 @@
 // The cart's arithmetic: rates with their fallbacks, unit prices, totals and the cap.
-import type { CartItem, NewCartItem } from '@/types/cart';
+import { CART_CAP_USD, type CartItem, type NewCartItem } from '@/types/cart';
 import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import { currencySign, formatNumber, round2 } from '@/utils/format';
@@ -8,7 +8,7 @@ import { currencySign, formatNumber, round2 } from '@/utils/format';
 export type ScanCurrency = 'USD' | 'EUR' | 'USDT';
 export const SCAN_CURRENCIES: readonly ScanCurrency[] = ['USD', 'EUR', 'USDT'];
 
-export const MAX_BUDGET_USD = 1500;
+export const MAX_BUDGET_USD = CART_CAP_USD;
 
 /** The three rates with every gap filled. */
 export interface RateTriple {

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { useVoiceRecorder } from '@/hooks/useVoiceRecorder';
 import { showDialog } from '@/platform/dialog';
+import { FALLBACK_USD_RATE } from '@/services/priceReading/readingSetup';
 import { parseVoiceAudioWithAI, parseVoiceProductsWithAI } from '@/services/priceReading';
 import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingResult } from '@/types/priceReading';
@@ -10,7 +11,7 @@ import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 import { logFailure } from '@/utils/log';
 
-import { additionUSD, effectiveCap, exceedsCap, type ScanCurrency } from './cartMath';
+import { additionUSD, effectiveCap, exceedsCap, MAX_BUDGET_USD, type ScanCurrency } from './cartMath';
 import { previewCapAlert, productsOf } from './scanPreviewModel';
 import { COUNTER_TICK_MS, DICTATE_AGAIN_DELAY_MS, failureText, MIN_RECORDING_BASE64, startFailureText, VOICE_TEXTS, voiceRecords, workingRates } from './voiceEntryModel';
 
@@ -31,7 +32,7 @@ class StepError extends Error {}
 
 /** The voice sheet's state and steps: recording, reading, adding. Touches no store. */
 export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextInput | null>) {
-  const { visible, exchangeRate = 853.5, rates, selectedCurrency = 'USD', currentTotalUSD = 0, maxBudgetUSD = 1500 } = props;
+  const { visible, exchangeRate = FALLBACK_USD_RATE, rates, selectedCurrency = 'USD', currentTotalUSD = 0, maxBudgetUSD = MAX_BUDGET_USD } = props;
   const currentRecorder = useVoiceRecorder();
   const [phrase, setPhrase] = useState('');
   const [busy, setBusy] = useState(false);
