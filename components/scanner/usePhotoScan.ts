@@ -8,6 +8,7 @@ import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
 import type { ScanCurrency } from './cartMath';
+import { failureText } from './voiceEntryModel';
 
 export const NO_BASE64_MESSAGE = 'No se pudo codificar la imagen para análisis.';
 export const READING_FAILED_MESSAGE = 'No se pudo procesar la imagen con la IA.';
@@ -38,10 +39,6 @@ const SOURCES: Record<Source, { permissionTitle: string; permissionText: string;
 };
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 0.5, base64: true };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
 
 interface PhotoScanOptions {
   input: ReadingInput;
@@ -88,7 +85,7 @@ export function usePhotoScan({ input, showPreview, hidePreview }: PhotoScanOptio
         setScanResult(result);
       } catch (failure) {
         if (reading !== readingRef.current) return;
-        setError(messageOf(failure) || READING_FAILED_MESSAGE);
+        setError(failureText(failure, READING_FAILED_MESSAGE));
       }
       setLoading(false);
     },
@@ -113,7 +110,7 @@ export function usePhotoScan({ input, showPreview, hidePreview }: PhotoScanOptio
         if (!asset?.uri) return;
         void processImageForScanning(asset.uri, asset.base64 || null);
       } catch (failure) {
-        showDialog(texts.errorTitle, messageOf(failure) || texts.errorText);
+        showDialog(texts.errorTitle, failureText(failure, texts.errorText));
       } finally {
         if (pick === pickRef.current) setPicking(false);
       }
