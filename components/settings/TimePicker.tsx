@@ -31,62 +31,43 @@ export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
 
   // Reported on every end of editing: losing focus, or the keyboard's submit key, since
   // hiding a phone's keyboard does not always take the focus away.
-  const handleHourEnd = () => {
+  const handleEnd = (field: Field) => () => {
     setFocused(null);
-    const settled = settleField(hourText, HOUR_MAX);
-    setHourText(settled.text);
-    onChange(settled.value, settleField(minuteText, MINUTE_MAX).value);
+    const settledHour = settleField(hourText, HOUR_MAX);
+    const settledMinute = settleField(minuteText, MINUTE_MAX);
+    if (field === 'hour') setHourText(settledHour.text);
+    else setMinuteText(settledMinute.text);
+    onChange(settledHour.value, settledMinute.value);
   };
 
-  const handleMinuteEnd = () => {
-    setFocused(null);
-    const settled = settleField(minuteText, MINUTE_MAX);
-    setMinuteText(settled.text);
-    onChange(settleField(hourText, HOUR_MAX).value, settled.value);
-  };
-
-  const fieldStyle = (field: Field) => [
-    styles.field,
-    { backgroundColor: palette.background, color: palette.textPrimary, borderColor: focused === field ? palette.secondary : palette.border },
-  ];
+  const column = (field: Field, caption: string, name: string, text: string, setText: (text: string) => void) => (
+    <View style={styles.column}>
+      <Text style={[styles.caption, { color: palette.textMuted }]}>{caption}</Text>
+      <TextInput
+        aria-label={name}
+        value={text}
+        onChangeText={(typed) => setText(keepDigits(typed))}
+        onFocus={() => setFocused(field)}
+        onBlur={handleEnd(field)}
+        onSubmitEditing={handleEnd(field)}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={2}
+        selectTextOnFocus
+        style={[
+          styles.field,
+          { backgroundColor: palette.background, color: palette.textPrimary, borderColor: focused === field ? palette.secondary : palette.border },
+        ]}
+        testID={`time-${field}`}
+      />
+    </View>
+  );
 
   return (
     <View style={[styles.panel, { backgroundColor: palette.card, borderColor: palette.border }]} testID="time-picker">
-      <View style={styles.column}>
-        <Text style={[styles.caption, { color: palette.textMuted }]}>HORA</Text>
-        <TextInput
-          aria-label="Hora"
-          value={hourText}
-          onChangeText={(text) => setHourText(keepDigits(text))}
-          onFocus={() => setFocused('hour')}
-          onBlur={handleHourEnd}
-          onSubmitEditing={handleHourEnd}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          maxLength={2}
-          selectTextOnFocus
-          style={fieldStyle('hour')}
-          testID="time-hour"
-        />
-      </View>
+      {column('hour', 'HORA', 'Hora', hourText, setHourText)}
       <Text style={[styles.colon, { color: palette.secondary }]}>:</Text>
-      <View style={styles.column}>
-        <Text style={[styles.caption, { color: palette.textMuted }]}>MINUTOS</Text>
-        <TextInput
-          aria-label="Minutos"
-          value={minuteText}
-          onChangeText={(text) => setMinuteText(keepDigits(text))}
-          onFocus={() => setFocused('minute')}
-          onBlur={handleMinuteEnd}
-          onSubmitEditing={handleMinuteEnd}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          maxLength={2}
-          selectTextOnFocus
-          style={fieldStyle('minute')}
-          testID="time-minute"
-        />
-      </View>
+      {column('minute', 'MINUTOS', 'Minutos', minuteText, setMinuteText)}
     </View>
   );
 }
