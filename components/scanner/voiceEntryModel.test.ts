@@ -12,9 +12,9 @@ import {
   voiceErrorCard,
   voiceRecords,
   voiceRow,
-  voiceUnitPrices,
   workingRates,
 } from './voiceEntryModel';
+import { productUnitPrices } from './scanPreviewModel';
 
 const RATES = { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 };
 
@@ -43,7 +43,7 @@ describe('unit prices', () => {
     ['a USDT price', product({ original_price: 10, original_currency: 'USDT' }), { unitPriceUSDT: 10, unitPriceVES: 9653.9, unitPriceUSD: 11.31, unitPriceEUR: 9.89 }],
     ['a bolívar price', product({ original_price: 48, original_currency: 'VES' }), { unitPriceVES: 48, unitPriceUSD: 0.06, unitPriceEUR: 0.05, unitPriceUSDT: 0.05 }],
   ])('%s', (_case, p, expected) => {
-    expect(voiceUnitPrices(p, RATES)).toMatchObject(expected);
+    expect(productUnitPrices(p, RATES)).toMatchObject(expected);
   });
 });
 

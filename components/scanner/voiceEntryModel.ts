@@ -52,10 +52,6 @@ export function quantityOfProduct(product: PriceReadingProduct): number {
   return Number.isFinite(product.quantity) && product.quantity > 0 ? product.quantity : 1;
 }
 
-export function voiceUnitPrices(product: PriceReadingProduct, rates: RateTriple): UnitPrices {
-  return productUnitPrices(product, rates);
-}
-
 export interface VoiceRow {
   title: string;
   detail: string;
@@ -74,7 +70,7 @@ const SIGN_AND_RATE: Record<string, { sign: string; unit: keyof UnitPrices; rate
 export function voiceRow(product: PriceReadingProduct, rates: RateTriple): VoiceRow {
   const q = quantityOfProduct(product);
   const look = SIGN_AND_RATE[product.original_currency] ?? SIGN_AND_RATE.USD;
-  const unit = voiceUnitPrices(product, rates)[look.unit];
+  const unit = productUnitPrices(product, rates)[look.unit];
   const rateLine = look.rate(rates);
   const lines = rowLines(product, rates, q);
   return {
@@ -91,7 +87,7 @@ export function voiceRecords(result: PriceReadingResult | null | undefined, rate
     name: product.name ? product.name : `Producto Dictado ${index + 1}`,
     originalPrice: product.original_price,
     originalCurrency: product.original_currency,
-    ...voiceUnitPrices(product, rates),
+    ...productUnitPrices(product, rates),
     quantity: quantityOfProduct(product),
     confidence: 'HIGH',
   }));
