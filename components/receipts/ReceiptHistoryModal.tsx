@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Receipt from 'lucide-react-native/icons/receipt';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,7 +36,7 @@ export function ReceiptHistoryModal({ visible, onClose }: ReceiptHistoryModalPro
   const [selected, setSelected] = useState<SavedReceipt | null>(null);
   // A reopened receipt goes with the history that opened it.
   if (!visible && selected) setSelected(null);
-  const styles = makeStyles(c);
+  const styles = useMemo(() => makeStyles(c), [c]);
   const issue = readIssueText(readIssue);
 
   // Every opening reads the stored list again.
