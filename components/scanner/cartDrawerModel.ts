@@ -1,7 +1,6 @@
 import type { RatePrices } from '@/types/rates';
-import { round2 } from '@/utils/format';
 
-import { capFill, reachesCap, type RateTriple, scanCurrencySign, type ScanCurrency, selectedRate, sheetRates } from './cartMath';
+import { capFill, reachesCap, type RateTriple, scanCurrencySign, type ScanCurrency, selectedRate, selectedTotal, sheetRates } from './cartMath';
 
 export interface DrawerInput {
   rates?: Partial<RatePrices> | null;
@@ -29,8 +28,7 @@ export interface DrawerFigures {
 export function drawerFigures({ rates, exchangeRate, selectedCurrency = 'USD', totalUSD, totalVES, maxBudgetUSD }: DrawerInput): DrawerFigures {
   const triple = sheetRates(rates, exchangeRate);
   const headerRate = selectedRate(triple, selectedCurrency);
-  let shownTotal = 0;
-  if (totalVES > 0) shownTotal = selectedCurrency === 'USD' ? totalUSD : round2(totalVES / headerRate);
+  const shownTotal = totalVES > 0 ? selectedTotal({ totalUSD, totalVES }, selectedCurrency, triple) : 0;
   const fill = capFill(shownTotal, maxBudgetUSD);
   return {
     rates: triple,
