@@ -48,6 +48,9 @@ describe('saving', () => {
   it('makes a ticket number from the clock when none is given', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_766_000_123_456);
     expect(store().saveReceipt(receipt('')).id).toBe('TKT-123456');
+    // A second one in the same millisecond does not take the same number.
+    expect(store().saveReceipt(receipt('')).id).toBe('TKT-123457');
+    expect(ids()).toEqual(['TKT-123457', 'TKT-123456']);
   });
 
   it('returns the held receipt for a number the list holds and writes nothing', async () => {

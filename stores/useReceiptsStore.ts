@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import type { NewReceipt, SavedReceipt } from '@/types/receipts';
 import { logFailure } from '@/utils/log';
 
-import { fetchStoredReceipts, nextFreeTicketNumber, readStoredReceipts, removeReceipts, ticketNumber, writeReceipts } from './receiptStorage';
+import { fetchStoredReceipts, nextFreeTicketNumber, readStoredReceipts, removeReceipts, writeReceipts } from './receiptStorage';
 
 /** Why the stored list could not be shown whole. */
 export type ReceiptsReadIssue = { kind: 'unreadable' } | { kind: 'corrupt' } | { kind: 'partial'; dropped: number };
@@ -114,7 +114,9 @@ export const useReceiptsStore = create<ReceiptsState>()((set, get) => {
       const held = get().receipts.find((r) => r.id === input.id);
       if (held) return held;
       const now = Date.now();
-      const record: SavedReceipt = { ...input, id: input.id ? input.id : ticketNumber(now), createdAt: now };
+      // Without a number the clock's is taken, or the next one no listed receipt holds.
+      const id = input.id ? input.id : nextFreeTicketNumber(now, get().receipts.map((r) => r.id));
+      const record: SavedReceipt = { ...input, id, createdAt: now };
       change([record, ...get().receipts], { kind: 'save', receipt: record });
       return record;
     },
