@@ -1,4 +1,4 @@
 export { colors, dark, gradients } from './colors';
 export type { ThemeColors } from './colors';
 export * from './palettes';
-export { DOCK_CLEARANCE, DOCK_GAP, fonts, radius, shadows, spacing } from './tokens';
+export { CONTENT_MAX_WIDTH, DOCK_CLEARANCE, DOCK_GAP, fonts, radius, shadows, spacing } from './tokens';

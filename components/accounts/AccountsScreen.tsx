@@ -13,7 +13,7 @@ import { triggerHaptic } from '@/utils/haptics';
 import { AccountCard } from './AccountCard';
 import { AccountFormModal } from './AccountFormModal';
 import { cardKey, type DetailField, deleteQuestion } from './accountsScreenModel';
-import { AccountsHeaderBar, AccountsHero, EmptyAccounts, ListHeading, SignedOutBanner } from './AccountsScreenParts';
+import { ACCOUNTS_COLUMN_WIDTH, AccountsHeaderBar, AccountsHero, EmptyAccounts, ListHeading, SignedOutBanner } from './AccountsScreenParts';
 import { useCopyMark } from '@/hooks/useCopyMark';
 
 const COPY_MARK_MS = 1800;
@@ -125,5 +125,5 @@ export function AccountsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: dark.background },
   content: { paddingHorizontal: 20 },
-  wide: { width: '100%', maxWidth: 800, alignSelf: 'center' },
+  wide: { width: '100%', maxWidth: ACCOUNTS_COLUMN_WIDTH, alignSelf: 'center' },
 });

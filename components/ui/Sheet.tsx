@@ -1,8 +1,9 @@
 import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { dark, radius, shades, sheetPalette } from '@/theme';
+import { CONTENT_MAX_WIDTH, dark, radius, shades, sheetPalette } from '@/theme';
+import { NamedModal } from './NamedModal';
 
 /** The grab bar at the top of a bottom sheet. */
 export function SheetGrabBar({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -11,7 +12,7 @@ export function SheetGrabBar({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** The dimmed ground behind a sheet; pressing it closes the sheet. */
 export function SheetBackdrop({ onClose, label = 'Cerrar', color = shades.backdrop, fill = false, testID }: { onClose: () => void; label?: string; color?: string; fill?: boolean; testID?: string }) {
-  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityLabel={label} testID={testID} />;
+  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityRole="button" accessibilityLabel={label} testID={testID} />;
 }
 
 /** The round close button of a sheet or card. */
@@ -44,6 +45,8 @@ export interface SheetFrameProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** Names the sheet for screen readers: its title. */
+  title?: string;
   /** Names the backdrop button; without it the backdrop does not close the sheet. */
   backdropLabel?: string | null;
   backdropColor?: string;
@@ -61,6 +64,7 @@ export function SheetFrame({
   visible,
   onClose,
   children,
+  title,
   backdropLabel = 'Cerrar',
   backdropColor = shades.backdrop,
   sheetColor = shades.sheet,
@@ -72,7 +76,7 @@ export function SheetFrame({
   const { height } = useWindowDimensions();
   const Ground = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <NamedModal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} label={title ?? ''}>
       <Ground {...(avoidKeyboard ? { behavior: 'padding' as const } : null)} style={[styles.ground, { backgroundColor: backdropColor }]}>
         {backdropLabel ? <SheetBackdrop onClose={onClose} label={backdropLabel} /> : null}
         <View style={[styles.sheet, { backgroundColor: sheetColor, maxHeight: height * maxHeightRatio }, style]} testID={testID}>
@@ -80,7 +84,7 @@ export function SheetFrame({
           {children}
         </View>
       </Ground>
-    </Modal>
+    </NamedModal>
   );
 }
 
@@ -90,5 +94,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
   round: { alignItems: 'center', justifyContent: 'center' },
   ground: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border },
+  // On a wide window the sheet keeps the content column's width, centred.
+  sheet: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border },
 });
