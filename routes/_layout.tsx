@@ -10,9 +10,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/ui/DialogHost';
-import { InAppNotificationBanner } from '@/components/notifications/InAppNotificationBanner';
-import { NotificationsModal } from '@/components/notifications/NotificationsModal';
-import { UpdateModal } from '@/components/notifications/UpdateModal';
+import { AppOverlays } from '@/components/notifications/AppOverlays';
 import { useFirstRunRedirect } from '@/hooks/useFirstRunRedirect';
 import { useFrameworkReady } from '@/hooks/useFrameworkReady';
 import { useStartup } from '@/hooks/useStartup';
@@ -52,9 +50,7 @@ export default function RootLayout() {
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="+not-found" />
       </Stack>
-      <InAppNotificationBanner />
-      <NotificationsModal />
-      <UpdateModal />
+      <AppOverlays />
       <DialogHost />
       <StatusBar style="light" />
     </SafeAreaProvider>

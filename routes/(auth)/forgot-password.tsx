@@ -1,5 +1,3 @@
-import { ForgotPasswordForm } from '@/components/auth/ForgotPasswordForm';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function ForgotPasswordScreen() {
-  return <ForgotPasswordForm />;
-}
+export default lazyScreen(() => import('@/components/auth/ForgotPasswordForm').then((m) => m.ForgotPasswordForm));
