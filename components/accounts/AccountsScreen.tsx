@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OnDemand } from '@/components/ui/lazyScreen';
 import { useResponsive } from '@/hooks/useResponsive';
 import { showDialog } from '@/platform/dialog';
 import { useAccountsStore } from '@/stores/useAccountsStore';
@@ -11,8 +12,8 @@ import { dark } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
 import { AccountCard } from './AccountCard';
-import { AccountFormModal } from './AccountFormModal';
 import { cardKey, type DetailField, deleteQuestion } from './accountsScreenModel';
+import { LazyAccountFormModal } from './lazySheets';
 import { ACCOUNTS_COLUMN_WIDTH, AccountsHeaderBar, AccountsHero, EmptyAccounts, ListHeading, SignedOutBanner } from './AccountsScreenParts';
 import { useCopyMark } from '@/hooks/useCopyMark';
 
@@ -117,7 +118,9 @@ export function AccountsScreen() {
           })
         )}
       </ScrollView>
-      <AccountFormModal visible={formShown} onClose={() => setFormShown(false)} accountToEdit={accountToEdit} />
+      <OnDemand when={formShown}>
+        <LazyAccountFormModal visible={formShown} onClose={() => setFormShown(false)} accountToEdit={accountToEdit} />
+      </OnDemand>
     </View>
   );
 }

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/components/auth/ForgotPasswordForm').then((m) => m.ForgotPasswordForm));
+export default lazyScreen(() => import('@/components/auth/authScreens').then((m) => m.ForgotPasswordForm));

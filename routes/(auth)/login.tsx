@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/components/auth/LoginForm').then((m) => m.LoginForm));
+export default lazyScreen(() => import('@/components/auth/authScreens').then((m) => m.LoginForm));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default lazyScreen(() => import('@/components/auth/RegisterForm').then((m) => m.RegisterForm));
+export default lazyScreen(() => import('@/components/auth/authScreens').then((m) => m.RegisterForm));
