@@ -197,6 +197,17 @@ describe('sign-in calls', () => {
     await expect(authResetPassword({ email: 'a@b.c', otp: '1', newPassword: 'n' })).rejects.toThrow(BAD_REPLY_MESSAGE);
   });
 
+  it.each([
+    ['authLogin', () => authLogin({ email: 'a@b.c', password: 'x' }).then((r) => r.user), { token: 'tok' }],
+    ['authRegister', () => authRegister({ name: 'A', email: 'a@b.c', password: 'x' }).then((r) => r.user), { token: 'tok' }],
+    ['authResetPassword', () => authResetPassword({ email: 'a@b.c', otp: '1', newPassword: 'n' }).then((r) => r.user), { token: 'tok' }],
+    ['authGetProfile', () => authGetProfile(), {}],
+    ['authUpdateProfile', () => authUpdateProfile({ name: 'A', company: '', phone: '' }), {}],
+  ])('%s drops the text fields of the user that are not texts and keeps the rest', async (_label, send, rest) => {
+    reply = { body: { ...rest, user: { name: { first: 'María' }, email: 'x', company: 7, phone: null, id: 'u1' } } };
+    await expect(send()).resolves.toEqual({ email: 'x', id: 'u1' });
+  });
+
   it('a successful sign-in reply that is not JSON is a failure', async () => {
     reply = { raw: 'ok' };
     await expect(authLogin({ email: 'a@b.c', password: 'x' })).rejects.toThrow(BAD_REPLY_MESSAGE);

@@ -1,5 +1,7 @@
 import { API_BASE_URL, API_TIMEOUT, BACKEND_API_URL, STORAGE_KEYS } from '@/constants/config';
 import { secure } from '@/storage';
+import type { UserProfile } from '@/types/auth';
+import { checkProfile } from '@/utils/profile';
 import { BAD_REPLY_MESSAGE, HttpError, RequestError } from './errors';
 import { clientHeader, fetchWithTimeout, readJsonOr } from './http';
 
@@ -68,12 +70,7 @@ function field(reply: unknown, name: string): unknown {
 
 // ---- Sign-in ----
 
-export interface AuthUser extends JsonRecord {
-  name?: string;
-  email?: string;
-  company?: string;
-  phone?: string;
-}
+export type AuthUser = UserProfile;
 
 export interface AuthSession {
   user: AuthUser;
@@ -82,12 +79,10 @@ export interface AuthSession {
 
 /** A sign-in reply must carry a token and a user record; anything else is no sign-in. */
 function session(reply: unknown): AuthSession {
-  const user = field(reply, 'user');
+  const user = checkProfile(field(reply, 'user'));
   const token = field(reply, 'token');
-  if (typeof token !== 'string' || token === '' || typeof user !== 'object' || user === null || Array.isArray(user)) {
-    throw new RequestError(BAD_REPLY_MESSAGE, 'bad-reply');
-  }
-  return { user: user as AuthUser, token };
+  if (typeof token !== 'string' || token === '' || !user) throw new RequestError(BAD_REPLY_MESSAGE, 'bad-reply');
+  return { user, token };
 }
 
 export async function authLogin(body: { email: string; password: string }): Promise<AuthSession> {
@@ -101,13 +96,11 @@ export async function authRegister(body: { name: string; email: string; password
 }
 
 export async function authGetProfile(): Promise<AuthUser | undefined> {
-  const user = field(await apiGet('/auth/me', BACKEND_API_URL), 'user');
-  return typeof user === 'object' && user !== null && !Array.isArray(user) ? (user as AuthUser) : undefined;
+  return checkProfile(field(await apiGet('/auth/me', BACKEND_API_URL), 'user')) ?? undefined;
 }
 
 export async function authUpdateProfile(body: { name: string; company: string; phone: string }): Promise<AuthUser | undefined> {
-  const user = field(await apiPut('/auth/profile', body), 'user');
-  return typeof user === 'object' && user !== null && !Array.isArray(user) ? (user as AuthUser) : undefined;
+  return checkProfile(field(await apiPut('/auth/profile', body), 'user')) ?? undefined;
 }
 
 export async function authForgotPassword(body: { email: string }): Promise<unknown> {

@@ -1,4 +1,5 @@
 // Spanish text for failures that reach the stores' error fields.
+import { AppError } from '@/utils/errorText';
 
 export const NETWORK_ERROR_MESSAGE = 'Sin conexión con el servidor. Revisa tu internet e inténtalo de nuevo.';
 export const TIMEOUT_ERROR_MESSAGE = 'El servidor tardó demasiado en responder. Inténtalo de nuevo.';
@@ -6,7 +7,7 @@ export const BAD_REPLY_MESSAGE = 'El servidor envió una respuesta no válida.';
 export const NOT_CONFIGURED_MESSAGE = 'El servicio no está configurado en esta versión de la app.';
 
 /** A failure of a request that never got a reply (no network, aborted, not configured). */
-export class RequestError extends Error {
+export class RequestError extends AppError {
   constructor(
     message: string,
     readonly kind: 'network' | 'timeout' | 'config' | 'bad-reply',
@@ -17,7 +18,7 @@ export class RequestError extends Error {
 }
 
 /** A reply with a failing status. */
-export class HttpError extends Error {
+export class HttpError extends AppError {
   constructor(
     message: string,
     readonly status: number,
@@ -44,7 +45,7 @@ export const RATES_UNAVAILABLE_MESSAGE = 'No se pudo conectar a los servicios de
  * Every source of official rates failed. When the P2P search still answered, its USDT rate
  * rides along: it is real, while the dollar and euro rates must come from elsewhere.
  */
-export class RatesUnavailableError extends Error {
+export class RatesUnavailableError extends AppError {
   constructor(readonly usdt_bs?: number) {
     super(RATES_UNAVAILABLE_MESSAGE);
     this.name = 'RatesUnavailableError';

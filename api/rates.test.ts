@@ -136,6 +136,16 @@ describe('the answer of each source', () => {
   });
 
   it.each([
+    ['no source', {}],
+    ['a source that is not a text', { source: { name: 'BCV' } }],
+  ])('"/tipo-cambio" with %s answers a record without a source, not a default one', async (_label, source) => {
+    serve({ tipo: { body: { success: true, date: 'D1', prices: { usd_bs: 40, usdt_bs: 41 }, base_currency: 'VES', ...source } } });
+    const value = (await run()).value as Record<string, unknown>;
+    expect(value).toEqual({ success: true, date: 'D1', prices: { usd_bs: 40, usdt_bs: 41 }, base_currency: 'VES' });
+    expect(value).not.toHaveProperty('source');
+  });
+
+  it.each([
     ['a dollar rate of 0', { usd_bs: 0, eur_bs: 44 }],
     ['a dollar rate as text', { usd_bs: '40.5' }],
     ['no dollar rate', { eur_bs: 44 }],

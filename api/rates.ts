@@ -21,13 +21,15 @@ export function fromTipoCambio(reply: unknown): ExchangeRates | null {
   const eur = rateOf(reply.prices.eur_bs);
   if (eur !== undefined) prices.eur_bs = eur;
   prices.usdt_bs = rateOf(reply.prices.usdt_bs) ?? round2(usd * USDT_ESTIMATE_FACTOR);
-  // Fields the app reads keep their types, so a stray value cannot reach a screen.
+  // Fields the app reads keep their types, so a stray value cannot reach a screen. A source
+  // the backend did not name stays unnamed: the widget then says the rates are the BCV's.
+  const { source, ...rest } = reply;
   return {
-    ...reply,
+    ...rest,
     success: typeof reply.success === 'boolean' ? reply.success : true,
     date: typeof reply.date === 'string' ? reply.date : nowIso(),
     prices,
-    source: typeof reply.source === 'string' ? reply.source : DEFAULT_RATE_SOURCE,
+    ...(typeof source === 'string' ? { source } : {}),
     base_currency: typeof reply.base_currency === 'string' ? reply.base_currency : 'VES',
   };
 }

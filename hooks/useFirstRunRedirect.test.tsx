@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { needsWelcome } from '@/services/firstRun';
+import { flush } from '@/test/async';
 import { secureStoreMock } from '@/test/secureStoreMock';
-import { needsWelcome } from './firstRun';
 import { useFirstRunRedirect } from './useFirstRunRedirect';
 
 const mockReplace = jest.fn();
@@ -43,7 +44,7 @@ describe('useFirstRunRedirect', () => {
     const { rerender } = renderHook(({ ready }: { ready: boolean }) => useFirstRunRedirect(ready), { initialProps: { ready: false } });
     // The storage check has answered, but nothing may navigate yet.
     await act(async () => {
-      await new Promise((r) => setImmediate(r));
+      await flush();
     });
     expect(mockReplace).not.toHaveBeenCalled();
 
@@ -71,7 +72,7 @@ describe('useFirstRunRedirect', () => {
     mockNavigationKey = 'root';
     renderHook(() => useFirstRunRedirect(true));
     await act(async () => {
-      await new Promise((r) => setImmediate(r));
+      await flush();
     });
     expect(mockReplace).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { needsWelcome } from './firstRun';
+import { needsWelcome } from '@/services/firstRun';
 
 /**
  * Sends a first-run user to "/welcome". The storage check starts at once, but the router

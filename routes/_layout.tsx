@@ -3,14 +3,15 @@ import { Inter_500Medium as Inter500 } from '@expo-google-fonts/inter/500Medium'
 import { Inter_600SemiBold as Inter600 } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold as Inter700 } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { type ErrorBoundaryProps, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/components/ui/DialogHost';
 import { AppOverlays } from '@/components/notifications/AppOverlays';
+import { DialogHost } from '@/components/ui/DialogHost';
+import { ErrorScreen } from '@/components/ui/ErrorScreen';
 import { useFirstRunRedirect } from '@/hooks/useFirstRunRedirect';
 import { useFrameworkReady } from '@/hooks/useFrameworkReady';
 import { useStartup } from '@/hooks/useStartup';
@@ -26,6 +27,11 @@ const FONTS = {
   'JetBrainsMono-Regular': Inter400,
   'JetBrainsMono-Bold': Inter700,
 };
+
+/** A render fault anywhere below shows a Spanish screen that tries again. */
+export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  return <ErrorScreen onRetry={() => void retry()} />;
+}
 
 export default function RootLayout() {
   useFrameworkReady();

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function PrivacyScreen() {
-  return <PlaceholderScreen title="Privacidad" />;
-}
+export default lazyScreen(() => import('@/components/info/screens').then((m) => m.PrivacyScreen));

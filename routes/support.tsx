@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function SupportScreen() {
-  return <PlaceholderScreen title="Soporte" />;
-}
+export default lazyScreen(() => import('@/components/info/screens').then((m) => m.SupportScreen));

@@ -6,6 +6,7 @@
 //   npm run bench -- --reuse      measure the builds already there
 //   BENCH_RUNS=9 npm run bench    cold loads of each (default 7)
 //   BENCH_BARE_APP=<dir>          the bare app's source (default ../shared/bench/bare-app)
+// Then the price readings' parser throughput and race overhead (scripts/benchReadings.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -13,10 +14,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { BARE_FIRST_TEXT, buildBareApp } from './bareApp.mjs';
-
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/static.mjs';
+import { BARE_FIRST_TEXT, buildBareApp } from './bareApp.mjs';
+import { benchReadings } from './benchReadings.mjs';
 
 const DIST = resolve('dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -185,3 +186,5 @@ try {
 } finally {
   for (const server of servers) server.close();
 }
+
+await benchReadings();

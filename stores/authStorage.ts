@@ -1,10 +1,12 @@
 import { STORAGE_KEYS } from '@/constants/config';
-import { isRecord, kv, parseStored, secure, type StoredRead } from '@/storage';
+import { kv, parseStored, secure, type StoredRead } from '@/storage';
 import type { UserProfile } from '@/types/auth';
+import { AppError } from '@/utils/errorText';
+import { checkProfile } from '@/utils/profile';
 
-/** The stored profile: any JSON object, kept whole. */
+/** The stored profile: a JSON object, kept whole but for its text fields of the wrong kind. */
 export function readStoredProfile(raw: string | null | undefined): StoredRead<UserProfile> {
-  return parseStored(raw, (value) => (isRecord(value) ? (value as UserProfile) : null));
+  return parseStored(raw, checkProfile);
 }
 
 export interface StoredSession {
@@ -41,7 +43,7 @@ export async function writeSession(token: string, user: UserProfile): Promise<vo
 
 export const SESSION_SAVE_MESSAGE = 'No se pudo guardar la sesión en este dispositivo. Inténtalo de nuevo.';
 
-export class SessionSaveError extends Error {
+export class SessionSaveError extends AppError {
   constructor() {
     super(SESSION_SAVE_MESSAGE);
     this.name = 'SessionSaveError';

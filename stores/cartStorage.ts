@@ -14,6 +14,8 @@ export function checkCartItem(value: unknown): CartItem | null {
   const prices = [originalPrice, unitPriceUSD, unitPriceVES, unitPriceEUR, unitPriceUSDT];
   if (!prices.every(isFiniteNumber)) return null;
   if (!isFiniteNumber(quantity) || quantity < 1) return null;
+  // A line whose total a number cannot hold would print "Infinity" wherever it is summed.
+  if (!prices.every((price) => Number.isFinite((price as number) * Math.floor(quantity)))) return null;
   const item: CartItem = {
     id,
     createdAt: isFiniteNumber(createdAt) ? createdAt : 0,

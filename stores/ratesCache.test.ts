@@ -44,7 +44,7 @@ describe('the cache reader', () => {
         lastUpdated: 12,
       }),
     ).toEqual({
-      rates: { success: true, date: '', prices: { usd_bs: 400 }, source: 'Banco Central de Venezuela (BCV) & Binance P2P', base_currency: 'VES' },
+      rates: { success: true, date: '', prices: { usd_bs: 400 }, base_currency: 'VES' },
       history: [ENTRY, { date: '2026-01-13', usd: 390 }],
       lastUpdated: null,
     });

@@ -1,7 +1,7 @@
 import { rateOf } from '@/api/rateValues';
 import { STORAGE_KEYS } from '@/constants/config';
 import { checkList, isRecord, kv, parseStored } from '@/storage';
-import { DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type RatePrices, type RatesCache } from '@/types/rates';
+import type { ExchangeRates, RateHistoryEntry, RatePrices, RatesCache } from '@/types/rates';
 import { seedHistory } from './rateHistory';
 
 export const RATES_CACHE_KEY = STORAGE_KEYS.RATES_CACHE;
@@ -29,12 +29,14 @@ export function checkRates(value: unknown): ExchangeRates | null {
   if (!isRecord(value)) return null;
   const prices = checkPrices(value.prices);
   if (!prices) return null;
+  // The rates come back as they were saved: a record that named no source names none.
+  const { source, ...rest } = value;
   return {
-    ...value,
+    ...rest,
     success: typeof value.success === 'boolean' ? value.success : true,
     date: typeof value.date === 'string' ? value.date : '',
     prices,
-    source: typeof value.source === 'string' ? value.source : DEFAULT_RATE_SOURCE,
+    ...(typeof source === 'string' ? { source } : {}),
     base_currency: typeof value.base_currency === 'string' ? value.base_currency : 'VES',
   };
 }

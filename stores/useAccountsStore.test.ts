@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as client from '@/api/client';
 import { HttpError, RequestError } from '@/api/errors';
+import { flush } from '@/test/async';
 import { secureStoreMock } from '@/test/secureStoreMock';
 import type { BankAccount, NewBankAccount } from '@/types/accounts';
 import { ADD_ERROR, DELETE_ERROR, LOAD_ERROR, NO_RECORD_ERROR, UPDATE_ERROR, useAccountsStore } from './useAccountsStore';
@@ -123,7 +124,7 @@ describe('loading', () => {
     let answer: (list: unknown[]) => void = () => {};
     api.apiFetchAccounts.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const load = store().loadAccounts();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(ids()).toEqual(['b-old']);
     expect(store().isLoading).toBe(true);
     answer([acc('b1'), { _id: 'b2', type: 'TRANSFERENCIA', label: 'Otra', isDefault: true }]);
@@ -454,7 +455,7 @@ describe('signed in', () => {
     let finish: () => void = () => {};
     api.apiUpdateAccount.mockReturnValue(new Promise((resolve) => (finish = () => resolve(undefined))));
     const pending = store().updateAccount('b1', { label: 'Servidor' });
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     await store().deleteAccount('local_1');
     finish();
     await pending;
@@ -463,8 +464,8 @@ describe('signed in', () => {
 });
 
 describe('generatePaymentText', () => {
-  it('is the payment text of its arguments', () => {
-    const text = store().generatePaymentText({ type: 'BINANCE_PAY', label: '', payId: '1' }, 0, 10, 'USDT');
+  it('is the payment text of its one record', () => {
+    const text = store().generatePaymentText({ account: { type: 'BINANCE_PAY', label: '', payId: '1' }, amountVES: 0, amountUSD: 10, currency: 'USDT' });
     expect(text.split('\n').slice(0, 3)).toEqual(['Binance Pay (USDT)', 'Pay ID / UID: 1', 'Monto a transferir: USDT $ 10,00']);
   });
 });

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
 import { apiCreateAccount, apiDeleteAccount, apiFetchAccounts, apiSetDefaultAccount, apiUpdateAccount, getStoredToken } from '@/api/client';
-import { HttpError, RequestError } from '@/api/errors';
+import { RequestError } from '@/api/errors';
 import type { BankAccount, NewBankAccount } from '@/types/accounts';
-import { buildPaymentText } from '@/utils/paymentText';
+import { errorText } from '@/utils/errorText';
+import { buildPaymentText, type PaymentTextInput } from '@/utils/paymentText';
 import { checkAccount, checkAccounts, readStoredAccounts, writeAccounts } from './accountsStorage';
 import { buildLocalAccount, defaultAccount, isDeviceOnlyId, matchesId, mergeBackendList, unmark } from './accountsModel';
 
@@ -25,12 +26,8 @@ interface AccountsState {
   deleteAccount: (id: string) => Promise<boolean>;
   setDefaultAccount: (id: string) => Promise<boolean>;
   getDefaultAccount: () => BankAccount | null;
-  generatePaymentText: (account: BankAccount, amountVES?: number, amountDivisa?: number, currency?: string, concept?: string) => string;
-}
-
-// The client's messages are Spanish already; anything else (a storage failure) gets ours.
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof HttpError || error instanceof RequestError ? error.message : fallback;
+  /** The payment request text for one account and amount; reads no state. */
+  generatePaymentText: (input: PaymentTextInput) => string;
 }
 
 /** Signed in means a stored, non-empty token, read afresh by every action. */
@@ -94,7 +91,7 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
       await writeAccounts(list);
       return account;
     } catch (error) {
-      set({ isLoading: false, error: messageOf(error, ADD_ERROR) });
+      set({ isLoading: false, error: errorText(error, ADD_ERROR) });
       return null;
     }
   },
@@ -112,7 +109,7 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
       await writeAccounts(list);
       return true;
     } catch (error) {
-      set({ isLoading: false, error: messageOf(error, UPDATE_ERROR) });
+      set({ isLoading: false, error: errorText(error, UPDATE_ERROR) });
       return false;
     }
   },
@@ -129,7 +126,7 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
       await writeAccounts(list);
       return true;
     } catch (error) {
-      set({ isLoading: false, error: messageOf(error, DELETE_ERROR) });
+      set({ isLoading: false, error: errorText(error, DELETE_ERROR) });
       return false;
     }
   },
@@ -150,6 +147,5 @@ export const useAccountsStore = create<AccountsState>()((set, get) => ({
 
   getDefaultAccount: () => defaultAccount(get().accounts),
 
-  generatePaymentText: (account, amountVES = 0, amountDivisa = 0, currency = 'USD', concept) =>
-    buildPaymentText({ account, amountVES, amountUSD: amountDivisa, currency, concept }),
+  generatePaymentText: (input) => buildPaymentText(input),
 }));

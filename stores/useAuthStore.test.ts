@@ -4,6 +4,7 @@ import * as client from '@/api/client';
 import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '@/api/errors';
 import * as notifications from '@/services/notifications';
 import { secureStoreMock } from '@/test/secureStoreMock';
+import { flush } from '@/test/async';
 import { SESSION_SAVE_MESSAGE } from './authStorage';
 import { AUTH_MESSAGES, useAuthStore } from './useAuthStore';
 
@@ -32,7 +33,6 @@ const storedProfile = async () => {
   const raw = await AsyncStorage.getItem(PROFILE_KEY);
   return raw === null ? null : JSON.parse(raw);
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function seedSession(token: string | null, profile: string | null) {
   if (token !== null) secureStoreMock.values.set(TOKEN_KEY, token);
@@ -98,6 +98,14 @@ describe('initAuth', () => {
     expect(store()).toMatchObject({ isAuthenticated: false, isLoading: false, error: AUTH_MESSAGES.restore });
     expect(secureStoreMock.values.has(TOKEN_KEY)).toBe(false);
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
+  });
+
+  it('a stored profile whose name is not a text restores the session without the name', async () => {
+    await seedSession('tok-1', '{"name":{"first":"María"},"email":"x"}');
+    api.authGetProfile.mockResolvedValue(undefined);
+    await store().initAuth();
+    expect(store()).toMatchObject({ token: 'tok-1', user: { email: 'x' }, isAuthenticated: true, isLoading: false, error: null });
+    expect(store().user).not.toHaveProperty('name');
   });
 
   it('a corrupt stored profile shows its message in the same update that ends the restore', async () => {

@@ -2,8 +2,9 @@ import { create } from 'zustand';
 
 import { authChangePassword, authForgotPassword, authGetProfile, authLogin, authRegister, authResetPassword, authUpdateProfile } from '@/api/client';
 import { BAD_REPLY_MESSAGE, HttpError, RequestError } from '@/api/errors';
+import { errorText } from '@/utils/errorText';
 import type { UserProfile } from '@/types/auth';
-import { readStoredSession, removeSession, SessionSaveError, writeProfile, writeSession } from './authStorage';
+import { readStoredSession, removeSession, writeProfile, writeSession } from './authStorage';
 
 export interface LoginCredentials {
   email: string;
@@ -53,11 +54,8 @@ export const AUTH_MESSAGES = {
   changePassword: 'Error al cambiar contraseña.',
 } as const;
 
-// Only our own failures carry user text; platform errors (storage, parsing) get the fallback.
 function failure(error: unknown, fallback: string): { error: string; errorStatus: number | null } {
-  const own = error instanceof HttpError || error instanceof RequestError || error instanceof SessionSaveError;
-  const message = own && error.message.trim() !== '' ? error.message : fallback;
-  return { error: message, errorStatus: error instanceof HttpError ? error.status : null };
+  return { error: errorText(error, fallback), errorStatus: error instanceof HttpError ? error.status : null };
 }
 
 const normaliseEmail = (email: string) => email.trim().toLowerCase();

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStoreMock } from '@/test/secureStoreMock';
 import type { NewCartItem } from '@/types/cart';
+import { flush } from '@/test/async';
 import { CART_STORAGE_KEY } from './cartStorage';
 import { useCartStore } from './useCartStore';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function line(name: string, usd = 1): NewCartItem {
   return { name, originalPrice: usd, originalCurrency: 'USD', unitPriceUSD: usd, unitPriceVES: usd * 853.5, unitPriceEUR: usd * 0.87, unitPriceUSDT: usd * 0.88, quantity: 1 };
@@ -139,7 +138,15 @@ describe('loadCart', () => {
   });
 
   it('drops stored lines that could not be drawn or totalled', async () => {
-    const broken = [storedLine, { ...storedLine, id: 'item_2', unitPriceUSD: 'gratis' }, null, { ...storedLine, id: 'item_3', quantity: 0 }];
+    const broken = [
+      storedLine,
+      { ...storedLine, id: 'item_2', unitPriceUSD: 'gratis' },
+      null,
+      { ...storedLine, id: 'item_3', quantity: 0 },
+      // Finite prices whose line total is not.
+      { ...storedLine, id: 'item_4', unitPriceVES: 1e308, quantity: 2 },
+      { ...storedLine, id: 'item_5', unitPriceUSD: Number.MAX_VALUE, quantity: 3 },
+    ];
     await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(broken));
     await cart().loadCart();
     expect(cart().items.map((i) => i.id)).toEqual(['item_1_abcde']);

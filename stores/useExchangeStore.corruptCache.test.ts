@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import 'zustand'; // the resetting mock, loaded before the store is made
 
+import { flush } from '@/test/async';
 import { RATES_CACHE_KEY } from './ratesCache';
 
 jest.mock('@/api/rates', () => ({ fetchExchangeRate: jest.fn() }));
 jest.mock('@/api/history', () => ({ fetchHistoricalRates: jest.fn(async () => []) }));
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 it('a corrupt cache at creation is ignored and the built-in rates stay', async () => {
   await AsyncStorage.setItem(RATES_CACHE_KEY, '{"rates":{"prices":{"usd_bs":"mucho"}}}');

@@ -6,6 +6,7 @@ import { fetchHistoricalRates } from '@/api/history';
 import { fetchExchangeRate } from '@/api/rates';
 import type { ExchangeRates, HistoryRow } from '@/types/rates';
 import { updateAllWidgets } from '@/widgets/updateWidget';
+import { deferred, flush } from '@/test/async';
 import { localDate, seedHistory } from './rateHistory';
 import { RATES_CACHE_KEY } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
@@ -35,20 +36,6 @@ const CACHED = {
 };
 const seedCache = (value: unknown = CACHED) => AsyncStorage.setItem(RATES_CACHE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 const storedCache = async () => JSON.parse((await AsyncStorage.getItem(RATES_CACHE_KEY)) ?? 'null');
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let useExchangeStore: typeof import('./useExchangeStore').useExchangeStore;
 let atCreation: ExchangeState;
@@ -114,6 +101,7 @@ describe('a successful fetch', () => {
   it.each<[string, ExchangeRates, Record<string, unknown>]>([
     ['the built-in rates', { success: true, date: 'd', prices: { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 }, source: '', base_currency: 'VES' }, { brecha: 13.1, usdt: 965.39, source: 'Banco Central de Venezuela (BCV)' }],
     ['no USDT rate and no euro rate', { success: true, date: 'd', prices: { usd_bs: 100 }, source: 'S', base_currency: 'VES' }, { brecha: 17.5, usdt: 117.5, source: 'S' }],
+    ['a backend record that names no source', { success: true, date: 'd', prices: { usd_bs: 100, usdt_bs: 110 }, base_currency: 'VES' }, { source: 'Banco Central de Venezuela (BCV)' }],
   ])('hands the widget the brecha and fallbacks for %s', async (_label, fetched, expected) => {
     rates.mockResolvedValue(fetched);
     await state().fetchRates(true);

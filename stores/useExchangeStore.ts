@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { RatesUnavailableError } from '@/api/errors';
+import { errorText } from '@/utils/errorText';
 import { fetchHistoricalRates } from '@/api/history';
 import { fetchExchangeRate } from '@/api/rates';
 import { rateOf } from '@/api/rateValues';
@@ -63,7 +64,7 @@ function handToWidget(rates: ExchangeRates): void {
     .catch(() => {});
 }
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : FETCH_FALLBACK_MESSAGE);
+const messageOf = (error: unknown) => errorText(error, FETCH_FALLBACK_MESSAGE);
 
 // Fetches are not guarded against each other, so each one knows its place in line: rates are
 // only ever replaced by fresher ones, and the busy flags wait for the last fetch to end.

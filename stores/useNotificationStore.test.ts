@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as phone from '@/services/notifications';
 import type { InAppNotification, NewNotification } from '@/types/notifications';
 import { triggerHaptic } from '@/utils/haptics';
+import { flush } from '@/test/async';
 import { checkNotification, joinNewestFirst, notificationId, readNotificationHistory } from './notificationStorage';
 import { useNotificationStore } from './useNotificationStore';
 
@@ -16,7 +17,6 @@ const SEEDED = '@mivrove/notifications_seeded';
 const present = jest.mocked(phone.presentLocalNotification);
 
 const store = () => useNotificationStore.getState();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedList = async (): Promise<InAppNotification[] | null> => {
   const raw = await AsyncStorage.getItem(HISTORY);
   return raw === null ? null : JSON.parse(raw);

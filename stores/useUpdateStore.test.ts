@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { NETWORK_ERROR_MESSAGE } from '@/api/errors';
 import { DEFAULT_RELEASE_NOTE } from './updateCheck';
 import { runningVersion, useUpdateStore } from './useUpdateStore';
 
@@ -166,16 +167,16 @@ describe('checkUpdate', () => {
     expect(useUpdateStore.getState().apkDownloadUrl).toBe('');
   });
 
-  describe('a failed check answers no update, logs, and changes nothing else', () => {
+  describe('a failed check answers no update, marked as failed, logs, and changes nothing else', () => {
     const before = { isModalOpen: true, updateAvailable: true, latestVersion: '1.0.9', forceUpdate: false, lastChecked: 5 };
     it.each([
       ['status 500', () => fetchMock.mockResolvedValueOnce(reply(500, { message: 'caído' })), 'HTTP 500'],
-      ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), 'Network request failed'],
+      ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), NETWORK_ERROR_MESSAGE],
       ['a body that is not JSON', () => fetchMock.mockResolvedValueOnce(reply(200, '<html>')), 'Unexpected token'],
     ])('%s', async (_label, arrange, message) => {
       useUpdateStore.setState(before);
       arrange();
-      await expect(check()).resolves.toEqual({ hasUpdate: false });
+      await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
       expect(useUpdateStore.getState()).toMatchObject({ ...before, isChecking: false });
       expect(logSpy).toHaveBeenCalledWith('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', expect.objectContaining({ message }));
     });
@@ -184,7 +185,8 @@ describe('checkUpdate', () => {
   it('a build without a backend address asks nothing and logs nothing', async () => {
     config.API_BASE_URL = '';
     useUpdateStore.setState({ isModalOpen: false, updateAvailable: false });
-    await expect(check()).resolves.toEqual({ hasUpdate: false });
+    // Nothing was asked, so nothing says the app is up to date.
+    await expect(check()).resolves.toEqual({ hasUpdate: false, failed: true });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(logSpy).not.toHaveBeenCalled();
     expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
@@ -198,7 +200,7 @@ describe('checkUpdate', () => {
     await jest.advanceTimersByTimeAsync(7999);
     expect(useUpdateStore.getState().isChecking).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toEqual({ hasUpdate: false });
+    await expect(result).resolves.toEqual({ hasUpdate: false, failed: true });
     expect(useUpdateStore.getState()).toMatchObject({ isChecking: false, isModalOpen: false });
   });
 

@@ -2,8 +2,9 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { create } from 'zustand';
 
-import { NOT_CONFIGURED_MESSAGE, RequestError } from '@/api/errors';
-import { API_BASE_URL, APP_CLIENT_HEADER, APP_CLIENT_ID } from '@/constants/config';
+import { HttpError, RequestError } from '@/api/errors';
+import { clientHeader, fetchWithTimeout } from '@/api/http';
+import { API_BASE_URL } from '@/constants/config';
 import { logFailure } from '@/utils/log';
 import { APP_CURRENT_VERSION, decideUpdate, isVersionGreater, readVersionInfo, safeDownloadUrl } from './updateCheck';
 
@@ -14,6 +15,8 @@ export const UPDATE_CHECK_TIMEOUT = 8000;
 export interface UpdateCheckResult {
   hasUpdate: boolean;
   latestVersion?: string;
+  /** Set when no answer came back, so "no update" is not mistaken for "up to date". */
+  failed?: true;
 }
 
 interface UpdateState {
@@ -38,23 +41,11 @@ export function runningVersion(): string {
   return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : APP_CURRENT_VERSION;
 }
 
-/** GET "/app-version" straight, without the sign-in token; the timer stops once the status arrives. */
+/** GET "/app-version" without the sign-in token; the timer stops once the status arrives. */
 async function fetchVersionInfo(): Promise<unknown> {
-  const url = `${API_BASE_URL}/app-version`;
-  if (!/^https?:\/\//i.test(url)) throw new RequestError(NOT_CONFIGURED_MESSAGE, 'config');
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPDATE_CHECK_TIMEOUT);
-  let response: Response;
-  try {
-    response = await fetch(url, {
-      method: 'GET',
-      headers: { Accept: 'application/json', [APP_CLIENT_HEADER]: APP_CLIENT_ID },
-      signal: controller.signal,
-    });
-  } finally {
-    clearTimeout(timer);
-  }
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const headers = { Accept: 'application/json', ...clientHeader };
+  const response = await fetchWithTimeout(`${API_BASE_URL}/app-version`, { method: 'GET', headers }, UPDATE_CHECK_TIMEOUT, async (reply) => reply);
+  if (!response.ok) throw new HttpError(`HTTP ${response.status}`, response.status);
   return response.json();
 }
 
@@ -95,7 +86,7 @@ export const useUpdateStore = create<UpdateState>()((set, get) => ({
         logFailure('ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend:', error);
       }
       set({ isChecking: false });
-      return { hasUpdate: false };
+      return { hasUpdate: false, failed: true };
     }
   },
 

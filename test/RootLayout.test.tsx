@@ -1,8 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import RootLayout from '@/routes/_layout';
+import RootLayout, { ErrorBoundary } from '@/routes/_layout';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -74,5 +76,39 @@ describe('RootLayout', () => {
     render(<RootLayout />);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     expect(screen.getByText('root stack')).toBeTruthy();
+  });
+});
+
+describe('the error boundary', () => {
+  // Stands in for the router's boundary: on a render fault it draws the layout's export.
+  class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+    state: { error?: Error } = {};
+    static getDerivedStateFromError(error: Error) {
+      return { error };
+    }
+    retry = async () => this.setState({ error: undefined });
+    render() {
+      return this.state.error ? <ErrorBoundary error={this.state.error} retry={this.retry} /> : this.props.children;
+    }
+  }
+
+  it('shows a Spanish screen, not the fault, and "Reintentar" draws the screen again', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    function Screen() {
+      if (fail) throw new TypeError("Cannot read properties of undefined (reading 'trim')");
+      return <Text>pantalla</Text>;
+    }
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    expect(screen.queryByText(/Cannot read/)).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByText('pantalla')).toBeTruthy();
+    jest.mocked(console.error).mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 export { colors, dark, gradients } from './colors';
 export type { ThemeColors } from './colors';
 export * from './palettes';
+export { infoPalette, settingsPalette, settingsSheetPalette } from './settingsPalette';
 export { CONTENT_MAX_WIDTH, DOCK_CLEARANCE, DOCK_GAP, fonts, radius, shadows, spacing } from './tokens';

@@ -10,7 +10,8 @@ export interface ExchangeRates {
   /** An ISO time or the source's own date text. */
   date: string;
   prices: RatePrices;
-  source: string;
+  /** Where the rates came from; a backend record that names no source has none. */
+  source?: string;
   base_currency: string;
 }
 

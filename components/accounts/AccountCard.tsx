@@ -15,7 +15,7 @@ import { pressedProps } from '@/platform/a11y';
 import { accountsPalette, dark, fonts, radius } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 import { accountTitle, type DetailField, detailRows, logoName, previewLine, type TypeIconName, typeLook } from './accountsScreenModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 import { DetailRow } from './DetailRow';
 
 const ICONS: Record<TypeIconName, ComponentType<{ size?: number; color?: string }>> = {

@@ -20,8 +20,8 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  type TextInputProps,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
   View,
 } from 'react-native';
@@ -30,6 +30,7 @@ import { AppSwitch } from '@/components/ui/AppSwitch';
 import { useFocusFrame } from '@/hooks/useFocusFrame';
 import { pressedProps } from '@/platform/a11y';
 import { showDialog } from '@/platform/dialog';
+import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
@@ -37,7 +38,7 @@ import { dark, fonts, formPalette, radius } from '@/theme';
 import { type AccountType, type BankAccount, DOC_TYPES } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
 import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 
 export interface AccountFormModalProps {
   visible: boolean;
@@ -71,12 +72,7 @@ function Field({ icon: FieldIcon, mono, frameStyle, children, onFocus, onBlur, .
   return (
     <View style={[styles.field, focused && styles.fieldFocused, frameStyle]}>
       <FieldIcon size={18} color={focused ? dark.accent : dark.textSecondary} />
-      <TextInput
-        placeholderTextColor={FORM.muted}
-        style={[styles.input, mono && styles.mono]}
-        {...props}
-        {...handlers}
-      />
+      <TextInput placeholderTextColor={FORM.muted} style={[styles.input, mono && styles.mono]} {...props} {...handlers} />
       {children}
     </View>
   );
@@ -162,226 +158,226 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
 
   return (
     <>
-      <SheetFrame visible={visible} onClose={onClose} title={editing ? 'Editar cuenta' : 'Registrar cuenta'} backdropColor={FORM.backdrop} sheetColor={FORM.sheet} avoidKeyboard style={styles.sheet} testID="account-form">
-          <SheetHeader onClose={close} closeGround={FORM.input}>
-            <View style={styles.flex}>
-              <Text style={styles.overline}>{editing ? 'GESTIÓN DE CUENTA' : 'NUEVO MÉTODO DE PAGO'}</Text>
-              <Text style={styles.title}>{editing ? 'Editar cuenta' : 'Registrar cuenta'}</Text>
-            </View>
-          </SheetHeader>
+      <SheetFrame visible={visible} onClose={onClose} label={editing ? 'Editar cuenta' : 'Registrar cuenta'} backdropColor={FORM.backdrop} sheetColor={FORM.sheet} avoidKeyboard style={styles.sheet} testID="account-form">
+        <SheetHeader onClose={close} closeGround={FORM.input}>
+          <View style={styles.flex}>
+            <Text style={styles.overline}>{editing ? 'GESTIÓN DE CUENTA' : 'NUEVO MÉTODO DE PAGO'}</Text>
+            <Text style={styles.title}>{editing ? 'Editar cuenta' : 'Registrar cuenta'}</Text>
+          </View>
+        </SheetHeader>
 
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-            <Heading>TIPO DE CUENTA O MÉTODO</Heading>
-            <View role="radiogroup" aria-label="Tipo de cuenta o método" style={styles.cards}>
-              {TYPE_CARDS.map(({ type, title, line, icon: CardIcon }) => {
-                const chosen = values.type === type;
-                return (
-                  <Pressable
-                    key={type}
-                    role="radio"
-                    aria-checked={chosen}
-                    aria-label={title}
-                    testID={`type-${type}`}
-                    onPress={() => {
-                      triggerHaptic.selection();
-                      set('type', type);
-                    }}
-                    style={[styles.card, chosen && styles.cardChosen]}
-                  >
-                    <View style={[styles.cardIcon, chosen && styles.cardIconChosen]}>
-                      <CardIcon size={18} color={chosen ? FORM.onAccent : dark.textSecondary} />
-                    </View>
-                    <Text style={styles.cardTitle}>{title}</Text>
-                    <Text style={styles.cardLine}>{line}</Text>
-                    {chosen ? (
-                      <View style={styles.cardCheck}>
-                        <Check size={10} color={FORM.onAccent} />
-                      </View>
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            {show('bank') ? (
-              <>
-                <Heading
-                  right={
-                    <Pressable onPress={openPicker} accessibilityRole="link">
-                      <Text style={styles.link}>Ver todos los bancos</Text>
-                    </Pressable>
-                  }
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
+          <Heading>TIPO DE CUENTA O MÉTODO</Heading>
+          <View role="radiogroup" aria-label="Tipo de cuenta o método" style={styles.cards}>
+            {TYPE_CARDS.map(({ type, title, line, icon: CardIcon }) => {
+              const chosen = values.type === type;
+              return (
+                <Pressable
+                  key={type}
+                  role="radio"
+                  aria-checked={chosen}
+                  aria-label={title}
+                  testID={`type-${type}`}
+                  onPress={() => {
+                    triggerHaptic.selection();
+                    set('type', type);
+                  }}
+                  style={[styles.card, chosen && styles.cardChosen]}
                 >
-                  BANCO RECEPTOR *
-                </Heading>
-                <Pressable onPress={openPicker} style={styles.selector} accessibilityRole="button" testID="bank-selector">
-                  <BankLogo bankCode={values.bankCode} bankName={values.bankName} size={36} />
-                  <View style={styles.flex}>
-                    <Text numberOfLines={1} style={styles.selectorName}>
-                      {values.bankName}
-                    </Text>
-                    <Text style={styles.selectorCode}>Código: {values.bankCode}</Text>
+                  <View style={[styles.cardIcon, chosen && styles.cardIconChosen]}>
+                    <CardIcon size={18} color={chosen ? FORM.onAccent : dark.textSecondary} />
                   </View>
-                  <ChevronDown size={18} color={dark.textSecondary} />
+                  <Text style={styles.cardTitle}>{title}</Text>
+                  <Text style={styles.cardLine}>{line}</Text>
+                  {chosen ? (
+                    <View style={styles.cardCheck}>
+                      <Check size={10} color={FORM.onAccent} />
+                    </View>
+                  ) : null}
                 </Pressable>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
-                  {quickBanks().map((bank) => {
-                    const chosen = bank.code === values.bankCode;
-                    return (
-                      <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={[styles.chip, chosen && styles.chipChosen]} role="button" {...pressedProps(chosen)}>
-                        <BankLogo bankCode={bank.code} bankName={bank.name} size={18} />
-                        <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{bank.shortName}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              </>
-            ) : null}
+              );
+            })}
+          </View>
 
-            <Heading>NOMBRE DEL TITULAR *</Heading>
-            <Field icon={User} placeholder="Ej. Nombre completo del titular" autoCapitalize="words" value={values.holderName} onChangeText={(t) => set('holderName', t)} />
-
-            {show('document') ? (
-              <>
-                <Heading>DOCUMENTO DE IDENTIDAD *</Heading>
-                <View role="radiogroup" aria-label="Tipo de documento" style={styles.letters}>
-                  {DOC_TYPES.map((letter) => {
-                    const chosen = values.docType === letter;
-                    return (
-                      <Pressable
-                        key={letter}
-                        role="radio"
-                        aria-checked={chosen}
-                        onPress={() => {
-                          triggerHaptic.selection();
-                          set('docType', letter);
-                        }}
-                        style={[styles.letter, chosen && styles.letterChosen]}
-                      >
-                        <Text style={[styles.letterText, chosen && styles.letterTextChosen]}>{letter}</Text>
-                      </Pressable>
-                    );
-                  })}
+          {show('bank') ? (
+            <>
+              <Heading
+                right={
+                  <Pressable onPress={openPicker} accessibilityRole="link">
+                    <Text style={styles.link}>Ver todos los bancos</Text>
+                  </Pressable>
+                }
+              >
+                BANCO RECEPTOR *
+              </Heading>
+              <Pressable onPress={openPicker} style={styles.selector} accessibilityRole="button" testID="bank-selector">
+                <BankLogo bankCode={values.bankCode} bankName={values.bankName} size={36} />
+                <View style={styles.flex}>
+                  <Text numberOfLines={1} style={styles.selectorName}>
+                    {values.bankName}
+                  </Text>
+                  <Text style={styles.selectorCode}>Código: {values.bankCode}</Text>
                 </View>
-                <Field icon={FileText} placeholder="12345678" keyboardType="numeric" maxLength={10} value={values.docNumber} onChangeText={(t) => set('docNumber', t)} />
-              </>
-            ) : null}
+                <ChevronDown size={18} color={dark.textSecondary} />
+              </Pressable>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
+                {quickBanks().map((bank) => {
+                  const chosen = bank.code === values.bankCode;
+                  return (
+                    <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={[styles.chip, chosen && styles.chipChosen]} role="button" {...pressedProps(chosen)}>
+                      <BankLogo bankCode={bank.code} bankName={bank.name} size={18} />
+                      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{bank.shortName}</Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </>
+          ) : null}
 
-            {show('phone') ? (
-              <>
-                <Heading>{values.type === 'ZELLE' ? 'TELÉFONO ZELLE (OPCIONAL)' : 'TELÉFONO PAGO MÓVIL *'}</Heading>
-                <Field
-                  icon={Phone}
-                  placeholder={values.type === 'ZELLE' ? '+1 (555) 000-0000' : 'Ej. 04141234567'}
-                  keyboardType="phone-pad"
-                  value={values.phoneNumber}
-                  onChangeText={(t) => set('phoneNumber', t)}
-                />
-              </>
-            ) : null}
+          <Heading>NOMBRE DEL TITULAR *</Heading>
+          <Field icon={User} placeholder="Ej. Nombre completo del titular" autoCapitalize="words" value={values.holderName} onChangeText={(t) => set('holderName', t)} />
 
-            {show('accountNumber') ? (
-              <>
-                <Heading right={<Text style={styles.counter}>{values.accountNumber.length} / 20</Text>}>NÚMERO DE CUENTA BANCARIA *</Heading>
-                <Field icon={Hash} mono placeholder="01020000000000000000" keyboardType="numeric" maxLength={20} value={values.accountNumber} onChangeText={(t) => set('accountNumber', t)} />
-              </>
-            ) : null}
-
-            {show('binance') ? (
-              <>
-                <Heading>BINANCE PAY ID O UID</Heading>
-                <Field icon={QrCode} placeholder="Ej. 123456789" keyboardType="numeric" value={values.payId} onChangeText={(t) => set('payId', t)} />
-                <Heading>CORREO ELECTRÓNICO BINANCE</Heading>
-                <Field icon={Mail} placeholder="Ej. tu correo de Binance" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
-              </>
-            ) : null}
-
-            {show('zelleEmail') ? (
-              <>
-                <Heading>CORREO ELECTRÓNICO ZELLE</Heading>
-                <Field icon={Mail} placeholder="Ej. tu correo de Zelle" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
-              </>
-            ) : null}
-
-            <Heading>ETIQUETA O ALIAS (OPCIONAL)</Heading>
-            <Field icon={Tag} placeholder="Ej. Mi Banesco Personal, Pago Móvil Local" value={values.label} onChangeText={(t) => set('label', t)} />
-
-            <View style={styles.favourite}>
-              <Star size={20} color={values.isDefault ? dark.accent : dark.textSecondary} fill={values.isDefault ? dark.accent : 'transparent'} />
-              <View style={styles.flex}>
-                <Text style={styles.favouriteTitle}>Cuenta principal / favorita</Text>
-                <Text style={styles.favouriteLine}>Se preseleccionará automáticamente al calcular y compartir pagos.</Text>
+          {show('document') ? (
+            <>
+              <Heading>DOCUMENTO DE IDENTIDAD *</Heading>
+              <View role="radiogroup" aria-label="Tipo de documento" style={styles.letters}>
+                {DOC_TYPES.map((letter) => {
+                  const chosen = values.docType === letter;
+                  return (
+                    <Pressable
+                      key={letter}
+                      role="radio"
+                      aria-checked={chosen}
+                      onPress={() => {
+                        triggerHaptic.selection();
+                        set('docType', letter);
+                      }}
+                      style={[styles.letter, chosen && styles.letterChosen]}
+                    >
+                      <Text style={[styles.letterText, chosen && styles.letterTextChosen]}>{letter}</Text>
+                    </Pressable>
+                  );
+                })}
               </View>
-              <AppSwitch
-                aria-label="Cuenta principal / favorita"
-                value={values.isDefault}
-                onValueChange={(on) => {
-                  triggerHaptic.selection();
-                  set('isDefault', on);
-                }}
-              />
-            </View>
-          </ScrollView>
+              <Field icon={FileText} placeholder="12345678" keyboardType="numeric" maxLength={10} value={values.docNumber} onChangeText={(t) => set('docNumber', t)} />
+            </>
+          ) : null}
 
-          <View style={styles.footer}>
-            <Pressable onPress={close} style={styles.cancel} accessibilityRole="button">
-              <Text style={styles.cancelText}>Cancelar</Text>
-            </Pressable>
-            <GradientButton
-              label={editing ? 'Guardar cambios' : 'Registrar cuenta'}
-              icon={Check}
-              busy={isLoading}
-              onPress={() => void handleSubmit()}
-              style={styles.submitWrap}
-              textStyle={styles.submitText}
-              testID="account-form-submit"
+          {show('phone') ? (
+            <>
+              <Heading>{values.type === 'ZELLE' ? 'TELÉFONO ZELLE (OPCIONAL)' : 'TELÉFONO PAGO MÓVIL *'}</Heading>
+              <Field
+                icon={Phone}
+                placeholder={values.type === 'ZELLE' ? '+1 (555) 000-0000' : 'Ej. 04141234567'}
+                keyboardType="phone-pad"
+                value={values.phoneNumber}
+                onChangeText={(t) => set('phoneNumber', t)}
+              />
+            </>
+          ) : null}
+
+          {show('accountNumber') ? (
+            <>
+              <Heading right={<Text style={styles.counter}>{values.accountNumber.length} / 20</Text>}>NÚMERO DE CUENTA BANCARIA *</Heading>
+              <Field icon={Hash} mono placeholder="01020000000000000000" keyboardType="numeric" maxLength={20} value={values.accountNumber} onChangeText={(t) => set('accountNumber', t)} />
+            </>
+          ) : null}
+
+          {show('binance') ? (
+            <>
+              <Heading>BINANCE PAY ID O UID</Heading>
+              <Field icon={QrCode} placeholder="Ej. 123456789" keyboardType="numeric" value={values.payId} onChangeText={(t) => set('payId', t)} />
+              <Heading>CORREO ELECTRÓNICO BINANCE</Heading>
+              <Field icon={Mail} placeholder="Ej. tu correo de Binance" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
+            </>
+          ) : null}
+
+          {show('zelleEmail') ? (
+            <>
+              <Heading>CORREO ELECTRÓNICO ZELLE</Heading>
+              <Field icon={Mail} placeholder="Ej. tu correo de Zelle" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
+            </>
+          ) : null}
+
+          <Heading>ETIQUETA O ALIAS (OPCIONAL)</Heading>
+          <Field icon={Tag} placeholder="Ej. Mi Banesco Personal, Pago Móvil Local" value={values.label} onChangeText={(t) => set('label', t)} />
+
+          <View style={styles.favourite}>
+            <Star size={20} color={values.isDefault ? dark.accent : dark.textSecondary} fill={values.isDefault ? dark.accent : 'transparent'} />
+            <View style={styles.flex}>
+              <Text style={styles.favouriteTitle}>Cuenta principal / favorita</Text>
+              <Text style={styles.favouriteLine}>Se preseleccionará automáticamente al calcular y compartir pagos.</Text>
+            </View>
+            <AppSwitch
+              aria-label="Cuenta principal / favorita"
+              value={values.isDefault}
+              onValueChange={(on) => {
+                triggerHaptic.selection();
+                set('isDefault', on);
+              }}
             />
           </View>
+        </ScrollView>
+
+        <View style={styles.footer}>
+          <Pressable onPress={close} style={styles.cancel} accessibilityRole="button">
+            <Text style={styles.cancelText}>Cancelar</Text>
+          </Pressable>
+          <GradientButton
+            label={editing ? 'Guardar cambios' : 'Registrar cuenta'}
+            icon={Check}
+            busy={isLoading}
+            onPress={() => void handleSubmit()}
+            style={styles.submitWrap}
+            textStyle={styles.submitText}
+            testID="account-form-submit"
+          />
+        </View>
       </SheetFrame>
 
       <SheetFrame
         visible={visible && pickerOpen}
         onClose={() => setPickerOpen(false)}
-        title="Selecciona un banco"
+        label="Selecciona un banco"
         backdropColor={FORM.backdrop}
         sheetColor={FORM.sheet}
         maxHeightRatio={0.8}
         style={styles.sheet}
         testID="bank-picker"
       >
-            <SheetHeader onClose={() => setPickerOpen(false)} closeLabel="Cerrar lista de bancos" closeGround={FORM.input}>
-              <Text style={[styles.title, styles.flex]}>Selecciona un banco</Text>
-            </SheetHeader>
-            <Field icon={Search} placeholder="Buscar por nombre o código..." autoCorrect={false} value={search} onChangeText={setSearch} frameStyle={styles.searchField}>
-              {search !== '' ? (
-                <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Borrar búsqueda">
-                  <X size={16} color={dark.textSecondary} />
-                </Pressable>
-              ) : null}
-            </Field>
-            <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-              {banks.map((bank) => {
-                const chosen = bank.code === values.bankCode;
-                return (
-                  <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={styles.bankRow} accessibilityRole="button" testID={`bank-${bank.code}`}>
-                    <BankLogo bankCode={bank.code} bankName={bank.name} size={36} />
-                    <View style={styles.flex}>
-                      <Text numberOfLines={1} style={[styles.bankName, chosen && styles.bankNameChosen]}>
-                        {bank.name}
-                      </Text>
-                      <Text style={styles.bankLine}>
-                        {bank.shortName} • Código {bank.code}
-                      </Text>
-                    </View>
-                    {chosen ? (
-                      <View style={styles.badge}>
-                        <Check size={12} color={FORM.onAccent} />
-                      </View>
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+        <SheetHeader onClose={() => setPickerOpen(false)} closeLabel="Cerrar lista de bancos" closeGround={FORM.input}>
+          <Text style={[styles.title, styles.flex]}>Selecciona un banco</Text>
+        </SheetHeader>
+        <Field icon={Search} placeholder="Buscar por nombre o código..." autoCorrect={false} value={search} onChangeText={setSearch} frameStyle={styles.searchField}>
+          {search !== '' ? (
+            <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Borrar búsqueda">
+              <X size={16} color={dark.textSecondary} />
+            </Pressable>
+          ) : null}
+        </Field>
+        <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+          {banks.map((bank) => {
+            const chosen = bank.code === values.bankCode;
+            return (
+              <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={styles.bankRow} accessibilityRole="button" testID={`bank-${bank.code}`}>
+                <BankLogo bankCode={bank.code} bankName={bank.name} size={36} />
+                <View style={styles.flex}>
+                  <Text numberOfLines={1} style={[styles.bankName, chosen && styles.bankNameChosen]}>
+                    {bank.name}
+                  </Text>
+                  <Text style={styles.bankLine}>
+                    {bank.shortName} • Código {bank.code}
+                  </Text>
+                </View>
+                {chosen ? (
+                  <View style={styles.badge}>
+                    <Check size={12} color={FORM.onAccent} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
       </SheetFrame>
     </>
   );

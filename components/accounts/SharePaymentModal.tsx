@@ -17,7 +17,7 @@ import type { BankAccount } from '@/types/accounts';
 import { formatNumber } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 import { logoName } from './accountsScreenModel';
-import { BankLogo } from './BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
 
 export interface SharePaymentModalProps {
@@ -71,7 +71,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     if (visible) loadAccounts();
   }, [visible, loadAccounts]);
 
-  const paymentText = selected ? generatePaymentText(selected, amountVES, amountDivisa, currency) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
+  const paymentText = selected ? generatePaymentText({ account: selected, amountVES, amountUSD: amountDivisa, currency }) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
   const ves = formatNumber(amountVES, 2);
   const divisa = formatNumber(amountDivisa, 2);
 
@@ -103,113 +103,113 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
   const doc = documentValue(selected);
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} title="Comprobante de Cobro" backdropLabel={null} backdropColor={SHEET.backdrop} sheetColor={SHEET.sheet} style={styles.sheet} testID="share-payment">
-          <SheetHeader onClose={close} closeGround={SHEET.row}>
-            <View style={styles.flex}>
-              <Text style={styles.title}>Comprobante de Cobro</Text>
-              <Text style={styles.subtitle}>Listo para compartir por WhatsApp</Text>
+    <SheetFrame visible={visible} onClose={onClose} label="Comprobante de Cobro" backdropLabel={null} backdropColor={SHEET.backdrop} sheetColor={SHEET.sheet} style={styles.sheet} testID="share-payment">
+      <SheetHeader onClose={close} closeGround={SHEET.row}>
+        <View style={styles.flex}>
+          <Text style={styles.title}>Comprobante de Cobro</Text>
+          <Text style={styles.subtitle}>Listo para compartir por WhatsApp</Text>
+        </View>
+      </SheetHeader>
+
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        <View style={styles.ticket}>
+          <View style={styles.topLine}>
+            <View style={styles.badge}>
+              <View style={styles.dot} />
+              <Text style={styles.badgeText}>PAGO MÓVIL DIRECTO</Text>
             </View>
-          </SheetHeader>
-
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
-            <View style={styles.ticket}>
-              <View style={styles.topLine}>
-                <View style={styles.badge}>
-                  <View style={styles.dot} />
-                  <Text style={styles.badgeText}>PAGO MÓVIL DIRECTO</Text>
-                </View>
-                <Text style={styles.rate}>
-                  1 {currency} = Bs. {formatNumber(rate, 2)}
-                </Text>
-              </View>
-              <Text style={styles.totalLabel}>TOTAL A TRANSFERIR</Text>
-              <FitText style={styles.total}>Bs. {ves}</FitText>
-              <Text style={styles.equivalent}>
-                Equivalente a ${divisa} {currency} (Tasa BCV)
-              </Text>
-
-              <View style={styles.perforation}>
-                <View style={[styles.notch, styles.notchLeft]} />
-                <View style={styles.dashes} />
-                <View style={[styles.notch, styles.notchRight]} />
-              </View>
-
-              {selected ? (
-                <View>
-                  <View style={styles.accountLine}>
-                    <BankLogo bankCode={selected.bankCode} bankName={logoName(selected)} type={selected.type} size={42} />
-                    <View style={styles.flex}>
-                      <Text numberOfLines={1} style={styles.accountName}>
-                        {logoName(selected)}
-                      </Text>
-                      <Text numberOfLines={1} style={styles.accountHolder}>
-                        {selected.holderName || selected.label || 'Titular'}
-                      </Text>
-                    </View>
-                  </View>
-                  {phone !== '' ? <CopyRow label="Teléfono" value={phone} marked={mark === 'phone'} onPress={handleCopyPhoneOnly} /> : null}
-                  {doc !== '' ? <CopyRow label="Cédula / RIF" value={doc} marked={mark === 'doc'} onPress={handleCopyDocOnly} /> : null}
-                  <CopyRow label="Monto Exacto" value={amountText(amountVES)} marked={mark === 'amount'} onPress={handleCopyAmountOnly} strong />
-                </View>
-              ) : (
-                <View style={styles.empty}>
-                  <Building size={28} color={dark.textSecondary} />
-                  <Text style={styles.emptyTitle}>No tienes cuentas guardadas</Text>
-                  <Text style={styles.emptyText}>Agrega tu cuenta bancaria para incluir tus datos de Pago Móvil en el comprobante.</Text>
-                  {onOpenAddAccount ? (
-                    <Pressable onPress={openAdd} style={styles.emptyButton} accessibilityRole="button">
-                      <Text style={styles.emptyButtonText}>+ Agregar Cuenta Pago Móvil</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-              )}
-            </View>
-
-            {accounts.length > 1 ? (
-              <View style={styles.selector}>
-                <View style={styles.selectorHead}>
-                  <Text style={styles.selectorTitle}>CAMBIAR CUENTA DESTINO</Text>
-                  {onOpenAddAccount ? (
-                    <Pressable onPress={openAdd} style={styles.newLink} accessibilityRole="button">
-                      <CirclePlus size={14} color={dark.accent} />
-                      <Text style={styles.newText}>Nueva</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-                  {accounts.map((account, index) => {
-                    const chosen = sameAccount(account, selected);
-                    return (
-                      <Pressable
-                        key={account.id ?? account._id ?? `sin-id-${index}`}
-                        onPress={() => {
-                          triggerHaptic.selection();
-                          setSelected(account);
-                        }}
-                        style={[styles.chip, chosen && styles.chipChosen]}
-                        role="button"
-                        {...pressedProps(chosen)}
-                        testID="share-account-chip"
-                      >
-                        <BankLogo bankCode={account.bankCode} bankName={logoName(account)} type={account.type} size={32} />
-                        <Text numberOfLines={1} style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                          {account.label || account.bankName}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              </View>
-            ) : null}
-          </ScrollView>
-
-          <View style={styles.footer}>
-            <Pressable onPress={handleCopyAll} style={[styles.copyAll, mark === 'all' && styles.copyAllMarked]} accessibilityRole="button">
-              {mark === 'all' ? <Check size={16} color={SHEET.green} /> : <Copy size={16} color={dark.textPrimary} />}
-              <Text style={[styles.copyAllText, mark === 'all' && styles.copyAllTextMarked]}>{mark === 'all' ? '¡Texto Copiado!' : 'Copiar Datos'}</Text>
-            </Pressable>
-            <GradientButton label="Enviar por WhatsApp" icon={<Share2 size={16} color={SHEET.onAccent} />} onPress={() => void handleNativeShare()} style={styles.shareWrap} />
+            <Text style={styles.rate}>
+              1 {currency} = Bs. {formatNumber(rate, 2)}
+            </Text>
           </View>
+          <Text style={styles.totalLabel}>TOTAL A TRANSFERIR</Text>
+          <FitText style={styles.total}>Bs. {ves}</FitText>
+          <Text style={styles.equivalent}>
+            Equivalente a ${divisa} {currency} (Tasa BCV)
+          </Text>
+
+          <View style={styles.perforation}>
+            <View style={[styles.notch, styles.notchLeft]} />
+            <View style={styles.dashes} />
+            <View style={[styles.notch, styles.notchRight]} />
+          </View>
+
+          {selected ? (
+            <View>
+              <View style={styles.accountLine}>
+                <BankLogo bankCode={selected.bankCode} bankName={logoName(selected)} type={selected.type} size={42} />
+                <View style={styles.flex}>
+                  <Text numberOfLines={1} style={styles.accountName}>
+                    {logoName(selected)}
+                  </Text>
+                  <Text numberOfLines={1} style={styles.accountHolder}>
+                    {selected.holderName || selected.label || 'Titular'}
+                  </Text>
+                </View>
+              </View>
+              {phone !== '' ? <CopyRow label="Teléfono" value={phone} marked={mark === 'phone'} onPress={handleCopyPhoneOnly} /> : null}
+              {doc !== '' ? <CopyRow label="Cédula / RIF" value={doc} marked={mark === 'doc'} onPress={handleCopyDocOnly} /> : null}
+              <CopyRow label="Monto Exacto" value={amountText(amountVES)} marked={mark === 'amount'} onPress={handleCopyAmountOnly} strong />
+            </View>
+          ) : (
+            <View style={styles.empty}>
+              <Building size={28} color={dark.textSecondary} />
+              <Text style={styles.emptyTitle}>No tienes cuentas guardadas</Text>
+              <Text style={styles.emptyText}>Agrega tu cuenta bancaria para incluir tus datos de Pago Móvil en el comprobante.</Text>
+              {onOpenAddAccount ? (
+                <Pressable onPress={openAdd} style={styles.emptyButton} accessibilityRole="button">
+                  <Text style={styles.emptyButtonText}>+ Agregar Cuenta Pago Móvil</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          )}
+        </View>
+
+        {accounts.length > 1 ? (
+          <View style={styles.selector}>
+            <View style={styles.selectorHead}>
+              <Text style={styles.selectorTitle}>CAMBIAR CUENTA DESTINO</Text>
+              {onOpenAddAccount ? (
+                <Pressable onPress={openAdd} style={styles.newLink} accessibilityRole="button">
+                  <CirclePlus size={14} color={dark.accent} />
+                  <Text style={styles.newText}>Nueva</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+              {accounts.map((account, index) => {
+                const chosen = sameAccount(account, selected);
+                return (
+                  <Pressable
+                    key={account.id ?? account._id ?? `sin-id-${index}`}
+                    onPress={() => {
+                      triggerHaptic.selection();
+                      setSelected(account);
+                    }}
+                    style={[styles.chip, chosen && styles.chipChosen]}
+                    role="button"
+                    {...pressedProps(chosen)}
+                    testID="share-account-chip"
+                  >
+                    <BankLogo bankCode={account.bankCode} bankName={logoName(account)} type={account.type} size={32} />
+                    <Text numberOfLines={1} style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                      {account.label || account.bankName}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Pressable onPress={handleCopyAll} style={[styles.copyAll, mark === 'all' && styles.copyAllMarked]} accessibilityRole="button">
+          {mark === 'all' ? <Check size={16} color={SHEET.green} /> : <Copy size={16} color={dark.textPrimary} />}
+          <Text style={[styles.copyAllText, mark === 'all' && styles.copyAllTextMarked]}>{mark === 'all' ? '¡Texto Copiado!' : 'Copiar Datos'}</Text>
+        </Pressable>
+        <GradientButton label="Enviar por WhatsApp" icon={<Share2 size={16} color={SHEET.onAccent} />} onPress={() => void handleNativeShare()} style={styles.shareWrap} />
+      </View>
     </SheetFrame>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { signInPalette } from '@/theme';
 
 /** The scrolling dark page of the sign-in screens: keyboard-aware, taps kept while typing. */
@@ -14,7 +15,7 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 32 }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={formKeyboardDismissMode}
       >
         {children}
       </ScrollView>

@@ -23,7 +23,7 @@ import {
   sendCodeFailureMessage,
   validateReset,
   validateResetEmail,
-} from './forgotPasswordForm';
+} from './forgotPasswordFormModel';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { useCountdown } from './useCountdown';
 import { showRefusal } from './useSignInForm';

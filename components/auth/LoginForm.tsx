@@ -9,7 +9,7 @@ import { AuthFooterRow, FormCard, GuestLink, SIGN_IN_BUTTON, TextLink } from './
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { FormMessage } from './FormMessage';
 import { GradientButton } from '@/components/ui/GradientButton';
-import { loginCredentials, validateLogin } from './loginForm';
+import { loginCredentials, validateLogin } from './loginFormModel';
 import { useSignInForm } from './useSignInForm';
 
 export function LoginForm() {

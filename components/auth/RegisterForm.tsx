@@ -13,7 +13,7 @@ import { AuthFooterRow, FormCard, GuestLink, SIGN_IN_BUTTON } from './AuthLinks'
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { FormMessage } from './FormMessage';
 import { GradientButton } from '@/components/ui/GradientButton';
-import { registrationData, validateRegister } from './registerForm';
+import { registrationData, validateRegister } from './registerFormModel';
 import { useSignInForm } from './useSignInForm';
 
 export function RegisterForm() {

@@ -1,7 +1,7 @@
 import { HttpError, NETWORK_ERROR_MESSAGE, RequestError } from '@/api/errors';
-import { codeDigits, FORGOT_MESSAGES, resendLabel, resetFailureMessage, sendCodeFailureMessage, validateReset, validateResetEmail } from './forgotPasswordForm';
-import { LOGIN_MESSAGES, loginCredentials, validateLogin } from './loginForm';
-import { REGISTER_MESSAGES, registrationData, validateRegister } from './registerForm';
+import { codeDigits, FORGOT_MESSAGES, resendLabel, resetFailureMessage, sendCodeFailureMessage, validateReset, validateResetEmail } from './forgotPasswordFormModel';
+import { LOGIN_MESSAGES, loginCredentials, validateLogin } from './loginFormModel';
+import { REGISTER_MESSAGES, registrationData, validateRegister } from './registerFormModel';
 
 describe('login form', () => {
   it.each([

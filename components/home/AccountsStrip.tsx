@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import type { BankAccount } from '@/types/accounts';
-import { BankLogo } from '@/components/accounts/BankLogo';
+import { BankLogo } from '@/components/ui/BankLogo';
 import { accountCaption, accountLogoName, FIXED_BANKS } from './homeModel';
 
 interface AccountsStripProps {

@@ -83,6 +83,7 @@ describe('day change', () => {
     for (const prev of [0, -0, Number.NaN, Number.POSITIVE_INFINITY]) {
       expect(dayChangeText(dayChange([day(prev), day(5)]))).not.toMatch(/Infinity|NaN/);
     }
+    for (const change of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) expect(dayChangeText(change)).toBe('+0.0% hoy');
   });
 });
 
@@ -102,8 +103,16 @@ describe('cart figures', () => {
     ['beyond the cap stays full', 2000.5, { dollarLine: '$2000.50 USD', bolivarLine: 'Bs. 1.707.426,75', fill: 100, thumb: 94 }],
     ['an exact tie of the dollar line goes up', 0.125, { dollarLine: '$0.13 USD', bolivarLine: 'Bs. 106,69', fill: 3, thumb: 3 }],
     ['the dollar line rounds the exact value', 1.005, { dollarLine: '$1.00 USD', bolivarLine: 'Bs. 857,77', fill: 3, thumb: 3 }],
+    ['a total past what a number holds reads as empty', Infinity, { dollarLine: '$0.00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
+    ['a total that is no number reads as empty', Number.NaN, { dollarLine: '$0.00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
+    ['bolivars past what a number holds show none', 1e306, { dollarLine: `$${(1e306).toFixed(2)} USD`, bolivarLine: 'Bs. 0,00', fill: 100, thumb: 94 }],
   ])('%s', (_name, total, expected) => {
     expect(cartFigures(total, 853.5)).toEqual(expected);
+  });
+
+  it('two stored lines of 1e308 dollars never print Infinity', () => {
+    const figures = cartFigures(cartTotalUSD([item(1e308), item(1e308)]), 853.5);
+    expect(`${figures.dollarLine} ${figures.bolivarLine}`).not.toMatch(/Infinity|NaN/);
   });
 });
 

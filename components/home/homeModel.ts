@@ -68,8 +68,9 @@ export function dayChange(history: readonly RateHistoryEntry[] | null | undefine
 }
 
 export function dayChangeText(change: number): string {
-  const sign = change >= 0 ? '+' : '';
-  return `${sign}${change.toFixed(1)}% hoy`;
+  const shown = Number.isFinite(change) ? change : 0;
+  const sign = shown >= 0 ? '+' : '';
+  return `${sign}${shown.toFixed(1)}% hoy`;
 }
 
 export function cartTotalUSD(items: readonly Pick<CartItem, 'unitPriceUSD' | 'quantity'>[]): number {
@@ -86,11 +87,13 @@ export interface CartFigures {
 }
 
 export function cartFigures(total: number, dollarRate: number): CartFigures {
-  const positive = total > 0;
+  // A total past what a number holds is no amount to show: the bar reads as empty.
+  const positive = Number.isFinite(total) && total > 0;
+  const bolivars = positive ? total * dollarRate : 0;
   const fill = positive ? Math.min(100, Math.max(3, (total / CART_CAP_USD) * 100)) : 0;
   return {
     dollarLine: `$${positive ? total.toFixed(2) : '0.00'} USD`,
-    bolivarLine: `Bs. ${formatNumber(positive ? total * dollarRate : 0, 2)}`,
+    bolivarLine: `Bs. ${formatNumber(Number.isFinite(bolivars) ? bolivars : 0, 2)}`,
     fill,
     thumb: positive ? Math.min(94, Math.max(3, fill)) : null,
   };

@@ -7,6 +7,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import X from 'lucide-react-native/icons/x';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GradientButton } from '@/components/ui/GradientButton';
 import { NamedModal } from '@/components/ui/NamedModal';
 import { useUpdateStore } from '@/stores/useUpdateStore';
 import { dark, fonts, updatePalette } from '@/theme';
@@ -85,14 +86,19 @@ export function UpdateModal() {
               ))}
             </ScrollView>
           </View>
-          <Pressable accessibilityRole="button" onPress={handleUpdate} style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]} testID="update-install">
-            <LinearGradient colors={look.button} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.mainGradient}>
-              <Text style={styles.mainText}>Actualizar MivroVE</Text>
+          <GradientButton
+            label="Actualizar MivroVE"
+            iconAfter={
               <View style={styles.arrow}>
                 <ArrowRight size={14} color={dark.textPrimary} />
               </View>
-            </LinearGradient>
-          </Pressable>
+            }
+            colors={look.button}
+            size="lg"
+            onPress={handleUpdate}
+            style={styles.mainButton}
+            testID="update-install"
+          />
           {forced ? null : (
             <Pressable accessibilityRole="button" onPress={handleDismiss} style={styles.later} testID="update-later">
               <Text style={styles.laterText}>Recordármelo más tarde</Text>
@@ -132,10 +138,7 @@ const styles = StyleSheet.create({
   notesList: { maxHeight: 110 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
   noteText: { flex: 1, color: look.body, fontFamily: fonts.regular, fontSize: 13, lineHeight: 18 },
-  mainButton: { alignSelf: 'stretch', marginTop: 20, borderRadius: 14, overflow: 'hidden' },
-  pressed: { opacity: 0.9 },
-  mainGradient: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 15 },
-  mainText: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 15 },
+  mainButton: { alignSelf: 'stretch', marginTop: 20 },
   arrow: { width: 22, height: 22, borderRadius: 11, backgroundColor: look.arrow, alignItems: 'center', justifyContent: 'center' },
   later: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 12 },
   laterText: { color: look.muted, fontFamily: fonts.medium, fontSize: 14 },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { SharePaymentModalProps } from '@/components/accounts/SharePaymentModal';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { ConverterScreen } from './ConverterScreen';
-import { setupScreenTest } from './screenTestSetup';
+import { setupScreenTest } from '@/test/screenTestSetup';
 
 const mockPush = jest.fn();
 const mockWrite = jest.fn(async (_text: string) => {});

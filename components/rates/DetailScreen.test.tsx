@@ -4,7 +4,7 @@ import { useExchangeStore } from '@/stores/useExchangeStore';
 import type { RateHistoryEntry } from '@/types/rates';
 import { formatDate } from '@/utils/format';
 import { DetailScreen } from './DetailScreen';
-import { setupScreenTest } from './screenTestSetup';
+import { setupScreenTest } from '@/test/screenTestSetup';
 
 const mockWrite = jest.fn(async (_text: string) => {});
 jest.mock('@/platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));

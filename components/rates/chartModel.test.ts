@@ -96,6 +96,8 @@ describe('value axis', () => {
     [999.5, 'Bs 1000'],
     [853.5, 'Bs 854'],
     [0, 'Bs 0'],
+    [Infinity, 'Bs 0'],
+    [Number.NaN, 'Bs 0'],
   ])('labels %p as %p', (value, expected) => {
     expect(axisLabel(value)).toBe(expected);
   });

@@ -81,6 +81,7 @@ export function axisValues(axis: ChartAxis): number[] {
 }
 
 export function axisLabel(value: number): string {
+  if (!Number.isFinite(value)) return 'Bs 0';
   if (value >= 1000) return `${(value / 1000).toFixed(1)}k`;
   return `Bs ${Math.round(value)}`;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { formatTime } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
+import { deferred } from '@/test/async';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 import { bannerLine } from './networkStatusModel';
 
@@ -11,12 +12,6 @@ const LAST = '2026-01-10T14:30:00.000Z';
 function offline(patch: Record<string, unknown> = {}) {
   const base = useExchangeStore.getState().rates;
   act(() => useExchangeStore.setState({ isCached: true, error: null, lastUpdated: LAST, rates: { ...base, prices: { ...base.prices, usd_bs: 400 } }, ...patch }));
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 afterEach(() => {

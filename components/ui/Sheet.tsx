@@ -12,7 +12,15 @@ export function SheetGrabBar({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** The dimmed ground behind a sheet; pressing it closes the sheet. */
 export function SheetBackdrop({ onClose, label = 'Cerrar', color = shades.backdrop, fill = false, testID }: { onClose: () => void; label?: string; color?: string; fill?: boolean; testID?: string }) {
-  return <Pressable style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]} onPress={onClose} accessibilityRole="button" accessibilityLabel={label} testID={testID} />;
+  return (
+    <Pressable
+      style={[fill ? StyleSheet.absoluteFill : styles.dismiss, fill ? { backgroundColor: color } : null]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
 }
 
 /** The round close button of a sheet or card. */
@@ -45,8 +53,6 @@ export interface SheetFrameProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
-  /** Names the sheet for screen readers: its title. */
-  title?: string;
   /** Names the backdrop button; without it the backdrop does not close the sheet. */
   backdropLabel?: string | null;
   backdropColor?: string;
@@ -57,6 +63,9 @@ export interface SheetFrameProps {
   avoidKeyboard?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the sheet for screen readers: its title. */
+  label?: string;
+  animationType?: 'slide' | 'fade';
 }
 
 /** A bottom sheet over the app: the backdrop, the panel and its grab bar; the content brings its header. */
@@ -64,7 +73,6 @@ export function SheetFrame({
   visible,
   onClose,
   children,
-  title,
   backdropLabel = 'Cerrar',
   backdropColor = shades.backdrop,
   sheetColor = shades.sheet,
@@ -72,11 +80,13 @@ export function SheetFrame({
   avoidKeyboard = false,
   style,
   testID,
+  label,
+  animationType = 'slide',
 }: SheetFrameProps) {
   const { height } = useWindowDimensions();
   const Ground = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <NamedModal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} label={title ?? ''}>
+    <NamedModal visible={visible} transparent animationType={animationType} statusBarTranslucent onRequestClose={onClose} label={label ?? ''}>
       <Ground {...(avoidKeyboard ? { behavior: 'padding' as const } : null)} style={[styles.ground, { backgroundColor: backdropColor }]}>
         {backdropLabel ? <SheetBackdrop onClose={onClose} label={backdropLabel} /> : null}
         <View style={[styles.sheet, { backgroundColor: sheetColor, maxHeight: height * maxHeightRatio }, style]} testID={testID}>

@@ -9,8 +9,7 @@ import { useRef, useState } from 'react';
 import { Animated, Dimensions, Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ONBOARDING_KEY } from '@/constants/config';
-import { kv } from '@/storage';
+import { markWelcomeSeen } from '@/services/firstRun';
 import { CONTENT_MAX_WIDTH, fonts, radius, signInPalette } from '@/theme';
 import { triggerHaptic } from '@/utils/haptics';
 import { GradientButton } from '@/components/ui/GradientButton';
@@ -33,11 +32,7 @@ export function WelcomeCarousel() {
   const list = useRef<ScrollView>(null);
 
   const completeOnboarding = async (route: WelcomeExit) => {
-    try {
-      await kv.set(ONBOARDING_KEY, 'true');
-    } catch {
-      // Shown again next start; the user still goes where they chose.
-    }
+    await markWelcomeSeen();
     void triggerHaptic.selection();
     if (exitNavigation(route) === 'replace') router.replace(route);
     else router.push(route);

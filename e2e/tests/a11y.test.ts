@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { RATE_PATHS } from '../fake/routes/rates';
-import { expect, type Fake, ONBOARDED, seedStorage, test } from '../fixtures';
+import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
 
 interface ScreenState {
   name: string;
@@ -23,6 +23,21 @@ const shows = (testId: string) => async (page: Page) => {
 const showsText = (text: string) => async (page: Page) => {
   await expect(page.getByText(text).first()).toBeVisible();
 };
+
+const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
+
+async function signedIn(page: Page, fake: Fake) {
+  await fake.setState({ users: { [ANA.email]: { password: 'clave-vieja', user: ANA } }, tokens: { tok: ANA.email } });
+  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(ANA) }, { [secureKey('@mivrove/auth_token')]: 'tok' });
+}
+
+const opens = (testId: string, dialog: string) => async (page: Page) => {
+  await page.getByTestId(testId).click();
+  await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+};
+
+// The tab screen itself; the tab bar under it is scanned with the tabs.
+const SETTINGS = '[data-testid="settings-screen"]';
 
 const SCREENS: ScreenState[] = [
   { name: 'home', path: '/', reach: shows('home-rate-text') },
@@ -52,6 +67,25 @@ const SCREENS: ScreenState[] = [
   { name: 'register', path: '/register', reach: shows('register-submit') },
   { name: 'forgot password', path: '/forgot-password', reach: shows('forgot-send') },
   { name: 'not found', path: '/no-existe', reach: showsText("This screen doesn't exist.") },
+  { name: 'settings as a guest', path: '/settings', reach: showsText('Iniciar sesión'), scope: SETTINGS },
+  { name: 'settings signed in', arrange: signedIn, path: '/settings', reach: showsText('Cuentas y Pago Móvil'), scope: SETTINGS },
+  {
+    name: 'settings with the daily alert on',
+    arrange: async (page) => {
+      await page.context().grantPermissions(['notifications']);
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/settings',
+    reach: async (page) => {
+      await page.getByRole('switch', { name: 'Alerta diaria del BCV' }).click();
+      await expect(page.getByText('Programada a las 08:00 hrs')).toBeVisible();
+    },
+    scope: SETTINGS,
+  },
+  { name: 'version', path: '/version', reach: showsText('DETALLES TÉCNICOS') },
+  { name: 'support', path: '/support', reach: showsText('PREGUNTAS FRECUENTES') },
+  { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
+  { name: 'share', path: '/share', reach: showsText('Compartir app') },
 ];
 
 const SHEETS: ScreenState[] = [
@@ -105,6 +139,19 @@ const SHEETS: ScreenState[] = [
       await page.getByTestId('inbox-clear').click();
       await expect(page.getByTestId('app-dialog')).toBeVisible();
     },
+  },
+  { name: 'currency sheet', path: '/settings', reach: opens('settings-currency', 'Moneda predeterminada'), scope: '[role="dialog"]' },
+  { name: 'logout sheet', arrange: signedIn, path: '/settings', reach: opens('settings-logout', '¿Cerrar sesión?'), scope: '[role="dialog"]' },
+  {
+    name: 'profile editor with its password fields',
+    arrange: signedIn,
+    path: '/settings',
+    reach: async (page) => {
+      await opens('settings-profile', 'Editar Perfil')(page);
+      await page.getByTestId('profile-password-toggle').click();
+      await expect(page.getByRole('textbox', { name: 'Nueva contraseña' })).toBeVisible();
+    },
+    scope: '[role="dialog"]',
   },
 ];
 

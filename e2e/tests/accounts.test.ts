@@ -100,6 +100,26 @@ test.describe('payment accounts as a guest', () => {
     await expect(page.getByTestId('account-form')).toBeVisible();
   });
 
+  test('typing fast into the holder field right after the first bank pick keeps every key', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/accounts');
+    await page.getByTestId('accounts-new').click();
+    const form = page.getByTestId('account-form');
+    await form.getByRole('button', { name: 'Banesco' }).click();
+    // The tap scrolls the field into view: that scroll must not take the focus away.
+    const holder = form.getByPlaceholder('Ej. Nombre completo del titular');
+    await holder.click();
+    await page.keyboard.type('María Pérez', { delay: 15 });
+    await expect(holder).toHaveValue('María Pérez');
+    await expect(holder).toBeFocused();
+    await form.getByPlaceholder('Ej. 04141234567').fill('04141234567');
+    await form.getByPlaceholder('12345678').fill('12345678');
+    await form.getByTestId('account-form-submit').click();
+    await expect(form).toBeHidden();
+    expect((await storedAccounts(page)).map((a) => [a.holderName, a.bankCode])).toEqual([['María Pérez', '0134']]);
+  });
+
   test('a stored value that is not a list leaves the screen running and empty', async ({ page, fake }) => {
     void fake;
     const errors: string[] = [];

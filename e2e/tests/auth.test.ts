@@ -147,3 +147,21 @@ test.describe('welcome carousel', () => {
     await expect(page.getByText('Entrar como Invitado')).toBeVisible();
   });
 });
+
+test.describe('a profile of the wrong shape', () => {
+  const cases = [
+    ['a stored name', { name: { first: 'María' }, email: 'x' }, { user: { id: 'u_1', email: 'x' } }],
+    ['a name served by "/auth/me"', { name: 'Ana Pérez', email: 'x' }, { user: { id: 'u_1', name: { first: 'María' }, email: 'x' } }],
+  ] as const;
+  for (const [where, stored, served] of cases) {
+    test(`${where} that is not a text opens the home signed in, without the name`, async ({ page, fake }) => {
+      await fake.script({ method: 'GET', path: '/api/v1/auth/me', body: served });
+      await seedStorage(page, { ...ONBOARDED, [PROFILE]: JSON.stringify(stored) }, { 'secure:mivrove.auth_token': 'tok' });
+      await page.goto('/');
+      await expect(page.getByTestId('tab-index')).toBeVisible();
+      await expect(page.getByText('Hola, Invitado 👋')).toBeVisible();
+      await expect(page.getByText('Algo salió mal')).toHaveCount(0);
+      await expect.poll(async () => JSON.parse((await readLocal(page, PROFILE)) ?? 'null')).toEqual({ id: 'u_1', email: 'x' });
+    });
+  }
+});

@@ -80,6 +80,18 @@ test.describe('cart badge and stored data', () => {
     await expect(page.getByTestId('cart-badge')).toHaveText('9+');
   });
 
+  test('stored prices of 1e308 never reach the home as "Infinity"; a line whose total overflows is dropped', async ({ page, fake }) => {
+    void fake;
+    const huge = (i: number, quantity: number) => ({ ...cartLine(i), unitPriceUSD: 1e308, unitPriceVES: 1e308, quantity });
+    await seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify([huge(1, 1), huge(2, 1), huge(3, 2)]) });
+    await page.goto('/');
+    await page.getByTestId('tab-scanner').click();
+    await expect(page.getByTestId('cart-badge')).toHaveText('2');
+    await page.getByTestId('tab-index').click();
+    await expect(page.getByText('$0.00 USD')).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(/Infinity|NaN/);
+  });
+
   test('corrupt values under every stored key leave the app running on defaults', async ({ page, fake }) => {
     void fake;
     const corrupt = '{"not json';

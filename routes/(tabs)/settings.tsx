@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function SettingsScreen() {
-  return <PlaceholderScreen title="Menú" />;
-}
+export default lazyScreen(() => import('@/components/settings/SettingsScreen').then((m) => m.SettingsScreen));

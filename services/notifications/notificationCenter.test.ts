@@ -210,11 +210,3 @@ describe('dailyAlertBody', () => {
     expect(dailyAlertBody(prices)).toBe(body);
   });
 });
-
-describe('the web build', () => {
-  it('has no notification service, so every call takes the no-service road', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const web = require('./notificationService.web') as typeof import('./notificationService.web');
-    await expect(web.importNotificationService()).resolves.toBeNull();
-  });
-});

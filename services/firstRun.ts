@@ -14,3 +14,12 @@ export async function needsWelcome(): Promise<boolean> {
     return false;
   }
 }
+
+/** Stores that the welcome carousel was seen; a failed write only shows it again next start. */
+export async function markWelcomeSeen(): Promise<void> {
+  try {
+    await kv.set(ONBOARDING_KEY, 'true');
+  } catch {
+    // Shown again next start; the user still goes where they chose.
+  }
+}

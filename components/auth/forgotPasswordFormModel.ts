@@ -1,5 +1,5 @@
-import { HttpError, RequestError } from '@/api/errors';
-import { MIN_PASSWORD_LENGTH } from './registerForm';
+import { errorText } from '@/utils/errorText';
+import { MIN_PASSWORD_LENGTH } from './registerFormModel';
 
 export const FORGOT_MESSAGES = {
   emailMissing: 'Por favor ingresa tu correo electrónico.',
@@ -44,8 +44,7 @@ export function resendLabel(seconds: number): string {
 
 /** What a failed code request shows: the failure's own text, else the fixed line. */
 export function sendCodeFailureMessage(error: unknown): string {
-  const own = error instanceof HttpError || error instanceof RequestError;
-  return own && error.message.trim() !== '' ? error.message : FORGOT_MESSAGES.sendFailed;
+  return errorText(error, FORGOT_MESSAGES.sendFailed);
 }
 
 /**

@@ -1,0 +1,29 @@
+// Stand-ins for what a headless browser lacks or should not do: the share sheet and the
+// system URL opener (window.open on the web build). Each records what the app handed it.
+import type { BrowserContext, Page } from '@playwright/test';
+
+type Recorder = Window & { __shared?: unknown[]; __opened?: string[] };
+
+/** A share sheet that records each call's data. */
+export async function recordShares(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as Recorder).__shared = shared;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+  });
+}
+
+/** An opener that records each address instead of opening it. */
+export async function recordOpened(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as Recorder).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export const shared = (page: Page) => page.evaluate(() => (window as Recorder).__shared ?? []);
+export const opened = (page: Page) => page.evaluate(() => (window as Recorder).__opened ?? []);

@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+
+import { recordShares, shared } from '../browserStubs';
+import { expect, ONBOARDED, readLocal, readSecure, seedStorage, secureKey, test, type Fake } from '../fixtures';
+
+const EMAIL = 'ana@correo.com';
+const ANA = { id: 'u_1', name: 'Ana Pérez', email: EMAIL, company: 'Mivro C.A.', phone: '0412-1234567' };
+const PROFILE_KEY = '@mivrove/user_profile';
+const TOKEN_KEY = '@mivrove/auth_token';
+const ACCOUNTS_KEY = '@mivrove/bank_accounts';
+
+async function signedIn(page: Page, fake: Fake, extra: Record<string, string> = {}) {
+  await fake.setState({ users: { [EMAIL]: { password: 'clave-vieja', user: ANA } }, tokens: { tok: EMAIL }, accounts: { [EMAIL]: [] } });
+  await seedStorage(page, { ...ONBOARDED, [PROFILE_KEY]: JSON.stringify(ANA), ...extra }, { [secureKey(TOKEN_KEY)]: 'tok' });
+}
+
+async function openSettings(page: Page) {
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
+}
+
+test.describe('settings tab', () => {
+  test('as a guest: the sign-in card, no account section, no logout; the card opens the sign-in screen', async ({ page }) => {
+    await seedStorage(page, ONBOARDED);
+    await openSettings(page);
+    await expect(page.getByText('Iniciar sesión')).toBeVisible();
+    await expect(page.getByText('Sincroniza tus datos en la nube')).toBeVisible();
+    await expect(page.getByText('MI CUENTA')).toHaveCount(0);
+    await expect(page.getByText('Cerrar sesión')).toHaveCount(0);
+    await page.getByTestId('settings-profile').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('signed in: the user card, the accounts entry, and the name the backend refreshes on focus', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    await fake.setState({ users: { [EMAIL]: { password: 'clave-vieja', user: { ...ANA, name: 'Ana P. Refrescada' } } } });
+    await openSettings(page);
+    await expect(page.getByText('Ana P. Refrescada')).toBeVisible();
+    await expect(page.getByText(EMAIL)).toBeVisible();
+    await expect(page.getByText('Editar', { exact: true })).toBeVisible();
+    await expect(page.getByText('MI CUENTA')).toBeVisible();
+    await page.getByText('Cuentas y Pago Móvil').click();
+    await expect(page).toHaveURL(/\/accounts$/);
+  });
+
+  test('the currency and interval sheets: named by their title, the choice marked, closed by a choice, the backdrop or Escape', async ({ page }) => {
+    await seedStorage(page, ONBOARDED);
+    await openSettings(page);
+    const currencyRow = page.getByTestId('settings-currency');
+    await expect(currencyRow).toContainText('$USD');
+    await currencyRow.click();
+    const sheet = page.getByRole('dialog', { name: 'Moneda predeterminada' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('picker-option-USD')).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByTestId('picker-option-EUR')).toHaveAttribute('aria-checked', 'false');
+    await sheet.getByRole('radio', { name: /EUR/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(currencyRow).toContainText('€EUR');
+
+    const intervalRow = page.getByTestId('settings-interval');
+    await expect(intervalRow).toContainText('15 min');
+    await intervalRow.click();
+    const intervals = page.getByRole('dialog', { name: 'Frecuencia de actualización' });
+    await expect(intervals.getByText('Ahorra batería y datos')).toBeVisible();
+    await intervals.getByRole('button', { name: 'Cerrar' }).first().click();
+    await expect(intervals).toHaveCount(0);
+    await expect(intervalRow).toContainText('15 min');
+    await intervalRow.click();
+    await page.getByRole('dialog', { name: 'Frecuencia de actualización' }).getByTestId('picker-option-5').click();
+    await expect(intervalRow).toContainText('5 min');
+    await intervalRow.click();
+    await expect(page.getByRole('dialog', { name: 'Frecuencia de actualización' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Frecuencia de actualización' })).toHaveCount(0);
+    await expect(intervalRow).toContainText('5 min');
+  });
+
+  test('the daily alert with the permission granted: on at 08:00, the time typed and clamped as each field is left', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await seedStorage(page, ONBOARDED);
+    await openSettings(page);
+    const toggle = page.getByRole('switch', { name: 'Alerta diaria del BCV' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    const hour = page.getByRole('textbox', { name: 'Hora' });
+    const minute = page.getByRole('textbox', { name: 'Minutos' });
+    await expect(hour).toHaveValue('08');
+    await expect(minute).toHaveValue('00');
+    const pill = page.getByText(/^Programada a las/);
+    await expect(pill).toHaveText('Programada a las 08:00 hrs');
+
+    // A letter typed between the digits is dropped at once.
+    await hour.click();
+    await hour.pressSequentially('9a9');
+    await expect(hour).toHaveValue('99');
+    await expect(pill).toHaveText('Programada a las 08:00 hrs');
+    await minute.click();
+    await expect(hour).toHaveValue('23');
+    await expect(pill).toHaveText('Programada a las 23:00 hrs');
+    await minute.pressSequentially('75');
+    await minute.press('Enter');
+    await expect(minute).toHaveValue('59');
+    await expect(pill).toHaveText('Programada a las 23:59 hrs');
+    await hour.click();
+    await hour.pressSequentially('7');
+    await hour.blur();
+    await expect(hour).toHaveValue('07');
+    await expect(pill).toHaveText('Programada a las 07:59 hrs');
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
+    await toggle.click();
+    await expect(pill).toHaveText('Programada a las 07:59 hrs');
+  });
+
+  test('the daily alert with the permission refused by the browser stays off and says why', async ({ page, context }) => {
+    await context.clearPermissions();
+    await seedStorage(page, ONBOARDED);
+    await openSettings(page);
+    const toggle = page.getByRole('switch', { name: 'Alerta diaria del BCV' });
+    await toggle.click();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog.getByText('Permiso requerido')).toBeVisible();
+    await expect(dialog.getByText('Activa las notificaciones en tu dispositivo para recibir la alerta diaria del BCV.')).toBeVisible();
+    await dialog.getByText('Entendido').click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
+  });
+
+  test('the inbox entry shows the unread count and opens the inbox', async ({ page }) => {
+    await seedStorage(page, ONBOARDED);
+    await openSettings(page);
+    const row = page.getByTestId('settings-inbox');
+    await expect(row).toContainText('1 nuevas');
+    await row.click();
+    await expect(page.getByTestId('notifications-modal')).toBeVisible();
+  });
+
+  test('"Compartir la app" hands the browser the two lines, and the back button of a tab opened by its address goes home', async ({ page, context }) => {
+    await recordShares(context);
+    await seedStorage(page, ONBOARDED);
+    await openSettings(page);
+    await page.getByText('Compartir la app').click();
+    await expect.poll(() => shared(page)).toEqual([
+      { text: 'MivroVE · Tasas oficiales BCV en tiempo real.\nhttps://mivrove.example' },
+    ]);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('profile editor', () => {
+  async function openEditor(page: Page) {
+    await openSettings(page);
+    await page.getByTestId('settings-profile').click();
+    const sheet = page.getByRole('dialog', { name: 'Editar Perfil' });
+    await expect(sheet.getByRole('textbox', { name: 'Nombre completo' })).toHaveValue('Ana Pérez');
+    return sheet;
+  }
+
+  test('a profile saved without a password change: sent trimmed, the banner follows, the card shows the new name', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    const sheet = await openEditor(page);
+    await expect(sheet.getByText('Verificado')).toBeVisible();
+    await sheet.getByRole('textbox', { name: 'Nombre completo' }).fill('  Ana María Pérez ');
+    await sheet.getByRole('textbox', { name: 'Empresa o negocio' }).fill('');
+    await sheet.getByText('Guardar Cambios').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('notification-banner').getByText('Perfil Actualizado')).toBeVisible();
+    await expect(page.getByTestId('settings-profile')).toContainText('Ana María Pérez');
+
+    const [put] = await fake.requests('/api/v1/auth/profile');
+    expect(put.body).toEqual({ name: 'Ana María Pérez', company: '', phone: '0412-1234567' });
+    expect(put.headers.authorization).toBe('Bearer tok');
+    expect(await fake.requests('/api/v1/auth/change-password')).toEqual([]);
+    expect(JSON.parse((await readLocal(page, PROFILE_KEY)) ?? '{}')).toMatchObject({ name: 'Ana María Pérez', company: '' });
+  });
+
+  test('with a password change: the profile, then the password, then the banner; the new password signs in', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    const sheet = await openEditor(page);
+    await sheet.getByText('Cambiar Contraseña').click();
+    await sheet.getByRole('textbox', { name: 'Contraseña actual' }).fill('clave-vieja');
+    await sheet.getByRole('textbox', { name: 'Nueva contraseña' }).fill('clave-nueva');
+    await sheet.getByText('Guardar Cambios').click();
+    await expect(page.getByTestId('notification-banner').getByText('Perfil Actualizado')).toBeVisible();
+    const calls = (await fake.requests()).filter((r) => r.path.startsWith('/api/v1/auth/') && r.method !== 'GET' && r.method !== 'OPTIONS');
+    expect(calls.map((r) => r.path)).toEqual(['/api/v1/auth/profile', '/api/v1/auth/change-password']);
+    expect(calls[1].body).toEqual({ currentPassword: 'clave-vieja', newPassword: 'clave-nueva' });
+    const users = (await fake.state()).users as Record<string, { password: string }>;
+    expect(users[EMAIL].password).toBe('clave-nueva');
+
+    // Reopened, the sheet holds no password.
+    await page.getByTestId('settings-profile').click();
+    const again = page.getByRole('dialog', { name: 'Editar Perfil' });
+    await expect(again.getByRole('textbox', { name: 'Contraseña actual' })).toHaveValue('');
+  });
+
+  test('a wrong current password: "Error en contraseña", the profile already saved, no banner, the sheet open', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    const sheet = await openEditor(page);
+    await sheet.getByRole('textbox', { name: 'Teléfono móvil' }).fill('0414-7654321');
+    await sheet.getByText('Cambiar Contraseña').click();
+    await sheet.getByRole('textbox', { name: 'Contraseña actual' }).fill('equivocada');
+    await sheet.getByRole('textbox', { name: 'Nueva contraseña' }).fill('clave-nueva');
+    await sheet.getByText('Guardar Cambios').click();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog.getByText('Error en contraseña')).toBeVisible();
+    await expect(dialog.getByText('La contraseña actual no es correcta.')).toBeVisible();
+    const users = (await fake.state()).users as Record<string, { password: string; user: { phone: string } }>;
+    expect(users[EMAIL]).toMatchObject({ password: 'clave-vieja', user: { phone: '0414-7654321' } });
+    await dialog.getByRole('button').click();
+    await expect(sheet.getByRole('textbox', { name: 'Nueva contraseña' })).toHaveValue('clave-nueva');
+    await expect(page.getByTestId('notification-banner')).toHaveCount(0);
+  });
+
+  test('a short new password is refused before anything is sent', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    const sheet = await openEditor(page);
+    await sheet.getByRole('textbox', { name: 'Nombre completo' }).fill('Otro Nombre');
+    await sheet.getByText('Cambiar Contraseña').click();
+    await sheet.getByRole('textbox', { name: 'Contraseña actual' }).fill('clave-vieja');
+    await sheet.getByRole('textbox', { name: 'Nueva contraseña' }).fill('12345');
+    await sheet.getByText('Guardar Cambios').click();
+    await expect(page.getByTestId('app-dialog').getByText('Contraseña débil')).toBeVisible();
+    expect(await fake.requests('/api/v1/auth/profile')).toEqual([]);
+  });
+
+  test('a failed profile update keeps the sheet and the texts', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    await fake.script({ method: 'PUT', path: '/api/v1/auth/profile', status: 500, body: { message: 'caído' } });
+    const sheet = await openEditor(page);
+    await sheet.getByRole('textbox', { name: 'Nombre completo' }).fill('Ana Nueva');
+    await sheet.getByText('Guardar Cambios').click();
+    await expect(page.getByTestId('app-dialog').getByText('No se pudo actualizar el perfil. Intenta nuevamente.')).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: 'Nombre completo' })).toHaveValue('Ana Nueva');
+  });
+});
+
+test.describe('logout', () => {
+  test('through its sheet: signed out, the token and profile gone, the accounts kept on the device stay', async ({ page, fake }) => {
+    const kept = [{ id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi Pago Móvil', bankCode: '0102', phoneNumber: '04141234567', createdAt: '2026-01-01T00:00:00.000Z' }];
+    await signedIn(page, fake, { [ACCOUNTS_KEY]: JSON.stringify(kept) });
+    await openSettings(page);
+    await page.getByText('Cerrar sesión').click();
+    const sheet = page.getByRole('dialog', { name: '¿Cerrar sesión?' });
+    await expect(sheet.getByText(EMAIL)).toBeVisible();
+    await sheet.getByText('Mantener abierta').click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByText('Cerrar sesión').click();
+    await page.getByTestId('logout-confirm').click();
+    await expect(page.getByRole('dialog', { name: '¿Cerrar sesión?' })).toHaveCount(0);
+    await expect(page.getByText('Iniciar sesión')).toBeVisible();
+    await expect(page.getByText('MI CUENTA')).toHaveCount(0);
+    await expect(page.getByText('Cerrar sesión')).toHaveCount(0);
+    expect(await readSecure(page, TOKEN_KEY)).toBeNull();
+    expect(await readLocal(page, PROFILE_KEY)).toBeNull();
+    expect(JSON.parse((await readLocal(page, ACCOUNTS_KEY)) ?? '[]')).toEqual(kept);
+  });
+});

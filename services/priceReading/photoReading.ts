@@ -1,0 +1,113 @@
+import { APP_CLIENT_HEADER, APP_CLIENT_ID, VISION_BACKEND_URL } from '@/constants/config';
+import type { PriceReadingResult } from '@/types/priceReading';
+import type { RatePrices } from '@/types/rates';
+
+import { base64Part } from './base64';
+import { isNetworkOfflineError, OfflineNetworkError } from './errors';
+import { PHOTO_FINAL_MESSAGE, PHOTO_OFFLINE_MESSAGE, PHOTO_QUALITY_MESSAGES, PHOTO_QUALITY_WORDS } from './messages';
+import { checkReading } from './products';
+import { buildImagePrompt } from './prompts';
+import { describeFailure } from './race';
+import { firstFailureWith, qualityCheck, raceReading } from './readingChecks';
+import { apiKeyInUse, ratePricesOf, readingRates } from './readingSetup';
+import { optimizeImageForVision } from './optimizeImage';
+
+export const PHOTO_MODEL_TIMEOUT_MS = 12000;
+export const VISION_BACKEND_TIMEOUT_MS = 16000;
+const DEFAULT_IMAGE_TYPE = 'image/jpeg';
+
+export interface PhotoReadingRequest {
+  /** Bare Base64, or with a data-URL prefix such as "data:image/jpeg;base64,". */
+  imageBase64: string;
+  /** Default "image/jpeg". */
+  mimeType?: string;
+  /** Only a stand-by for a missing dollar rate. */
+  exchangeRate?: number;
+  rates?: Partial<RatePrices> | null;
+  /** "USD" (default), "EUR" or "USDT". */
+  selectedCurrency?: string;
+  /** The user's own key; used when longer than 10 characters once trimmed. */
+  apiKey?: string | null;
+  /** Default "AUTO". */
+  mode?: string;
+}
+
+const photoCheck = qualityCheck(PHOTO_QUALITY_MESSAGES, 'No products in image');
+
+async function preparedPhoto(imageBase64: string): Promise<string> {
+  const bare = base64Part(imageBase64);
+  try {
+    return (await optimizeImageForVision(imageBase64)) || bare;
+  } catch {
+    return bare;
+  }
+}
+
+type BackendOutcome = { result: PriceReadingResult } | { offline: boolean };
+
+async function askVisionBackend(body: string): Promise<BackendOutcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), VISION_BACKEND_TIMEOUT_MS);
+  try {
+    if (!/^https?:\/\//i.test(VISION_BACKEND_URL)) throw new Error('Vision backend address not set');
+    const response = await fetch(`${VISION_BACKEND_URL}/convert-image`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', [APP_CLIENT_HEADER]: APP_CLIENT_ID },
+      body,
+      signal: controller.signal,
+    });
+    if (!response.ok) return { offline: false };
+    const reply = (await response.json()) as { success?: unknown; data?: unknown } | null;
+    const data = reply?.data;
+    if (reply?.success !== true || typeof data !== 'object' || data === null || Array.isArray(data)) return { offline: false };
+    return { result: checkReading(data) };
+  } catch (error) {
+    const aborted = controller.signal.aborted;
+    const message = aborted ? 'AbortError: no reply in time' : error instanceof Error ? error.message : String(error);
+    console.warn('Backend PriceVision attempt failed:', message);
+    return { offline: aborted || isNetworkOfflineError(error) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads the prices of a photo; fails with a Spanish message (an OfflineNetworkError without connection). */
+export async function scanPriceWithGemini(request: PhotoReadingRequest): Promise<PriceReadingResult> {
+  const { imageBase64, exchangeRate, rates, selectedCurrency = 'USD', apiKey, mode = 'AUTO' } = request;
+  const bare = base64Part(imageBase64 ?? '');
+  const photo = await preparedPhoto(imageBase64 ?? '');
+  // A photo redrawn by the canvas is a JPEG whatever it was before.
+  const redrawn = photo !== bare;
+  const { mimeType: given = DEFAULT_IMAGE_TYPE } = request;
+  const mimeType = redrawn ? DEFAULT_IMAGE_TYPE : given || DEFAULT_IMAGE_TYPE;
+  const key = apiKeyInUse(apiKey);
+  const reading = readingRates(rates, exchangeRate, selectedCurrency);
+  let offline = false;
+
+  if (key) {
+    try {
+      return await raceReading(key, PHOTO_MODEL_TIMEOUT_MS, buildImagePrompt(reading, mode), photoCheck, { mimeType, data: photo });
+    } catch (error) {
+      offline = isNetworkOfflineError(error);
+      const quality = firstFailureWith(error, PHOTO_QUALITY_WORDS);
+      if (quality) throw new Error(quality.message);
+      console.warn('Direct Image Gemini race failed:', describeFailure(error));
+    }
+  }
+
+  const outcome = await askVisionBackend(
+    JSON.stringify({
+      imageBase64: photo,
+      mimeType: redrawn ? DEFAULT_IMAGE_TYPE : given,
+      exchangeRate: reading.selected,
+      rates: ratePricesOf(reading),
+      selectedCurrency: reading.currency,
+      apiKey: key,
+      mode,
+    }),
+  );
+  if ('result' in outcome) return outcome.result;
+  if (outcome.offline) offline = true;
+  if (offline) throw new OfflineNetworkError(PHOTO_OFFLINE_MESSAGE);
+  throw new Error(PHOTO_FINAL_MESSAGE);
+}
