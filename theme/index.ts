@@ -3,3 +3,5 @@ export type { ThemeColors } from './colors';
 export * from './palettes';
 export { infoPalette, settingsPalette, settingsSheetPalette } from './settingsPalette';
 export { CONTENT_MAX_WIDTH, DOCK_CLEARANCE, DOCK_GAP, fonts, radius, shadows, spacing } from './tokens';
+export { budgetGradients, capNoticePalette, errorTones, scannerPalette } from './scanner';
+export type { ErrorTone } from './scanner';

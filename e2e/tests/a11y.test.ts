@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { RATE_PATHS } from '../fake/routes/rates';
 import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
+import { scannerStates } from '../scannerStates';
 
 interface ScreenState {
   name: string;
@@ -86,6 +87,7 @@ const SCREENS: ScreenState[] = [
   { name: 'support', path: '/support', reach: showsText('PREGUNTAS FRECUENTES') },
   { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
   { name: 'share', path: '/share', reach: showsText('Compartir app') },
+  ...scannerStates(),
 ];
 
 const SHEETS: ScreenState[] = [

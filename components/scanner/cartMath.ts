@@ -1,0 +1,166 @@
+// The cart's arithmetic: rates with their fallbacks, unit prices, totals and the cap.
+import type { CartItem, NewCartItem } from '@/types/cart';
+import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
+import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { currencySign, formatNumber, round2 } from '@/utils/format';
+
+/** The currencies the scanner works in; bolívars are always shown beside them. */
+export type ScanCurrency = 'USD' | 'EUR' | 'USDT';
+export const SCAN_CURRENCIES: readonly ScanCurrency[] = ['USD', 'EUR', 'USDT'];
+
+export const MAX_BUDGET_USD = 1500;
+
+/** The three rates with every gap filled. */
+export interface RateTriple {
+  usd_bs: number;
+  eur_bs: number;
+  usdt_bs: number;
+}
+
+/** The scanner screen's rates from the exchange store's record. */
+export function screenRates(prices: Partial<RatePrices> | null | undefined): RateTriple {
+  const usd = usableRate(prices?.usd_bs) ?? DEFAULT_RATE_PRICES.usd_bs;
+  return {
+    usd_bs: usd,
+    eur_bs: usableRate(prices?.eur_bs) ?? DEFAULT_RATE_PRICES.eur_bs,
+    usdt_bs: usableRate(prices?.usdt_bs) ?? round2(usd * USDT_STORE_ESTIMATE_FACTOR),
+  };
+}
+
+/** The rates a sheet works with: the same fallbacks as a reading's. */
+export function sheetRates(rates: Partial<RatePrices> | null | undefined, exchangeRate?: number | null): RateTriple {
+  return ratePricesOf(readingRates(rates, exchangeRate, 'USD'));
+}
+
+export function selectedRate(rates: RateTriple, currency: ScanCurrency): number {
+  if (currency === 'EUR') return rates.eur_bs;
+  if (currency === 'USDT') return rates.usdt_bs;
+  return rates.usd_bs;
+}
+
+export function scanCurrencySign(currency: ScanCurrency | undefined): string {
+  return currencySign(currency ?? 'USD');
+}
+
+export type UnitPrices = Pick<CartItem, 'unitPriceUSD' | 'unitPriceVES' | 'unitPriceEUR' | 'unitPriceUSDT'>;
+
+/**
+ * The four unit prices of a price in its currency. A foreign price is turned into bolívars
+ * (rounded, or the reading's own bolívar price as given) and every other currency is taken
+ * from that; the entered currency keeps the entered price. Anything but USD, EUR and USDT is
+ * a bolívar price.
+ */
+export function unitPrices(price: number, currency: string, rates: RateTriple, readingBolivars?: number): UnitPrices {
+  const rateOf = { USD: rates.usd_bs, EUR: rates.eur_bs, USDT: rates.usdt_bs } as const;
+  if (currency !== 'USD' && currency !== 'EUR' && currency !== 'USDT') {
+    return {
+      unitPriceVES: price,
+      unitPriceUSD: round2(price / rates.usd_bs),
+      unitPriceEUR: round2(price / rates.eur_bs),
+      unitPriceUSDT: round2(price / rates.usdt_bs),
+    };
+  }
+  const bolivars = readingBolivars !== undefined && Number.isFinite(readingBolivars) && readingBolivars !== 0 ? readingBolivars : round2(price * rateOf[currency]);
+  const from = (code: keyof typeof rateOf) => (code === currency ? price : round2(bolivars / rateOf[code]));
+  return { unitPriceVES: bolivars, unitPriceUSD: from('USD'), unitPriceEUR: from('EUR'), unitPriceUSDT: from('USDT') };
+}
+
+export interface CartTotals {
+  totalUSD: number;
+  totalVES: number;
+  totalUnits: number;
+  lines: number;
+}
+
+export function cartTotals(items: readonly Pick<CartItem, 'unitPriceUSD' | 'unitPriceVES' | 'quantity'>[]): CartTotals {
+  let totalUSD = 0;
+  let totalVES = 0;
+  let totalUnits = 0;
+  for (const item of items) {
+    totalUSD += item.unitPriceUSD * item.quantity;
+    totalVES += item.unitPriceVES * item.quantity;
+    totalUnits += item.quantity;
+  }
+  return { totalUSD, totalVES, totalUnits, lines: items.length };
+}
+
+/** The total in the selected currency: dollars as summed, euros and USDT from the bolívar total. */
+export function selectedTotal(totals: Pick<CartTotals, 'totalUSD' | 'totalVES'>, currency: ScanCurrency, rates: RateTriple): number {
+  if (currency === 'USD') return totals.totalUSD;
+  if (!(totals.totalVES > 0)) return 0;
+  return round2(totals.totalVES / selectedRate(rates, currency));
+}
+
+/** Dollar value of a batch about to be added. */
+export function additionUSD(records: readonly Pick<NewCartItem, 'unitPriceUSD' | 'quantity'>[]): number {
+  return records.reduce((sum, record) => sum + record.unitPriceUSD * record.quantity, 0);
+}
+
+function cents(value: number): number {
+  return Math.round(value * 100);
+}
+
+/** The cap in effect: a missing, zero or unreadable cap counts as the fixed one. */
+export function effectiveCap(maxBudgetUSD?: number | null): number {
+  return usableRate(maxBudgetUSD) ?? MAX_BUDGET_USD;
+}
+
+/**
+ * True when the addition would take the cart past the cap. Both sides are compared in whole
+ * cents, so lines that add up to exactly the cap pass whatever floating-point dust they carry.
+ */
+export function exceedsCap(currentTotalUSD: number | null | undefined, addition: number, maxBudgetUSD?: number | null): boolean {
+  const projected = (Number.isFinite(currentTotalUSD) ? (currentTotalUSD as number) : 0) + addition;
+  // An unreadable sum (a broken line) is never let through.
+  if (!Number.isFinite(projected)) return true;
+  return cents(projected) > cents(effectiveCap(maxBudgetUSD));
+}
+
+/** True when a shown total stands at or above the cap, in whole cents. */
+export function reachesCap(total: number, cap: number): boolean {
+  return cents(total) >= cents(cap);
+}
+
+/** The cap as the app prints it: 1.500.00. */
+export function capText(cap: number = MAX_BUDGET_USD): string {
+  return `${formatNumber(cap, 0)}.00`;
+}
+
+export interface BudgetBar {
+  /** Filled part of the track in percent. */
+  fill: number;
+  label: string;
+}
+
+/** Share of the cap in percent for a bar: nothing for an empty cart, at least 4 for any other. */
+export function capFill(total: number, cap: number = MAX_BUDGET_USD): number {
+  if (!(total > 0)) return 0;
+  return Math.min(100, Math.max(4, (total / cap) * 100));
+}
+
+/** The scanner's budget bar: the selected total against the dollar cap's figure. */
+export function budgetBar(total: number, currency: ScanCurrency): BudgetBar {
+  const sign = scanCurrencySign(currency);
+  return {
+    fill: capFill(total),
+    label: `Presupuesto: ${sign}${formatNumber(total, 2)} / ${sign}${capText()} ${currency}`,
+  };
+}
+
+export interface BudgetLimitInfo {
+  currentTotalUSD: number;
+  attemptedAdditionUSD: number;
+  projectedTotalUSD: number;
+  maxBudgetUSD: number;
+  currency: ScanCurrency;
+}
+
+export function budgetLimitInfo(currentTotalUSD: number, attemptedAdditionUSD: number, currency: ScanCurrency): BudgetLimitInfo {
+  return {
+    currentTotalUSD,
+    attemptedAdditionUSD,
+    projectedTotalUSD: currentTotalUSD + attemptedAdditionUSD,
+    maxBudgetUSD: MAX_BUDGET_USD,
+    currency,
+  };
+}

@@ -1,0 +1,73 @@
+import type { NewCartItem } from '@/types/cart';
+import { formatNumber } from '@/utils/format';
+
+import { capText, type RateTriple, unitPrices } from './cartMath';
+
+export type ManualCurrency = 'USD' | 'EUR' | 'USDT' | 'VES';
+
+export const MANUAL_CURRENCIES: readonly { code: ManualCurrency; label: string }[] = [
+  { code: 'USD', label: '$ USD' },
+  { code: 'EUR', label: '€ EUR' },
+  { code: 'USDT', label: '₮' },
+  { code: 'VES', label: 'Bs. VES' },
+];
+
+export const MANUAL_QUANTITIES = [1, 2, 3, 5, 10] as const;
+
+export const NAME_REQUIRED = 'Ingresa el nombre del producto';
+export const PRICE_REQUIRED = 'Ingresa un precio válido mayor a 0';
+
+/** The price field keeps digits and points; the first comma of the new text becomes a point. */
+export function filterPriceInput(text: string): string {
+  return text.replace(',', '.').replace(/[^0-9.]/g, '');
+}
+
+/** The number at the start of the price text (1.2.3 reads 1.2), or null when there is none. */
+export function readPrice(text: string): number | null {
+  const match = /^(\d+(\.\d*)?|\.\d+)/.exec(text);
+  return match ? Number(match[0]) : null;
+}
+
+/** The live conversion line for one unit, or null while the price is no number above 0. */
+export function liveLine(priceText: string, currency: ManualCurrency, rates: RateTriple): string | null {
+  const p = readPrice(priceText);
+  if (p === null || !(p > 0)) return null;
+  const f = (value: number) => formatNumber(value, 2);
+  switch (currency) {
+    case 'USD':
+      return `$ ${f(p)} = Bs ${f(p * rates.usd_bs)} (1 USD = Bs ${f(rates.usd_bs)})`;
+    case 'EUR':
+      return `€ ${f(p)} = Bs ${f(p * rates.eur_bs)} (1 EUR = Bs ${f(rates.eur_bs)})`;
+    case 'USDT':
+      return `${f(p)} USDT = Bs ${f(p * rates.usdt_bs)} (1 USDT = Bs ${f(rates.usdt_bs)})`;
+    default:
+      return `Bs ${f(p)} = $ ${f(p / rates.usd_bs)} USD · € ${f(p / rates.eur_bs)} EUR`;
+  }
+}
+
+export type ManualResult = { ok: true; record: NewCartItem } | { ok: false; error: string };
+
+/** Checks the form and builds the line it adds; the name is checked before the price. */
+export function manualRecord(name: string, priceText: string, currency: ManualCurrency, quantity: number, rates: RateTriple): ManualResult {
+  const trimmed = name.trim();
+  if (trimmed === '') return { ok: false, error: NAME_REQUIRED };
+  const price = readPrice(priceText);
+  if (price === null || !(price > 0)) return { ok: false, error: PRICE_REQUIRED };
+  return {
+    ok: true,
+    record: {
+      name: trimmed,
+      originalPrice: price,
+      originalCurrency: currency,
+      ...unitPrices(price, currency, rates),
+      quantity: Math.max(1, quantity),
+    },
+  };
+}
+
+export const MANUAL_CAP_TITLE = 'Límite Máximo Alcanzado ⚠️';
+
+/** The alert's message when the sheet refuses a product without a cap notice to hand it to. */
+export function manualCapMessage(projectedUSD: number, cap: number): string {
+  return `El total del carrito no puede superar el máximo de $${capText(cap)} USD. Total proyectado: $${formatNumber(projectedUSD, 2)} USD.`;
+}

@@ -1,0 +1,54 @@
+import type { CartItem } from '@/types/cart';
+import type { RatePrices } from '@/types/rates';
+import { formatNumber } from '@/utils/format';
+
+import { type BudgetBar, budgetBar, type CartTotals, cartTotals, type RateTriple, scanCurrencySign, type ScanCurrency, screenRates, selectedRate, selectedTotal } from './cartMath';
+
+export interface ScreenFigures {
+  rates: RateTriple;
+  /** Bolívars per unit of the selected currency. */
+  exchangeRate: number;
+  sign: string;
+  totals: CartTotals;
+  /** The total in the selected currency. */
+  amountDivisa: number;
+  bar: BudgetBar;
+}
+
+export function screenFigures(items: readonly CartItem[], prices: Partial<RatePrices> | null | undefined, currency: ScanCurrency): ScreenFigures {
+  const rates = screenRates(prices);
+  const totals = cartTotals(items);
+  const amountDivisa = selectedTotal(totals, currency, rates);
+  return { rates, exchangeRate: selectedRate(rates, currency), sign: scanCurrencySign(currency), totals, amountDivisa, bar: budgetBar(amountDivisa, currency) };
+}
+
+/** The header's count of cart lines, or null for an empty cart. */
+export function cartBadge(lines: number): string | null {
+  if (lines <= 0) return null;
+  return lines > 99 ? '99+' : String(lines);
+}
+
+export function cartBoxTexts(lines: number, units: number): { title: string; subtitle: string } {
+  if (lines === 0) return { title: 'Carrito Vacío', subtitle: 'Toca para abrir o agregar' };
+  return { title: `Carrito (${lines})`, subtitle: `${units} unidades en total` };
+}
+
+export function scanButtonLine(currency: ScanCurrency): string {
+  return `Detección instantánea con IA en ${currency} y Bolívares`;
+}
+
+export function paymentBannerLine(sign: string, amountDivisa: number, totalVES: number): string {
+  return `Formato listo para WhatsApp (${sign} ${formatNumber(amountDivisa, 2)} = Bs. ${formatNumber(totalVES, 2)})`;
+}
+
+export const COMPACT_BELOW = 360;
+
+/** Sizes that change on a narrow window; everything else stays. */
+export function screenSizes(width: number) {
+  const compact = width < COMPACT_BELOW;
+  return compact
+    ? { compact, headerSide: 14, title: 20, subtitle: 11, side: 12, cardPadding: 14, eyebrow: 10, scanPadding: 12, scanTitle: 14.5, scanLine: 11, bannerPadding: 12, bannerGap: 10, bannerCircle: 38, bannerIcon: 17, bannerTitle: 13.5, bannerLine: 10.5 }
+    : { compact, headerSide: 20, title: 22, subtitle: 12, side: 16, cardPadding: 18, eyebrow: 11, scanPadding: 14, scanTitle: 15, scanLine: 11.5, bannerPadding: 14, bannerGap: 12, bannerCircle: 42, bannerIcon: 20, bannerTitle: 14.5, bannerLine: 11 };
+}
+
+export type ScreenSizes = ReturnType<typeof screenSizes>;

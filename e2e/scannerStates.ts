@@ -1,0 +1,98 @@
+import { join } from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+
+import { CONVERT_IMAGE_PATH, GEMINI_MODELS, geminiScripts } from './fake/routes/gemini';
+import { type Fake, ONBOARDED, seedStorage } from './fixtures';
+
+// The scanner tab's screen and sheets, for the accessibility scan.
+
+const PHOTO = join(__dirname, 'photos', 'etiqueta.png');
+const LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, quantity: 2 };
+const NEAR_CAP = { ...LINE, id: 'item_2_abcde', name: 'Nevera', originalPrice: 1499, unitPriceUSD: 1499, unitPriceVES: 717751.18, quantity: 1 };
+
+const withCart =
+  (...lines: unknown[]) =>
+  (page: Page) =>
+    seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify(lines) });
+
+async function pickPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('scanner-scan').click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+const openDrawer = async (page: Page) => {
+  await page.getByTestId('scanner-cart-button').click();
+  await expect(page.getByTestId('cart-drawer')).toBeVisible();
+};
+
+export interface ScannerState {
+  name: string;
+  arrange?: (page: Page, fake: Fake) => Promise<void>;
+  path: string;
+  reach: (page: Page) => Promise<void>;
+  scope?: string;
+}
+
+export function scannerStates(): ScannerState[] {
+  return [
+    { name: 'scanner with a cart', arrange: withCart(LINE), path: '/scanner', reach: async (page) => expect(page.getByTestId('scanner-payment')).toBeVisible(), scope: '[data-testid="scanner-screen"]' },
+    {
+      name: 'scan preview with products',
+      path: '/scanner',
+      reach: async (page) => {
+        await pickPhoto(page);
+        await expect(page.getByTestId('scan-preview-row')).toHaveCount(1);
+      },
+      scope: '[aria-label="MIVRO IA · Visión Scanner"]',
+    },
+    {
+      name: 'scan preview with its error card',
+      arrange: async (page, fake) => {
+        await fake.script(...geminiScripts(GEMINI_MODELS, { status: 503, raw: 'Service Unavailable' }), { method: 'POST', path: CONVERT_IMAGE_PATH, status: 500, body: {} });
+        await seedStorage(page, ONBOARDED);
+      },
+      path: '/scanner',
+      reach: async (page) => {
+        await pickPhoto(page);
+        await expect(page.getByTestId('error-state-card')).toBeVisible();
+      },
+      scope: '[aria-label="MIVRO IA · Visión Scanner"]',
+    },
+    {
+      name: 'manual entry with its error line',
+      path: '/scanner',
+      reach: async (page) => {
+        await page.getByText('Manual', { exact: true }).click();
+        await page.getByTestId('manual-submit').click();
+        await expect(page.getByText('Ingresa el nombre del producto')).toBeVisible();
+      },
+      scope: '[aria-label="Añadir Producto Manual"]',
+    },
+    { name: 'cart drawer with lines', arrange: withCart(LINE), path: '/scanner', reach: openDrawer, scope: '[aria-label="Carrito de Compras"]' },
+    {
+      name: 'cart drawer asking to empty the cart',
+      arrange: withCart(LINE),
+      path: '/scanner',
+      reach: async (page) => {
+        await openDrawer(page);
+        await page.getByText('Vaciar carrito').click();
+        await expect(page.getByText('Sí, vaciar todo')).toBeVisible();
+      },
+      scope: '[aria-label="Carrito de Compras"]',
+    },
+    { name: 'empty cart drawer', path: '/scanner', reach: openDrawer, scope: '[aria-label="Carrito de Compras"]' },
+    {
+      name: 'cart cap notice',
+      arrange: withCart(NEAR_CAP),
+      path: '/scanner',
+      reach: async (page) => {
+        await openDrawer(page);
+        await page.getByTestId('cart-drawer').getByLabel('Agregar una unidad').click();
+        await expect(page.getByTestId('budget-limit')).toBeVisible();
+      },
+      scope: '[aria-label="Tope máximo alcanzado"]',
+    },
+  ];
+}
