@@ -4,6 +4,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
+import { prepareDateFormats } from '@/utils/format';
 import { useDailyNotification } from './useDailyNotification';
 
 // The notification service comes with the push registration, so the start-up script does not
@@ -40,6 +41,12 @@ export function useStartup(): void {
     startQuietly(() => useExchangeStore.getState().fetchRates());
     startQuietly(registerForPush);
   }, [initAuth, initNotifications]);
+
+  // Not a start-up call: it only moves work the first draw would do into the wait for the fonts.
+  useEffect(() => {
+    const timer = setTimeout(prepareDateFormats, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const wasSignedIn = useRef(false);
   useEffect(() => {

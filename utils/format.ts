@@ -96,6 +96,16 @@ function formatterOf(options: Intl.DateTimeFormatOptions): (date: Date) => strin
 const dateText = formatterOf({ day: '2-digit', month: 'short', year: 'numeric' });
 const timeText = formatterOf({ hour: '2-digit', minute: '2-digit' });
 
+/**
+ * Builds the date and time formatters ahead of their first use. The first one costs the
+ * locale's data (tens of milliseconds on the web); the start-up does it while the fonts load.
+ */
+export function prepareDateFormats(): void {
+  const now = new Date();
+  dateText(now);
+  timeText(now);
+}
+
 export function formatDate(input?: Date | string | null): string {
   return dateText(parseDateSafe(input));
 }
