@@ -24,9 +24,12 @@ const AREAS = readdirSync(`${__dirname}/components`, { withFileTypes: true })
   .map((entry) => entry.name);
 const AREA_MAY_IMPORT = ['stores', 'hooks', 'services', 'platform', ...BASE];
 const UI_MAY_IMPORT = ['hooks', ...BASE];
-// Sheets that are whole features and open from other areas too (the converter's payment request),
-// directly or loaded on demand.
-const SHARED_SHEETS = { accounts: ['./AccountFormModal.tsx', './SharePaymentModal.tsx', './lazySheets.ts'] };
+// Sheets that are whole features and open from other areas too (the converter's payment request,
+// the scanner's receipt and receipt history), directly or loaded on demand.
+const SHARED_SHEETS = {
+  accounts: ['./AccountFormModal.tsx', './SharePaymentModal.tsx', './lazySheets.ts'],
+  receipts: ['./ReceiptInvoiceModal.tsx', './ReceiptHistoryModal.tsx'],
+};
 
 const outside = (allowed) => LAYERS.filter((layer) => layer !== 'components' && !allowed.includes(layer)).map((layer) => `./${layer}`);
 const areaZones = (area) => {

@@ -5,3 +5,5 @@ export { infoPalette, settingsPalette, settingsSheetPalette } from './settingsPa
 export { CONTENT_MAX_WIDTH, DOCK_CLEARANCE, DOCK_GAP, fonts, radius, shadows, spacing } from './tokens';
 export { budgetGradients, capNoticePalette, errorTones, scannerPalette } from './scanner';
 export type { ErrorTone } from './scanner';
+export { receiptPalette } from './receipts';
+export { voicePalette } from './voice';

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Camera from 'lucide-react-native/icons/camera';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ImageIcon from 'lucide-react-native/icons/image';
+import Mic from 'lucide-react-native/icons/mic';
 import Plus from 'lucide-react-native/icons/plus';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
@@ -71,9 +72,11 @@ interface CaptureCardProps {
   onScan: () => void;
   onGallery: () => void;
   onManual: () => void;
+  /** Opens the dictation sheet. */
+  onVoice?: () => void;
 }
 
-export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan, onGallery, onManual }: CaptureCardProps) {
+export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan, onGallery, onManual, onVoice }: CaptureCardProps) {
   return (
     <View style={[styles.card, { marginHorizontal: sizes.side, padding: sizes.cardPadding }]}>
       <Text style={[styles.eyebrow, { fontSize: sizes.eyebrow }]}>TERMINAL DE CAPTURA INTELIGENTE</Text>
@@ -118,6 +121,7 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
       ) : null}
 
       <View style={styles.tools}>
+        {onVoice ? <ToolCard icon={Mic} color={P.accent} title="Voz a Carrito" subtitle="Hablar a la IA" onPress={onVoice} /> : null}
         <ToolCard icon={ImageIcon} color={P.blue} title="Galería" subtitle="Subir foto" onPress={onGallery} />
         <ToolCard icon={Plus} color={P.green} title="Manual" subtitle="Escribir monto" onPress={onManual} />
       </View>

@@ -4,7 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { SharePaymentModalProps } from '@/components/accounts/SharePaymentModal';
 import { showDialog } from '@/platform/dialog';
-import { scanPriceWithGemini } from '@/services/priceReading';
+import { parseVoiceProductsWithAI, scanPriceWithGemini } from '@/services/priceReading';
+import { useReceiptsStore } from '@/stores/useReceiptsStore';
 import { CART_STORAGE_KEY } from '@/stores/cartStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
@@ -30,7 +31,8 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
-jest.mock('@/services/priceReading', () => ({ ...jest.requireActual('@/services/priceReading'), scanPriceWithGemini: jest.fn() }));
+jest.mock('@/services/priceReading', () => ({ ...jest.requireActual('@/services/priceReading'), scanPriceWithGemini: jest.fn(), parseVoiceProductsWithAI: jest.fn() }));
+jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => {}) }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/components/accounts/SharePaymentModal', () => ({ SharePaymentModal: (props: unknown) => mockShare(props) ?? null }));
 jest.mock('@/components/accounts/AccountFormModal', () => ({ AccountFormModal: (props: unknown) => mockForm(props) ?? null }));
@@ -77,7 +79,7 @@ describe('ScannerScreen layout', () => {
     expect(screen.queryByTestId('scanner-budget-bar')).toBeNull();
     expect(screen.queryByTestId('scanner-payment')).toBeNull();
     expect(screen.queryByTestId('scanner-cart-badge')).toBeNull();
-    expect(screen.queryByText('Voz a Carrito')).toBeNull();
+    expect(screen.getByText('Voz a Carrito')).toBeTruthy();
     expect(useAuthStore.getState().refreshProfile).toHaveBeenCalledTimes(1);
   });
 
@@ -278,5 +280,52 @@ describe('the cart cap on the screen', () => {
     fireEvent.press(screen.getByText('Agregar al Carrito'));
     await waitFor(() => expect(useCartStore.getState().items).toMatchObject([{ name: 'Queso', unitPriceUSD: 4, unitPriceVES: 3414 }]));
     expect(screen.getByText('Carrito (1)')).toBeTruthy();
+  });
+});
+
+describe('voice entry and receipts from the screen', () => {
+  const phrase = jest.mocked(parseVoiceProductsWithAI);
+
+  it('"Voz a Carrito" opens the dictation sheet, whose products go to the cart under the cap', async () => {
+    phrase.mockResolvedValue({ products: [{ name: 'Harina PAN', original_price: 2, original_currency: 'USD', quantity: 3 }] });
+    await renderScreen();
+    fireEvent.press(screen.getByText('Voz a Carrito'));
+    const sheet = screen.getByTestId('voice-sheet');
+    fireEvent.changeText(within(sheet).getByTestId('voice-phrase'), '3 harinas a 2$');
+    fireEvent.press(within(sheet).getByTestId('voice-process'));
+    await waitFor(() => expect(screen.getByTestId('voice-add')).toBeTruthy());
+    expect(phrase).toHaveBeenCalledWith(expect.objectContaining({ text: '3 harinas a 2$', rates: { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 }, selectedCurrency: 'USD' }));
+    fireEvent.press(screen.getByTestId('voice-add'));
+    expect(useCartStore.getState().items).toMatchObject([{ name: 'Harina PAN', quantity: 3, unitPriceUSD: 2, confidence: 'HIGH' }]);
+    expect(screen.queryByTestId('voice-sheet')).toBeNull();
+  });
+
+  it('the dictation sheet’s manual action swaps it for manual entry', async () => {
+    phrase.mockResolvedValue({ products: [] });
+    await renderScreen();
+    fireEvent.press(screen.getByText('Voz a Carrito'));
+    fireEvent.changeText(screen.getByTestId('voice-phrase'), 'nada');
+    fireEvent.press(screen.getByTestId('voice-process'));
+    await waitFor(() => expect(screen.getByTestId('error-state-manual')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('error-state-manual'));
+    expect(screen.queryByTestId('voice-sheet')).toBeNull();
+    expect(screen.getByTestId('manual-entry')).toBeTruthy();
+  });
+
+  it('the drawer’s "Factura" swaps it for a receipt in dollars that is saved, and "Historial" for the history', async () => {
+    await renderScreen([line('a', 10, 2)]);
+    fireEvent.press(screen.getByTestId('scanner-currency-EUR'));
+    fireEvent.press(screen.getByTestId('scanner-cart-box'));
+    fireEvent.press(within(screen.getByTestId('cart-drawer')).getByText('Factura'));
+    expect(screen.queryByTestId('cart-drawer')).toBeNull();
+    expect(screen.getByTestId('receipt-sheet')).toBeTruthy();
+    await act(async () => {});
+    expect(useReceiptsStore.getState().receipts).toMatchObject([{ exchangeRate: 853.5, totalUSD: 20, totalUnits: 2 }]);
+
+    fireEvent.press(screen.getByTestId('receipt-close'));
+    fireEvent.press(screen.getByTestId('scanner-cart-box'));
+    fireEvent.press(within(screen.getByTestId('cart-drawer')).getByText('Historial'));
+    expect(screen.queryByTestId('cart-drawer')).toBeNull();
+    await waitFor(() => expect(screen.getByText('1 comprobante guardado')).toBeTruthy());
   });
 });

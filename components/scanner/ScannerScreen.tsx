@@ -4,6 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LazyAccountFormModal, LazySharePaymentModal } from '@/components/accounts/lazySheets';
+import { ReceiptHistoryModal } from '@/components/receipts/ReceiptHistoryModal';
+import { ReceiptInvoiceModal } from '@/components/receipts/ReceiptInvoiceModal';
 import { OnDemand } from '@/components/ui/lazyScreen';
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { useResponsive } from '@/hooks/useResponsive';
@@ -22,9 +24,10 @@ import { ScanPreviewModal } from './ScanPreviewModal';
 import { CaptureCard, CartBox, PaymentBanner, ScannerHeader } from './ScannerParts';
 import { screenFigures, screenSizes } from './scannerScreenModel';
 import { usePhotoScan } from './usePhotoScan';
+import { VoiceItemModal } from './VoiceItemModal';
 
 /** The sheets of the shopping flow; one shows at a time, the cap notice may stand above it. */
-export type ScannerSheet = 'drawer' | 'manual' | 'preview' | 'share' | 'accountForm';
+export type ScannerSheet = 'drawer' | 'manual' | 'preview' | 'voice' | 'share' | 'accountForm' | 'receipt' | 'history';
 
 /** After "Agregar y Escanear Siguiente" the camera opens again this long after the preview closed. */
 export const SCAN_NEXT_DELAY_MS = 280;
@@ -155,6 +158,7 @@ export function ScannerScreen() {
           onScan={scan.handleLaunchCamera}
           onGallery={scan.handleLaunchGallery}
           onManual={tickThenOpen('manual')}
+          onVoice={tickThenOpen('voice')}
         />
         <CartBox figures={figures} sizes={sizes} onOpen={tickThenOpen('drawer')} />
         {totals.lines > 0 ? <PaymentBanner figures={figures} sizes={sizes} onPress={tickThenOpen('share', 'medium')} /> : null}
@@ -177,6 +181,8 @@ export function ScannerScreen() {
         onUpdateName={updateItemName}
         onClearCart={clearCart}
         onOpenSharePayment={() => openSheet('share')}
+        onOpenReceiptInvoice={() => openSheet('receipt')}
+        onOpenReceiptHistory={() => openSheet('history')}
         onOpenManualEntry={() => openSheet('manual')}
       />
       <ManualItemModal
@@ -209,6 +215,18 @@ export function ScannerScreen() {
         onAddAndScanNext={handleAddAndScanNext}
         onOpenManualEntry={() => openSheet('manual')}
       />
+      <VoiceItemModal
+        visible={sheet === 'voice'}
+        onClose={() => closeSheet('voice')}
+        onAddItems={handleAddItems}
+        exchangeRate={figures.exchangeRate}
+        rates={figures.rates}
+        selectedCurrency={currency}
+        currentTotalUSD={totals.totalUSD}
+        maxBudgetUSD={MAX_BUDGET_USD}
+        onShowBudgetAlert={showBudgetLimitAlert}
+        onOpenManualEntry={() => openSheet('manual')}
+      />
       <OnDemand when={sheet === 'share'}>
         <LazySharePaymentModal
           visible={sheet === 'share'}
@@ -223,6 +241,17 @@ export function ScannerScreen() {
       <OnDemand when={sheet === 'accountForm'}>
         <LazyAccountFormModal visible={sheet === 'accountForm'} onClose={() => openSheet('share')} />
       </OnDemand>
+      <ReceiptInvoiceModal
+        visible={sheet === 'receipt'}
+        onClose={() => closeSheet('receipt')}
+        items={items}
+        exchangeRate={figures.exchangeRate}
+        totalUSD={totals.totalUSD}
+        totalVES={totals.totalVES}
+        rates={figures.rates}
+        selectedCurrency={currency}
+      />
+      <ReceiptHistoryModal visible={sheet === 'history'} onClose={() => closeSheet('history')} />
       <BudgetLimitModal visible={noticeVisible} onClose={() => setNoticeVisible(false)} info={limitInfo} />
     </View>
   );

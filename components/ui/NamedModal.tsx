@@ -5,8 +5,7 @@ export interface NamedModalProps extends ModalProps {
   label: string;
 }
 
-/** A Modal named by its title. The phone's readers announce the title inside; nothing to add. */
+/** A Modal named by its title. */
 export function NamedModal({ label, ...props }: NamedModalProps) {
-  void label;
-  return <Modal {...props} />;
+  return <Modal {...props} aria-label={label || undefined} />;
 }

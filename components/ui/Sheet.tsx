@@ -24,7 +24,24 @@ export function SheetBackdrop({ onClose, label = 'Cerrar', color = shades.backdr
 }
 
 /** The round close button of a sheet or card. */
-export function CloseButton({ onPress, label = 'Cerrar', ground = shades.round, size = 36, style, testID }: { onPress: () => void; label?: string; ground?: string; size?: number; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function CloseButton({
+  onPress,
+  label = 'Cerrar',
+  ground = shades.round,
+  color = sheetPalette.close,
+  size = 36,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  label?: string;
+  ground?: string;
+  /** The cross: light on the dark sheets, dark on a light one. */
+  color?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -34,7 +51,7 @@ export function CloseButton({ onPress, label = 'Cerrar', ground = shades.round, 
       accessibilityLabel={label}
       testID={testID}
     >
-      <X size={18} color={sheetPalette.close} />
+      <X size={18} color={color} />
     </Pressable>
   );
 }

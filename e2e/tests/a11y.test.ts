@@ -90,6 +90,16 @@ const SCREENS: ScreenState[] = [
   ...scannerStates(),
 ];
 
+const CART_LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.3, unitPriceUSDT: 1.28, quantity: 2 };
+const SAVED_RECEIPT = { id: 'TKT-000123', dateFormatted: '26 dic 2026', timeFormatted: '01:05 p. m.', exchangeRate: 478.82, items: [CART_LINE], totalUSD: 3, totalVES: 1436.46, totalUnits: 2, createdAt: 1 };
+const withCart = (page: Page) =>
+  seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify([CART_LINE]), mivrove_receipts_history_v1: JSON.stringify([SAVED_RECEIPT]) });
+const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
+  await page.getByTestId('scanner-cart-button').click();
+  await page.getByTestId('cart-drawer').getByRole('button', { name: label, exact: true }).click();
+  await shows(sheet)(page);
+};
+
 const SHEETS: ScreenState[] = [
   {
     name: 'inbox',
@@ -155,6 +165,27 @@ const SHEETS: ScreenState[] = [
     },
     scope: '[role="dialog"]',
   },
+  {
+    name: 'voice entry sheet',
+    path: '/scanner',
+    reach: async (page) => {
+      await page.getByText('Voz a Carrito', { exact: true }).click();
+      await shows('voice-sheet')(page);
+    },
+    scope: '[aria-label="Voz a Carrito IA"]',
+  },
+  {
+    name: 'voice entry sheet with products',
+    path: '/scanner',
+    reach: async (page) => {
+      await page.getByText('Voz a Carrito', { exact: true }).click();
+      await page.getByText('1.5 litros de aceite a 2$ el litro').click();
+      await shows('voice-result')(page);
+    },
+    scope: '[aria-label="Voz a Carrito IA"]',
+  },
+  { name: 'receipt sheet', arrange: withCart, path: '/scanner', reach: fromDrawer('Factura', 'receipt-sheet'), scope: '[aria-label="Factura / Ticket Digital"]' },
+  { name: 'receipt history', arrange: withCart, path: '/scanner', reach: fromDrawer('Historial', 'history-card'), scope: '[aria-label="Historial de Facturas"]' },
 ];
 
 const OFFLINE = Object.values(RATE_PATHS).map((path) => ({ path, refuse: true }));

@@ -1,0 +1,92 @@
+import { usableRate } from '@/services/priceReading/readingSetup';
+import type { CartItem } from '@/types/cart';
+import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import type { SavedReceipt } from '@/types/receipts';
+import { formatDate, round2 } from '@/utils/format';
+
+/** The figures that the ticket, the saved receipt, the chat summary and the printed page share. */
+export interface ReceiptFigures {
+  ticket: string;
+  date: string;
+  time: string;
+  dollarRate: number;
+  usdtRate: number;
+  usdtTotal: number;
+  items: CartItem[];
+  lineCount: number;
+  units: number;
+  totalUSD: number;
+  totalVES: number;
+}
+
+export function receiptRates(rates: Partial<RatePrices> | undefined, exchangeRate: number | undefined): { dollarRate: number; usdtRate: number } {
+  // A rate that is missing, zero or unreadable passes to the next choice, so nothing divides by 0.
+  const dollarRate = usableRate(rates?.usd_bs) ?? usableRate(exchangeRate) ?? DEFAULT_RATE_PRICES.usd_bs;
+  const usdtRate = usableRate(rates?.usdt_bs) ?? round2(dollarRate * USDT_STORE_ESTIMATE_FACTOR);
+  return { dollarRate, usdtRate };
+}
+
+export function usdtTotalOf(totalVES: number, totalUSD: number, usdtRate: number): number {
+  return usdtRate > 0 ? round2(totalVES / usdtRate) : round2(totalUSD * 1.01);
+}
+
+export function unitsOf(items: readonly CartItem[]): number {
+  return items.reduce((sum, item) => sum + item.quantity, 0);
+}
+
+/** 2-digit hour and minute on the 12-hour clock with the day-half marker. */
+export function receiptTime(now: Date): string {
+  return now.toLocaleTimeString('es-VE', { hour: '2-digit', minute: '2-digit', hour12: true });
+}
+
+export interface ReceiptInput {
+  items: CartItem[];
+  exchangeRate?: number;
+  totalUSD: number;
+  totalVES: number;
+  rates?: Partial<RatePrices>;
+}
+
+/** Figures of a receipt made now from the cart. */
+export function receiptFigures(input: ReceiptInput, ticket: string, now: Date): ReceiptFigures {
+  const { dollarRate, usdtRate } = receiptRates(input.rates, input.exchangeRate);
+  return {
+    ticket,
+    date: formatDate(now),
+    time: receiptTime(now),
+    dollarRate,
+    usdtRate,
+    usdtTotal: usdtTotalOf(input.totalVES, input.totalUSD, usdtRate),
+    items: input.items,
+    lineCount: input.items.length,
+    units: unitsOf(input.items),
+    totalUSD: input.totalUSD,
+    totalVES: input.totalVES,
+  };
+}
+
+/** Figures of a saved receipt as it was saved; only the USDT rate is worked out again. */
+export function savedReceiptFigures(receipt: SavedReceipt): ReceiptFigures {
+  const { dollarRate, usdtRate } = receiptRates(undefined, receipt.exchangeRate);
+  return {
+    ticket: receipt.id,
+    date: receipt.dateFormatted,
+    time: receipt.timeFormatted,
+    dollarRate,
+    usdtRate,
+    usdtTotal: usdtTotalOf(receipt.totalVES, receipt.totalUSD, usdtRate),
+    items: receipt.items,
+    lineCount: receipt.items.length,
+    units: receipt.totalUnits > 0 ? receipt.totalUnits : unitsOf(receipt.items),
+    totalUSD: receipt.totalUSD,
+    totalVES: receipt.totalVES,
+  };
+}
+
+export function lineUSD(item: CartItem): number {
+  return item.unitPriceUSD * item.quantity;
+}
+
+export function lineVES(item: CartItem): number {
+  return item.unitPriceVES * item.quantity;
+}

@@ -1,0 +1,19 @@
+import type { CartItem } from './cart';
+
+export interface SavedReceipt {
+  /** "TKT-" and six digits; one receipt of the list at most has a given id. */
+  id: string;
+  dateFormatted: string;
+  timeFormatted: string;
+  /** Bolívars per US dollar, as printed on the receipt. */
+  exchangeRate: number;
+  items: CartItem[];
+  totalUSD: number;
+  totalVES: number;
+  totalUnits: number;
+  /** Milliseconds of the clock when the store saved it. */
+  createdAt: number;
+}
+
+/** What the receipt sheet hands the store: the store sets the time of saving. */
+export type NewReceipt = Omit<SavedReceipt, 'createdAt'> & { createdAt?: number };
