@@ -25,7 +25,7 @@ export const receiptPalette = {
   barDark: '#0F172A',
   barMid: '#1E293B',
   barLight: '#334155',
-  badgeText: '#0369A1',
+  badgeText: '#0284C7',
   badgeGround: '#E0F2FE',
   headerTint: 'rgba(255, 107, 0, 0.14)',
   white: '#FFFFFF',

@@ -23,8 +23,6 @@ export const scannerPalette = {
   blueTint: 'rgba(59, 130, 246, 0.14)',
   red: dark.danger,
   redDeep: dark.dangerMid,
-  /** Red for small text on the dark ground. */
-  redText: '#F87171',
   redTint: 'rgba(239, 68, 68, 0.12)',
   amber: dark.warning,
   amberTint: 'rgba(245, 158, 11, 0.12)',
@@ -38,12 +36,11 @@ export const scannerPalette = {
 } as const;
 
 /** Colour and faint tint of each kind of failure on the error card. */
-// `text` is the badge's letters: the red and the blue are lightened so small text stays legible.
 export const errorTones = {
-  amber: { color: '#F59E0B', text: '#F59E0B', tint: 'rgba(245, 158, 11, 0.14)' },
-  blue: { color: '#3B82F6', text: '#60A5FA', tint: 'rgba(59, 130, 246, 0.14)' },
-  red: { color: '#EF4444', text: '#F87171', tint: 'rgba(229, 72, 77, 0.14)' },
-  orange: { color: '#F97316', text: '#F97316', tint: 'rgba(249, 115, 22, 0.14)' },
+  amber: { color: '#F59E0B', tint: 'rgba(245, 158, 11, 0.14)' },
+  blue: { color: '#3B82F6', tint: 'rgba(59, 130, 246, 0.14)' },
+  red: { color: '#EF4444', tint: 'rgba(229, 72, 77, 0.14)' },
+  orange: { color: '#F97316', tint: 'rgba(249, 115, 22, 0.14)' },
 } as const;
 
 export type ErrorTone = keyof typeof errorTones;

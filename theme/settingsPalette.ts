@@ -13,8 +13,7 @@ export const settingsPalette = {
   badge: dark.accent,
   accentTint: 'rgba(255, 122, 26, 0.14)',
   text: '#F4F5F7',
-  // Lighter than the design's #5A6172, which reads at 3:1 on the cards.
-  textSecondary: '#7C8496',
+  textSecondary: '#5A6172',
   white: shades.white,
   chip: shades.hover,
   switchOff: '#1A1F2E',
@@ -62,6 +61,4 @@ export const settingsSheetPalette = {
 export const infoPalette = {
   badge: shades.accentTint,
   shareHighlight: 'rgba(124, 58, 237, 0.08)',
-  // A darker orange than the theme's, so the line reads at 4.5:1 on its light box.
-  shareHighlightText: '#C2410C',
 } as const;

@@ -1,4 +1,4 @@
-import { formatBs, formatCurrency, formatDate, formatNumber, formatPercent, formatTime, parseDateSafe, round2, roundHundredths } from './format';
+import { fixedDecimals, formatBs, formatCurrency, formatDate, formatNumber, formatPercent, formatTime, parseDateSafe, round2, roundHundredths } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -14,6 +14,8 @@ describe('formatNumber', () => {
     [Infinity, 2, '0,00'],
     [undefined, 2, '0,00'],
     [null, 2, '0,00'],
+    [1e21, 2, '1.000.000.000.000.000.000.000,00'],
+    [-(2 ** 72), 0, '-4.722.366.482.869.645.213.696'],
   ])('%p with %p decimals is %p', (value, decimals, expected) => {
     expect(formatNumber(value as number, decimals)).toBe(expected);
   });
@@ -21,6 +23,19 @@ describe('formatNumber', () => {
   it('rounds halves away from zero', () => {
     expect(formatNumber(2.5, 0)).toBe('3');
     expect(formatNumber(-2.5, 0)).toBe('-3');
+  });
+});
+
+describe('fixedDecimals', () => {
+  it.each([
+    [1.005, 2, '1.00'],
+    [0.125, 2, '0.13'],
+    [1234.5, 2, '1234.50'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [2 ** 70, 0, '1180591620717411303424'],
+    [-(2 ** 70), 1, '-1180591620717411303424.0'],
+  ])('%p with %p decimals is %p, never an exponent', (value, places, expected) => {
+    expect(fixedDecimals(value, places)).toBe(expected);
   });
 });
 

@@ -11,11 +11,21 @@ function groupThousands(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
+/**
+ * The finite `value` with exactly `places` decimals and a point, never in exponent form.
+ * toFixed rounds the exact value with halves away from zero, but writes an exponent from 1e21 up;
+ * a number that large is a whole one, which BigInt writes out in full.
+ */
+export function fixedDecimals(value: number, places: number): string {
+  if (Math.abs(value) < 1e21) return value.toFixed(places);
+  const whole = BigInt(value).toString();
+  return places > 0 ? `${whole}.${'0'.repeat(places)}` : whole;
+}
+
 export function formatNumber(value: number | null | undefined, decimals = 2): string {
   if (!isFiniteNumber(value)) return '0,00';
   const places = Math.max(0, Math.min(20, Math.floor(decimals)));
-  // toFixed rounds the exact value with halves away from zero.
-  const fixed = Math.abs(value).toFixed(places);
+  const fixed = fixedDecimals(Math.abs(value), places);
   const [whole, fraction] = fixed.split('.');
   const body = fraction ? `${groupThousands(whole)},${fraction}` : groupThousands(whole);
   const isZero = /^[0.]*$/.test(fixed);

@@ -105,7 +105,8 @@ describe('cart figures', () => {
     ['the dollar line rounds the exact value', 1.005, { dollarLine: '$1.00 USD', bolivarLine: 'Bs. 857,77', fill: 3, thumb: 3 }],
     ['a total past what a number holds reads as empty', Infinity, { dollarLine: '$0.00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
     ['a total that is no number reads as empty', Number.NaN, { dollarLine: '$0.00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
-    ['bolivars past what a number holds show none', 1e306, { dollarLine: `$${(1e306).toFixed(2)} USD`, bolivarLine: 'Bs. 0,00', fill: 100, thumb: 94 }],
+    ['a huge stored total prints every digit, no exponent', 2 ** 70, { dollarLine: '$1180591620717411303424.00 USD', bolivarLine: 'Bs. 1.007.634.948.282.310.547.472.384,00', fill: 100, thumb: 94 }],
+    ['bolivars past what a number holds show none', 1e306, { dollarLine: `$${BigInt(1e306)}.00 USD`, bolivarLine: 'Bs. 0,00', fill: 100, thumb: 94 }],
   ])('%s', (_name, total, expected) => {
     expect(cartFigures(total, 853.5)).toEqual(expected);
   });

@@ -3,7 +3,7 @@ import type { UserProfile } from '@/types/auth';
 import type { CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { formatNumber } from '@/utils/format';
+import { fixedDecimals, formatNumber } from '@/utils/format';
 
 export const CART_CAP_USD = 1500;
 /** Shown while the history is too short to compare two days. */
@@ -92,7 +92,7 @@ export function cartFigures(total: number, dollarRate: number): CartFigures {
   const bolivars = positive ? total * dollarRate : 0;
   const fill = positive ? Math.min(100, Math.max(3, (total / CART_CAP_USD) * 100)) : 0;
   return {
-    dollarLine: `$${positive ? total.toFixed(2) : '0.00'} USD`,
+    dollarLine: `$${positive ? fixedDecimals(total, 2) : '0.00'} USD`,
     bolivarLine: `Bs. ${formatNumber(Number.isFinite(bolivars) ? bolivars : 0, 2)}`,
     fill,
     thumb: positive ? Math.min(94, Math.max(3, fill)) : null,

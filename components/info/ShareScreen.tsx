@@ -35,7 +35,7 @@ export function ShareScreen() {
             Compartir la app es una forma sencilla de recomendar una herramienta útil para consultar tasas de cambio, convertir divisas y seguir tendencias del mercado.
           </Text>
           <View style={styles.highlight}>
-            <Text style={styles.highlightText}>Ideal para usuarios que siguen el dólar, el euro y las decisiones del BCV.</Text>
+            <Text style={[styles.highlightText, { color: palette.secondary }]}>Ideal para usuarios que siguen el dólar, el euro y las decisiones del BCV.</Text>
           </View>
         </Card>
         <View style={styles.buttons}>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semiBold, fontSize: 16, lineHeight: 22 },
   text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21 },
   highlight: { backgroundColor: infoPalette.shareHighlight, borderRadius: 12, padding: spacing.md },
-  highlightText: { color: infoPalette.shareHighlightText, fontFamily: fonts.medium, fontSize: 14, lineHeight: 20 },
+  highlightText: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.lg },
   button: { flexGrow: 1, minWidth: 140 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { spyHaptics } from '@/test/haptics';
 
@@ -22,6 +23,18 @@ describe('ErrorStateCard', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('RECOMENDACIONES PARA EL ÉXITO')).toBeTruthy();
     expect(screen.getAllByText('•')).toHaveLength(tips);
+  });
+
+  it.each([
+    ['no-internet', 'SIN CONEXIÓN', '#F59E0B', 'rgba(245, 158, 11, 0.14)'],
+    ['no-prices', 'SIN PRECIOS VISIBLES', '#3B82F6', 'rgba(59, 130, 246, 0.14)'],
+    ['ai-error', 'NO INTERPRETADO', '#EF4444', 'rgba(229, 72, 77, 0.14)'],
+    ['server-error', 'SERVIDOR TEMPORAL', '#F97316', 'rgba(249, 115, 22, 0.14)'],
+  ])('kind %s writes its badge in its own colour on its tint', (type, badge, colour, tint) => {
+    render(<ErrorStateCard type={type} />);
+    const text = screen.getByText(badge);
+    expect(StyleSheet.flatten(text.props.style).color).toBe(colour);
+    expect(StyleSheet.flatten(text.parent?.parent?.props.style).backgroundColor).toBe(tint);
   });
 
   it('writes the dictation example between straight quotes', () => {

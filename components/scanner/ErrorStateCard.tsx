@@ -84,7 +84,7 @@ export function ErrorStateCard({
         <Icon size={34} color={tone.color} />
       </View>
       <View style={[styles.badge, { backgroundColor: tone.tint }]}>
-        <Text style={[styles.badgeText, { color: tone.text }]}>{look.badge}</Text>
+        <Text style={[styles.badgeText, { color: tone.color }]}>{look.badge}</Text>
       </View>
       <Text style={styles.title} role="heading" aria-level={3}>
         {title || look.title}
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   outlineText: { color: P.white },
   details: { alignSelf: 'stretch', marginTop: 16, borderTopWidth: 1, borderTopColor: P.border, paddingTop: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6 },
-  toggleText: { color: P.textSecondary, fontFamily: fonts.medium, fontSize: 12 },
+  toggleText: { color: P.slate, fontFamily: fonts.medium, fontSize: 12 },
   detailsBox: { backgroundColor: P.detailsBox, borderRadius: radius.sm, padding: 10, marginTop: 6 },
   detailsText: { color: P.muted, fontFamily: fonts.monoRegular, fontSize: 11 },
 });

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   form: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
   error: { backgroundColor: P.redTint, borderRadius: radius.sm, borderWidth: 1, borderColor: P.red, padding: 10 },
-  errorText: { color: P.redText, fontFamily: fonts.semiBold, fontSize: 13 },
+  errorText: { color: P.red, fontFamily: fonts.semiBold, fontSize: 13 },
   label: { color: P.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8, marginTop: 6 },
   input: { minHeight: 48, borderRadius: radius.md, borderWidth: 1, borderColor: P.border, backgroundColor: P.surface, color: P.text, fontFamily: fonts.medium, fontSize: 15, paddingHorizontal: 14 },
   priceInput: { fontFamily: fonts.bold, fontSize: 18 },

@@ -53,7 +53,7 @@ export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
   return (
     <View style={[styles.panel, { backgroundColor: palette.card, borderColor: palette.border }]} testID="time-picker">
       <View style={styles.column}>
-        <Text style={[styles.caption, { color: palette.textSecondary }]}>HORA</Text>
+        <Text style={[styles.caption, { color: palette.textMuted }]}>HORA</Text>
         <TextInput
           aria-label="Hora"
           value={hourText}
@@ -71,7 +71,7 @@ export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
       </View>
       <Text style={[styles.colon, { color: palette.secondary }]}>:</Text>
       <View style={styles.column}>
-        <Text style={[styles.caption, { color: palette.textSecondary }]}>MINUTOS</Text>
+        <Text style={[styles.caption, { color: palette.textMuted }]}>MINUTOS</Text>
         <TextInput
           aria-label="Minutos"
           value={minuteText}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
+import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { RATE_PATHS } from '../fake/routes/rates';
 import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
 import { scannerStates } from '../scannerStates';
@@ -181,6 +182,21 @@ const SHEETS: ScreenState[] = [
       await page.getByText('Voz a Carrito', { exact: true }).click();
       await page.getByText('1.5 litros de aceite a 2$ el litro').click();
       await shows('voice-result')(page);
+    },
+    scope: '[aria-label="Voz a Carrito IA"]',
+  },
+  {
+    name: 'voice entry sheet with its error card',
+    arrange: async (page, fake) => {
+      await fake.script(...geminiScripts(GEMINI_MODELS, { status: 503, raw: 'Service Unavailable' }));
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/scanner',
+    reach: async (page) => {
+      await page.getByText('Voz a Carrito', { exact: true }).click();
+      await page.getByTestId('voice-phrase').fill('hola qué tal');
+      await page.getByTestId('voice-process').click();
+      await expect(page.getByTestId('voice-sheet').getByTestId('error-state-card')).toBeVisible({ timeout: 10000 });
     },
     scope: '[aria-label="Voz a Carrito IA"]',
   },
