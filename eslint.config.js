@@ -25,9 +25,9 @@ const AREAS = readdirSync(`${__dirname}/components`, { withFileTypes: true })
 const AREA_MAY_IMPORT = ['stores', 'hooks', 'services', 'platform', ...BASE];
 const UI_MAY_IMPORT = ['hooks', ...BASE];
 // Sheets that are whole features and open from other areas too (the converter's payment request,
-// the scanner's receipt and receipt history).
+// the scanner's receipt and receipt history), directly or loaded on demand.
 const SHARED_SHEETS = {
-  accounts: ['./AccountFormModal.tsx', './SharePaymentModal.tsx'],
+  accounts: ['./AccountFormModal.tsx', './SharePaymentModal.tsx', './lazySheets.ts'],
   receipts: ['./ReceiptInvoiceModal.tsx', './ReceiptHistoryModal.tsx'],
 };
 

@@ -9,6 +9,9 @@ import { centerFor, type Fake, makeService } from '@/test/fakeNotificationServic
 import { useDailyNotification } from './useDailyNotification';
 
 jest.mock('@/api/client', () => ({ apiPost: jest.fn(async () => ({})) }));
+const mockAppSync = jest.fn();
+jest.mock('@/services/notifications', () => ({ notificationCenter: { syncDailyAlert: (...args: unknown[]) => mockAppSync(...args) } }));
+beforeEach(() => mockAppSync.mockReset());
 
 describe('useDailyNotification', () => {
   beforeEach(() => {
@@ -246,3 +249,26 @@ describe('useDailyNotification', () => {
   });
 });
 
+
+describe('useDailyNotification with the app center', () => {
+  it('loads the center on demand, arms it once loaded and disarms it on going away', async () => {
+    const stop = jest.fn();
+    mockAppSync.mockReturnValue(stop);
+    useSettingsStore.setState({ dailyAlert: true, alertHour: 8, alertMinute: 0 });
+    const view = renderHook(() => useDailyNotification());
+    expect(mockAppSync).not.toHaveBeenCalled();
+    await act(settle);
+    expect(mockAppSync).toHaveBeenCalledTimes(1);
+    expect(mockAppSync.mock.calls[0].slice(0, 3)).toEqual([true, 8, 0]);
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change before the center has arrived arms only the latest setting', async () => {
+    useSettingsStore.setState({ dailyAlert: true, alertHour: 8, alertMinute: 0 });
+    renderHook(() => useDailyNotification());
+    act(() => useSettingsStore.setState({ alertHour: 9 }));
+    await act(settle);
+    expect(mockAppSync.mock.calls.map((call) => call.slice(0, 3))).toEqual([[true, 9, 0]]);
+  });
+});

@@ -1,16 +1,34 @@
 import { useEffect } from 'react';
 
-import { type NotificationCenter, notificationCenter } from '@/services/notifications';
+import type { NotificationCenter } from '@/services/notifications';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useSettingsStore } from '@/stores/useSettingsStore';
 
+type Center = Pick<NotificationCenter, 'syncDailyAlert'>;
+
 const readPrices = () => useExchangeStore.getState().rates?.prices;
 
+// The app's center is fetched with the effect's first run, so the start-up script does not carry it.
+const loadCenter = (): Promise<Center> => import('@/services/notifications').then((m) => m.notificationCenter);
+
 /** Keeps one scheduled daily rate notification while the alert is on; one component runs it. */
-export function useDailyNotification(center: Pick<NotificationCenter, 'syncDailyAlert'> = notificationCenter): void {
+export function useDailyNotification(center?: Center): void {
   const dailyAlert = useSettingsStore((s) => s.dailyAlert);
   const alertHour = useSettingsStore((s) => s.alertHour);
   const alertMinute = useSettingsStore((s) => s.alertMinute);
 
-  useEffect(() => center.syncDailyAlert(dailyAlert, alertHour, alertMinute, readPrices), [center, dailyAlert, alertHour, alertMinute]);
+  useEffect(() => {
+    if (center) return center.syncDailyAlert(dailyAlert, alertHour, alertMinute, readPrices);
+    let gone = false;
+    let stop: (() => void) | undefined;
+    loadCenter()
+      .then((loaded) => {
+        if (!gone) stop = loaded.syncDailyAlert(dailyAlert, alertHour, alertMinute, readPrices);
+      })
+      .catch(() => {});
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [center, dailyAlert, alertHour, alertMinute]);
 }

@@ -51,10 +51,12 @@ describe('useStartup', () => {
     expect((useDailyNotification as jest.Mock).mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 
-  it('starts each call without waiting for the one before', () => {
+  it('starts each call without waiting for the one before', async () => {
     const never = () => new Promise<void>(() => {});
     arrange({ initAuth: jest.fn(never), initNotifications: jest.fn(never), checkUpdate: jest.fn(never), fetchRates: jest.fn(never) });
     renderHook(() => useStartup());
+    // The push registration arrives with its module, whatever the calls before it are doing.
+    await act(async () => {});
     expect(register).toHaveBeenCalledTimes(1);
   });
 

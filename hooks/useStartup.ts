@@ -1,11 +1,15 @@
 import { useEffect, useRef } from 'react';
 
-import { registerForPushNotificationsAsync } from '@/services/notifications';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
+import { prepareDateFormats } from '@/utils/format';
 import { useDailyNotification } from './useDailyNotification';
+
+// The notification service comes with the push registration, so the start-up script does not
+// carry it: the registration still starts fifth, and asks for permission once it has arrived.
+const registerForPush = () => import('@/services/notifications').then((m) => m.registerForPushNotificationsAsync());
 
 /** Starts background work without waiting; its failures, thrown or rejected, are dropped. */
 function startQuietly(run: () => unknown): void {
@@ -35,12 +39,18 @@ export function useStartup(): void {
     startQuietly(() => initNotifications());
     startQuietly(() => useUpdateStore.getState().checkUpdate());
     startQuietly(() => useExchangeStore.getState().fetchRates());
-    startQuietly(() => registerForPushNotificationsAsync());
+    startQuietly(registerForPush);
   }, [initAuth, initNotifications]);
+
+  // Not a start-up call: it only moves work the first draw would do into the wait for the fonts.
+  useEffect(() => {
+    const timer = setTimeout(prepareDateFormats, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const wasSignedIn = useRef(false);
   useEffect(() => {
-    if (isAuthenticated && !wasSignedIn.current) startQuietly(() => registerForPushNotificationsAsync());
+    if (isAuthenticated && !wasSignedIn.current) startQuietly(registerForPush);
     wasSignedIn.current = isAuthenticated;
   }, [isAuthenticated]);
 }

@@ -9,9 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InAppNotificationBanner } from '@/components/notifications/InAppNotificationBanner';
-import { NotificationsModal } from '@/components/notifications/NotificationsModal';
-import { UpdateModal } from '@/components/notifications/UpdateModal';
+import { AppOverlays } from '@/components/notifications/AppOverlays';
 import { DialogHost } from '@/components/ui/DialogHost';
 import { ErrorScreen } from '@/components/ui/ErrorScreen';
 import { useFirstRunRedirect } from '@/hooks/useFirstRunRedirect';
@@ -58,9 +56,7 @@ export default function RootLayout() {
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="+not-found" />
       </Stack>
-      <InAppNotificationBanner />
-      <NotificationsModal />
-      <UpdateModal />
+      <AppOverlays />
       <DialogHost />
       <StatusBar style="light" />
     </SafeAreaProvider>

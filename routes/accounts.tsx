@@ -1,5 +1,3 @@
-import { AccountsScreen } from '@/components/accounts/AccountsScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function AccountsRoute() {
-  return <AccountsScreen />;
-}
+export default lazyScreen(() => import('@/components/accounts/AccountsScreen').then((m) => m.AccountsScreen));

@@ -1,3 +1,3 @@
-import { PrivacyScreen } from '@/components/info/PrivacyScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default PrivacyScreen;
+export default lazyScreen(() => import('@/components/info/screens').then((m) => m.PrivacyScreen));

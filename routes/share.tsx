@@ -1,3 +1,3 @@
-import { ShareScreen } from '@/components/info/ShareScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default ShareScreen;
+export default lazyScreen(() => import('@/components/info/screens').then((m) => m.ShareScreen));

@@ -1,3 +1,3 @@
-import { SupportScreen } from '@/components/info/SupportScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default SupportScreen;
+export default lazyScreen(() => import('@/components/info/screens').then((m) => m.SupportScreen));

@@ -1,3 +1,3 @@
-import { VersionScreen } from '@/components/info/VersionScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default VersionScreen;
+export default lazyScreen(() => import('@/components/info/screens').then((m) => m.VersionScreen));

@@ -1,5 +1,3 @@
-import { WelcomeCarousel } from '@/components/welcome/WelcomeCarousel';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function WelcomeScreen() {
-  return <WelcomeCarousel />;
-}
+export default lazyScreen(() => import('@/components/welcome/WelcomeCarousel').then((m) => m.WelcomeCarousel));

@@ -29,9 +29,7 @@ jest.mock('@expo-google-fonts/inter/700Bold', () => ({ Inter_700Bold: 700 }));
 jest.mock('@/hooks/useFirstRunRedirect', () => ({ useFirstRunRedirect: jest.fn() }));
 jest.mock('@/hooks/useStartup', () => ({ useStartup: jest.fn() }));
 jest.mock('@/components/ui/DialogHost', () => ({ DialogHost: () => null }));
-jest.mock('@/components/notifications/InAppNotificationBanner', () => ({ InAppNotificationBanner: () => null }));
-jest.mock('@/components/notifications/NotificationsModal', () => ({ NotificationsModal: () => null }));
-jest.mock('@/components/notifications/UpdateModal', () => ({ UpdateModal: () => null }));
+jest.mock('@/components/notifications/AppOverlays', () => ({ AppOverlays: () => null }));
 
 const mockUseFonts = useFonts as jest.Mock;
 

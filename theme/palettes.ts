@@ -226,3 +226,11 @@ export const welcomePalette = {
 
 /** One colour a currency of the charts. */
 export const chartPalette = { USD: dark.accent, EUR: dark.info, USDT: dark.success } as const;
+
+/** The app's switches: the same on the phone and the web. */
+export const switchPalette = {
+  on: dark.accent,
+  // A track that still shows against the dark cards while off.
+  off: '#3A4152',
+  thumb: shades.white,
+} as const;

@@ -21,3 +21,6 @@ export const fonts = {
 /** Gap under the floating dock, and the room a tab screen keeps free at its bottom for it. */
 export const DOCK_GAP = 20;
 export const DOCK_CLEARANCE = 110;
+
+/** The width a column of content keeps on a wide window (768 points or more), centred. */
+export const CONTENT_MAX_WIDTH = 600;

@@ -93,10 +93,33 @@ export function parseDateSafe(input?: Date | string | null | unknown): Date {
   return validDate(new Date(text)) ?? new Date();
 }
 
+// Each toLocale…String call builds a formatter anew, and screens format on every draw: one
+// formatter per pattern, built on first use, writes the same text for a fraction of the cost.
+function formatterOf(options: Intl.DateTimeFormatOptions): (date: Date) => string {
+  let formatter: Intl.DateTimeFormat | null = null;
+  return (date) => {
+    formatter ??= new Intl.DateTimeFormat(LOCALE, options);
+    return formatter.format(date);
+  };
+}
+
+const dateText = formatterOf({ day: '2-digit', month: 'short', year: 'numeric' });
+const timeText = formatterOf({ hour: '2-digit', minute: '2-digit' });
+
+/**
+ * Builds the date and time formatters ahead of their first use. The first one costs the
+ * locale's data (tens of milliseconds on the web); the start-up does it while the fonts load.
+ */
+export function prepareDateFormats(): void {
+  const now = new Date();
+  dateText(now);
+  timeText(now);
+}
+
 export function formatDate(input?: Date | string | null): string {
-  return parseDateSafe(input).toLocaleDateString(LOCALE, { day: '2-digit', month: 'short', year: 'numeric' });
+  return dateText(parseDateSafe(input));
 }
 
 export function formatTime(input?: Date | string | null): string {
-  return parseDateSafe(input).toLocaleTimeString(LOCALE, { hour: '2-digit', minute: '2-digit' });
+  return timeText(parseDateSafe(input));
 }

@@ -10,6 +10,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverButton, passThrough } from '@/components/ui/CoverButton';
+import { pressedProps } from '@/platform/a11y';
 import { accountsPalette, dark, fonts, radius } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 import { accountTitle, type DetailField, detailRows, logoName, previewLine, type TypeIconName, typeLook } from './accountsScreenModel';
@@ -50,9 +52,12 @@ export function AccountCard({ account, open, copiedField, onToggle, onStar, onEd
 
   return (
     <View style={[styles.card, open && styles.cardOpen]} testID="account-card">
-      <Pressable onPress={onToggle} style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={title}>
-        <BankLogo bankCode={account.bankCode} bankName={logoName(account)} type={account.type} size={40} />
-        <View style={styles.middle}>
+      <View style={styles.header}>
+        <CoverButton onPress={onToggle} label={title} expanded={open} />
+        <View style={passThrough}>
+          <BankLogo bankCode={account.bankCode} bankName={logoName(account)} type={account.type} size={40} />
+        </View>
+        <View style={[styles.middle, passThrough]}>
           <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>
@@ -75,16 +80,16 @@ export function AccountCard({ account, open, copiedField, onToggle, onStar, onEd
         <Pressable
           onPress={onStar}
           style={[styles.star, favourite && styles.starOn]}
-          accessibilityRole="button"
-          accessibilityLabel={favourite ? 'Cuenta favorita' : 'Marcar como favorita'}
-          accessibilityState={{ selected: favourite }}
+          role="button"
+          aria-label={favourite ? 'Cuenta favorita' : 'Marcar como favorita'}
+          {...pressedProps(favourite)}
           testID="account-star"
           hitSlop={6}
         >
           <Star size={16} color={favourite ? dark.accent : dark.textSecondary} fill={favourite ? dark.accent : 'transparent'} />
         </Pressable>
-        {open ? <ChevronUp size={18} color={dark.accent} /> : <ChevronDown size={18} color={dark.textSecondary} />}
-      </Pressable>
+        <View style={passThrough}>{open ? <ChevronUp size={18} color={dark.accent} /> : <ChevronDown size={18} color={dark.textSecondary} />}</View>
+      </View>
 
       {open ? (
         <View style={styles.body}>

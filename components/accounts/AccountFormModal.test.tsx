@@ -133,7 +133,7 @@ describe('AccountFormModal', () => {
     fill('Buscar por nombre o código...', '0134');
     expect(screen.getByTestId('bank-0134')).toBeTruthy();
     expect(screen.queryByTestId('bank-0102')).toBeNull();
-    fireEvent.press(screen.getAllByLabelText('Cerrar lista de bancos')[1]);
+    fireEvent.press(screen.getByLabelText('Cerrar lista de bancos'));
     fireEvent.press(screen.getByTestId('bank-selector'));
     expect(screen.getByDisplayValue('0134')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bank-0134'));

@@ -18,13 +18,17 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
+  type StyleProp,
   type TextInputProps,
+  type ViewStyle,
   View,
 } from 'react-native';
 
+import { AppSwitch } from '@/components/ui/AppSwitch';
+import { useFocusFrame } from '@/hooks/useFocusFrame';
+import { pressedProps } from '@/platform/a11y';
 import { showDialog } from '@/platform/dialog';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { useAccountsStore } from '@/stores/useAccountsStore';
@@ -62,11 +66,14 @@ function Heading({ children, right }: { children: string; right?: ReactNode }) {
   );
 }
 
-function Field({ icon: FieldIcon, mono, ...props }: TextInputProps & { icon: Icon; mono?: boolean }) {
+/** A framed input whose frame turns orange while it has the focus: the one focus mark it shows. */
+function Field({ icon: FieldIcon, mono, frameStyle, children, onFocus, onBlur, ...props }: TextInputProps & { icon: Icon; mono?: boolean; frameStyle?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const { focused, handlers } = useFocusFrame({ onFocus, onBlur });
   return (
-    <View style={styles.field}>
-      <FieldIcon size={18} color={dark.textSecondary} />
-      <TextInput placeholderTextColor={FORM.muted} style={[styles.input, mono && styles.mono]} {...props} />
+    <View style={[styles.field, focused && styles.fieldFocused, frameStyle]}>
+      <FieldIcon size={18} color={focused ? dark.accent : dark.textSecondary} />
+      <TextInput placeholderTextColor={FORM.muted} style={[styles.input, mono && styles.mono]} {...props} {...handlers} />
+      {children}
     </View>
   );
 }
@@ -151,7 +158,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
 
   return (
     <>
-      <SheetFrame visible={visible} onClose={onClose} backdropLabel="Cerrar formulario" backdropColor={FORM.backdrop} sheetColor={FORM.sheet} avoidKeyboard style={styles.sheet} testID="account-form">
+      <SheetFrame visible={visible} onClose={onClose} label={editing ? 'Editar cuenta' : 'Registrar cuenta'} backdropColor={FORM.backdrop} sheetColor={FORM.sheet} avoidKeyboard style={styles.sheet} testID="account-form">
         <SheetHeader onClose={close} closeGround={FORM.input}>
           <View style={styles.flex}>
             <Text style={styles.overline}>{editing ? 'GESTIÓN DE CUENTA' : 'NUEVO MÉTODO DE PAGO'}</Text>
@@ -161,14 +168,15 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
 
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
           <Heading>TIPO DE CUENTA O MÉTODO</Heading>
-          <View style={styles.cards}>
+          <View role="radiogroup" aria-label="Tipo de cuenta o método" style={styles.cards}>
             {TYPE_CARDS.map(({ type, title, line, icon: CardIcon }) => {
               const chosen = values.type === type;
               return (
                 <Pressable
                   key={type}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  role="radio"
+                  aria-checked={chosen}
+                  aria-label={title}
                   testID={`type-${type}`}
                   onPress={() => {
                     triggerHaptic.selection();
@@ -216,7 +224,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                 {quickBanks().map((bank) => {
                   const chosen = bank.code === values.bankCode;
                   return (
-                    <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={[styles.chip, chosen && styles.chipChosen]} accessibilityRole="button">
+                    <Pressable key={bank.code} onPress={() => chooseBank(bank.code, bank.name)} style={[styles.chip, chosen && styles.chipChosen]} role="button" {...pressedProps(chosen)}>
                       <BankLogo bankCode={bank.code} bankName={bank.name} size={18} />
                       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{bank.shortName}</Text>
                     </Pressable>
@@ -232,14 +240,14 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
           {show('document') ? (
             <>
               <Heading>DOCUMENTO DE IDENTIDAD *</Heading>
-              <View style={styles.letters}>
+              <View role="radiogroup" aria-label="Tipo de documento" style={styles.letters}>
                 {DOC_TYPES.map((letter) => {
                   const chosen = values.docType === letter;
                   return (
                     <Pressable
                       key={letter}
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected: chosen }}
+                      role="radio"
+                      aria-checked={chosen}
                       onPress={() => {
                         triggerHaptic.selection();
                         set('docType', letter);
@@ -300,15 +308,13 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
               <Text style={styles.favouriteTitle}>Cuenta principal / favorita</Text>
               <Text style={styles.favouriteLine}>Se preseleccionará automáticamente al calcular y compartir pagos.</Text>
             </View>
-            <Switch
-              accessibilityLabel="Cuenta principal / favorita"
+            <AppSwitch
+              aria-label="Cuenta principal / favorita"
               value={values.isDefault}
               onValueChange={(on) => {
                 triggerHaptic.selection();
                 set('isDefault', on);
               }}
-              trackColor={{ true: dark.accent, false: FORM.input }}
-              thumbColor={FORM.onAccent}
             />
           </View>
         </ScrollView>
@@ -332,7 +338,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
       <SheetFrame
         visible={visible && pickerOpen}
         onClose={() => setPickerOpen(false)}
-        backdropLabel="Cerrar lista de bancos"
+        label="Selecciona un banco"
         backdropColor={FORM.backdrop}
         sheetColor={FORM.sheet}
         maxHeightRatio={0.8}
@@ -342,15 +348,13 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
         <SheetHeader onClose={() => setPickerOpen(false)} closeLabel="Cerrar lista de bancos" closeGround={FORM.input}>
           <Text style={[styles.title, styles.flex]}>Selecciona un banco</Text>
         </SheetHeader>
-        <View style={[styles.field, styles.searchField]}>
-          <Search size={18} color={dark.textSecondary} />
-          <TextInput placeholder="Buscar por nombre o código..." placeholderTextColor={FORM.muted} autoCorrect={false} value={search} onChangeText={setSearch} style={styles.input} />
+        <Field icon={Search} placeholder="Buscar por nombre o código..." autoCorrect={false} value={search} onChangeText={setSearch} frameStyle={styles.searchField}>
           {search !== '' ? (
             <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Borrar búsqueda">
               <X size={16} color={dark.textSecondary} />
             </Pressable>
           ) : null}
-        </View>
+        </Field>
         <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
           {banks.map((bank) => {
             const chosen = bank.code === values.bankCode;
@@ -408,7 +412,9 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: dark.accent },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: FORM.input, borderRadius: radius.md, borderWidth: 1, borderColor: dark.border, paddingHorizontal: 12, minHeight: 48 },
   searchField: { marginHorizontal: 20, marginBottom: 10 },
-  input: { flex: 1, color: dark.textPrimary, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12 },
+  fieldFocused: { borderColor: dark.accent },
+  // The frame shows the focus; the browser's outline would draw a second one.
+  input: { flex: 1, color: dark.textPrimary, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
   mono: { fontFamily: fonts.monoRegular, fontVariant: ['tabular-nums'] },
   letters: { flexDirection: 'row', gap: 8, marginBottom: 10 },
   letter: { flex: 1, height: 40, borderRadius: radius.sm, backgroundColor: FORM.input, borderWidth: 1, borderColor: dark.border, alignItems: 'center', justifyContent: 'center' },

@@ -138,12 +138,13 @@ describe('AccountsScreen', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
-  it('"Editar datos" opens the form on that account', () => {
+  it('"Editar datos" opens the form on that account', async () => {
     stubStore([a]);
     render(<AccountsScreen />);
     fireEvent.press(screen.getByLabelText('Cuenta A'));
     fireEvent.press(screen.getByText('Editar datos'));
-    expect(screen.getByText('Editar cuenta')).toBeTruthy();
+    // The form is fetched the first time it opens.
+    expect(await screen.findByText('Editar cuenta')).toBeTruthy();
     expect(screen.getByDisplayValue('Cuenta A')).toBeTruthy();
   });
 });

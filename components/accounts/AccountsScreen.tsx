@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OnDemand } from '@/components/ui/lazyScreen';
 import { useResponsive } from '@/hooks/useResponsive';
 import { showDialog } from '@/platform/dialog';
 import { useAccountsStore } from '@/stores/useAccountsStore';
@@ -11,9 +12,9 @@ import { dark } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
 import { AccountCard } from './AccountCard';
-import { AccountFormModal } from './AccountFormModal';
 import { cardKey, type DetailField, deleteQuestion } from './accountsScreenModel';
-import { AccountsHeaderBar, AccountsHero, EmptyAccounts, ListHeading, SignedOutBanner } from './AccountsScreenParts';
+import { LazyAccountFormModal } from './lazySheets';
+import { ACCOUNTS_COLUMN_WIDTH, AccountsHeaderBar, AccountsHero, EmptyAccounts, ListHeading, SignedOutBanner } from './AccountsScreenParts';
 import { useCopyMark } from '@/hooks/useCopyMark';
 
 const COPY_MARK_MS = 1800;
@@ -117,7 +118,9 @@ export function AccountsScreen() {
           })
         )}
       </ScrollView>
-      <AccountFormModal visible={formShown} onClose={() => setFormShown(false)} accountToEdit={accountToEdit} />
+      <OnDemand when={formShown}>
+        <LazyAccountFormModal visible={formShown} onClose={() => setFormShown(false)} accountToEdit={accountToEdit} />
+      </OnDemand>
     </View>
   );
 }
@@ -125,5 +128,5 @@ export function AccountsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: dark.background },
   content: { paddingHorizontal: 20 },
-  wide: { width: '100%', maxWidth: 800, alignSelf: 'center' },
+  wide: { width: '100%', maxWidth: ACCOUNTS_COLUMN_WIDTH, alignSelf: 'center' },
 });

@@ -8,19 +8,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { accountsPalette as TINT, dark, fonts, radius } from '@/theme';
 
+/** The accounts screen's content column on a wide window. */
+export const ACCOUNTS_COLUMN_WIDTH = 800;
+
 export function AccountsHeaderBar({ top, onBack, onAdd }: { top: number; onBack: () => void; onAdd: () => void }) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Volver">
-        <ArrowLeft size={20} color={dark.textPrimary} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.barTitle}>
-        Cuentas y Cobros
-      </Text>
-      <Pressable onPress={onAdd} style={styles.add} accessibilityRole="button" testID="accounts-new">
-        <Plus size={16} color={TINT.onAccent} />
-        <Text style={styles.addText}>Nueva</Text>
-      </Pressable>
+      <View style={styles.barRow}>
+        <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Volver">
+          <ArrowLeft size={20} color={dark.textPrimary} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.barTitle}>
+          Cuentas y Cobros
+        </Text>
+        <Pressable onPress={onAdd} style={styles.add} accessibilityRole="button" testID="accounts-new">
+          <Plus size={16} color={TINT.onAccent} />
+          <Text style={styles.addText}>Nueva</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -70,7 +75,9 @@ export function EmptyAccounts({ onAdd }: { onAdd: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12, backgroundColor: dark.background, borderBottomWidth: 1, borderBottomColor: dark.border },
+  bar: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: dark.background, borderBottomWidth: 1, borderBottomColor: dark.border },
+  // On a wide window the bar's controls stand over the content column, not at the window's edges.
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: 12, width: '100%', maxWidth: ACCOUNTS_COLUMN_WIDTH, alignSelf: 'center' },
   back: { width: 40, height: 40, borderRadius: 20, backgroundColor: dark.card, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 18 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: dark.accent, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 9 },

@@ -6,6 +6,8 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/ui/FitText';
+import { pressedProps } from '@/platform/a11y';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
@@ -101,7 +103,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
   const doc = documentValue(selected);
 
   return (
-    <SheetFrame visible={visible} onClose={onClose} backdropLabel={null} backdropColor={SHEET.backdrop} sheetColor={SHEET.sheet} style={styles.sheet} testID="share-payment">
+    <SheetFrame visible={visible} onClose={onClose} label="Comprobante de Cobro" backdropLabel={null} backdropColor={SHEET.backdrop} sheetColor={SHEET.sheet} style={styles.sheet} testID="share-payment">
       <SheetHeader onClose={close} closeGround={SHEET.row}>
         <View style={styles.flex}>
           <Text style={styles.title}>Comprobante de Cobro</Text>
@@ -121,9 +123,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
             </Text>
           </View>
           <Text style={styles.totalLabel}>TOTAL A TRANSFERIR</Text>
-          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
-            Bs. {ves}
-          </Text>
+          <FitText style={styles.total}>Bs. {ves}</FitText>
           <Text style={styles.equivalent}>
             Equivalente a ${divisa} {currency} (Tasa BCV)
           </Text>
@@ -187,8 +187,8 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
                       setSelected(account);
                     }}
                     style={[styles.chip, chosen && styles.chipChosen]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    role="button"
+                    {...pressedProps(chosen)}
                     testID="share-account-chip"
                   >
                     <BankLogo bankCode={account.bankCode} bankName={logoName(account)} type={account.type} size={32} />

@@ -3,9 +3,10 @@ import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
-import { forwardRef, type ReactNode, useState } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
+import { useFocusFrame } from '@/hooks/useFocusFrame';
 import { fonts, radius, signInPalette } from '@/theme';
 
 /** A field's label, with an optional hint, tag or link at its right. */
@@ -32,7 +33,7 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
   { icon: Icon, visible, onToggleVisible, inputStyle, onFocus, onBlur, ...input },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFocusFrame({ onFocus, onBlur });
   const isPassword = visible !== undefined;
   const Toggle = visible ? EyeOff : Eye;
   return (
@@ -44,14 +45,7 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
         selectionColor={signInPalette.accent}
         {...input}
         secureTextEntry={isPassword && !visible}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...handlers}
         style={[styles.input, inputStyle]}
       />
       {onToggleVisible ? (

@@ -44,7 +44,7 @@ export function HomeHeader({ who, lastUpdatedTime, spinning, unreadCount, onAvat
           <RefreshCw size={18} color={palette.white} />
         </View>
       </Pressable>
-      <Pressable testID="home-bell" accessibilityRole="button" accessibilityLabel="Notificaciones" onPress={onBell} style={styles.round}>
+      <Pressable testID="home-bell" role="button" aria-label={badge ? `Notificaciones, ${badge} sin leer` : 'Notificaciones'} onPress={onBell} style={styles.round}>
         <Bell size={18} color={palette.white} />
         {badge ? (
           <View testID="home-bell-badge" style={styles.badge}>

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CopyMark } from '@/components/ui/CopyMark';
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
-import { TabPill } from '@/components/ui/TabPill';
+import { TabList, TabPill } from '@/components/ui/TabPill';
 import { formatNumber } from '@/utils/format';
 import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
 
@@ -66,7 +66,7 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
       <SectionHeader title="Cotizaciones del Mercado">
         <CopyMark testID="home-copy-all" copied={copied} onPress={onCopyAll} label="Copiar todo" />
       </SectionHeader>
-      <View style={styles.filters}>
+      <TabList label="Filtrar cotizaciones" style={styles.filters}>
         {QUOTE_FILTERS.map(({ key, label }) => (
           <TabPill
             key={key}
@@ -80,7 +80,7 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
             activeTextStyle={styles.filterTextActive}
           />
         ))}
-      </View>
+      </TabList>
       <View style={styles.rows}>
         {quoteRows(filter).map((row) => {
           const look = ROWS[row];

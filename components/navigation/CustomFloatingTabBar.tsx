@@ -34,7 +34,7 @@ export function CustomFloatingTabBar({ state, descriptors, navigation }: BottomT
   return (
     // Android draws edge to edge: the gap sits above the system navigation bar, not under it.
     <View pointerEvents="box-none" style={[styles.strip, { bottom: DOCK_GAP + insets.bottom }]}>
-      <View style={[styles.dock, { width: dockWidth(width, isDesktop) }]}>
+      <View role="tablist" aria-label="Secciones" style={[styles.dock, { width: dockWidth(width, isDesktop) }]}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const Icon = ICONS[route.name] ?? House;
@@ -47,9 +47,9 @@ export function CustomFloatingTabBar({ state, descriptors, navigation }: BottomT
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: focused }}
+              role="tab"
+              // The badge's figure is part of what is read, as it is part of what is seen.
+              aria-label={route.name === 'scanner' && badge ? `${title}, ${badge} en el carrito` : title}
               aria-selected={focused}
               testID={`tab-${route.name}`}
               onPress={onPress}

@@ -94,7 +94,7 @@ describe('InAppNotificationBanner', () => {
   it('a tap on a record without an action opens the inbox and hides the banner', () => {
     render(<InAppNotificationBanner />);
     post(record('a', { actionType: 'none' }));
-    fireEvent.press(screen.getByText('Título a'));
+    fireEvent.press(screen.getByRole('button', { name: 'Título a' }));
     expect(useNotificationStore.getState().isModalOpen).toBe(true);
     expect(mockPush).not.toHaveBeenCalled();
     wait(250);
@@ -104,7 +104,7 @@ describe('InAppNotificationBanner', () => {
   it('a tap on an "open_rates" record shows the home tab and not the inbox', () => {
     render(<InAppNotificationBanner />);
     post(record('r', { type: 'rate_alert', actionType: 'open_rates' }));
-    fireEvent.press(screen.getByText('Título r'));
+    fireEvent.press(screen.getByRole('button', { name: 'Título r' }));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)');
     expect(useNotificationStore.getState().isModalOpen).toBe(false);
     wait(250);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverButton, passThrough } from '@/components/ui/CoverButton';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { dark, fonts, inboxPalette } from '@/theme';
@@ -26,6 +27,7 @@ export function InAppNotificationBanner() {
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [pressed, setPressed] = useState(false);
 
   const clearHideTimer = useCallback(() => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -88,15 +90,12 @@ export function InAppNotificationBanner() {
       style={[styles.wrap, { top: Math.max(insets.top, 12), opacity, transform: [{ translateY: offset }] }]}
       testID="notification-banner"
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={handlePress}
-        style={({ pressed }) => [styles.card, { borderColor: look.bannerBorder }, pressed && styles.pressed]}
-      >
-        <View style={[styles.iconBox, { backgroundColor: look.bannerTint }]}>
+      <View style={[styles.card, { borderColor: look.bannerBorder }, pressed && styles.pressed]}>
+        <CoverButton label={banner.title} onPress={handlePress} onPressedChange={setPressed} />
+        <View style={[styles.iconBox, { backgroundColor: look.bannerTint }, passThrough]}>
           <Icon size={20} color={look.color} />
         </View>
-        <View style={styles.texts}>
+        <View style={[styles.texts, passThrough]}>
           <View style={styles.titleRow}>
             <Text style={styles.title} numberOfLines={1}>
               {banner.title}
@@ -107,17 +106,10 @@ export function InAppNotificationBanner() {
             {banner.message}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar notificación"
-          hitSlop={10}
-          onPress={handleClose}
-          style={styles.close}
-          testID="notification-banner-close"
-        >
+        <Pressable role="button" aria-label="Cerrar notificación" hitSlop={10} onPress={handleClose} style={styles.close} testID="notification-banner-close">
           <X size={16} color={inboxPalette.muted} />
         </Pressable>
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }

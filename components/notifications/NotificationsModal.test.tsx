@@ -121,7 +121,7 @@ describe('NotificationsModal', () => {
     const actions = openWith(list);
     render(<NotificationsModal />);
     expect(screen.getByText('2 nuevas')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('inbox-card-reset'));
+    fireEvent.press(screen.getByTestId('inbox-open-reset'));
     expect(actions.markAsRead).toHaveBeenCalledWith('reset');
     expect(actions.closeModal).not.toHaveBeenCalled();
     expect(screen.getByText('1 nuevas')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('NotificationsModal', () => {
   it('a tap on a card with "open_rates" marks it read, closes the sheet and shows the home tab', () => {
     const actions = openWith(samples());
     render(<NotificationsModal />);
-    fireEvent.press(screen.getByTestId('inbox-card-welcome_1'));
+    fireEvent.press(screen.getByTestId('inbox-open-welcome_1'));
     expect(actions.markAsRead).toHaveBeenCalledWith('welcome_1');
     expect(actions.closeModal).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('/(tabs)');
@@ -141,7 +141,7 @@ describe('NotificationsModal', () => {
   it('a read card with an action is not marked again', () => {
     const actions = openWith(samples());
     render(<NotificationsModal />);
-    fireEvent.press(screen.getByTestId('inbox-card-rate_sample_1'));
+    fireEvent.press(screen.getByTestId('inbox-open-rate_sample_1'));
     expect(actions.markAsRead).not.toHaveBeenCalled();
     expect(mockPush).toHaveBeenCalledWith('/(tabs)');
   });

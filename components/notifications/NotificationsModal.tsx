@@ -6,14 +6,16 @@ import Info from 'lucide-react-native/icons/info';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverButton, passThrough } from '@/components/ui/CoverButton';
+import { NamedModal } from '@/components/ui/NamedModal';
 import { CloseButton, SheetBackdrop, SheetGrabBar } from '@/components/ui/Sheet';
-import { TabPill } from '@/components/ui/TabPill';
+import { TabList, TabPill } from '@/components/ui/TabPill';
 import { showDialog } from '@/platform/dialog';
 import { useNotificationStore } from '@/stores/useNotificationStore';
-import { dark, fonts, inboxPalette } from '@/theme';
+import { CONTENT_MAX_WIDTH, dark, fonts, inboxPalette } from '@/theme';
 import type { InAppNotification } from '@/types/notifications';
 import { triggerHaptic } from '@/utils/haptics';
 import {
@@ -70,9 +72,9 @@ export function NotificationsModal() {
   };
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="slide" onRequestClose={closeModal}>
+    <NamedModal visible transparent statusBarTranslucent animationType="slide" onRequestClose={closeModal} label="Notificaciones">
       <View style={styles.root}>
-        <SheetBackdrop fill onClose={closeModal} label="Cerrar notificaciones" color={inbox.backdrop} testID="inbox-backdrop" />
+        <SheetBackdrop fill onClose={closeModal} color={inbox.backdrop} testID="inbox-backdrop" />
         <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 20) }]} testID="notifications-modal">
           <SheetGrabBar style={styles.grabBar} />
           <View style={styles.header}>
@@ -98,7 +100,7 @@ export function NotificationsModal() {
           </View>
 
           <View style={styles.actionBar}>
-            <View style={styles.tabs}>
+            <TabList label="Filtrar notificaciones" style={styles.tabs}>
               {(
                 [
                   ['all', `Todas (${notifications.length})`],
@@ -119,7 +121,7 @@ export function NotificationsModal() {
                   />
                 );
               })}
-            </View>
+            </TabList>
             <View style={styles.tools}>
               {unreadCount > 0 ? (
                 <Pressable accessibilityRole="button" accessibilityLabel="Marcar todas como leídas" onPress={markAllAsRead} style={styles.tool} testID="inbox-mark-all">
@@ -149,7 +151,7 @@ export function NotificationsModal() {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 
@@ -162,28 +164,25 @@ interface InboxCardProps {
 function InboxCard({ item, onOpen, onDelete }: InboxCardProps) {
   const look = lookOf(item.type);
   const Icon = look.icon === 'trend' ? TrendingUp : Info;
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.card, item.read ? styles.cardRead : styles.cardUnread, pressed && styles.cardPressed]}
-      testID={`inbox-card-${item.id}`}
-    >
-      <View style={[styles.cardIcon, { backgroundColor: look.cardTint }]}>
+    <View style={[styles.card, item.read ? styles.cardRead : styles.cardUnread, pressed && styles.cardPressed]} testID={`inbox-card-${item.id}`}>
+      <CoverButton label={item.title} onPress={() => onOpen(item)} onPressedChange={setPressed} testID={`inbox-open-${item.id}`} />
+      <View style={[styles.cardIcon, { backgroundColor: look.cardTint }, passThrough]}>
         <Icon size={18} color={look.color} />
       </View>
-      <View style={styles.cardBody}>
-        <View style={styles.cardTop}>
-          <Text style={styles.cardTitle} numberOfLines={1}>
+      <View style={[styles.cardBody, styles.boxNone]}>
+        <View style={[styles.cardTop, styles.boxNone]}>
+          <Text style={[styles.cardTitle, passThrough]} numberOfLines={1}>
             {item.title}
           </Text>
-          {item.read ? null : <View style={styles.unreadDot} testID={`inbox-unread-${item.id}`} />}
-          <Text style={styles.cardTime} numberOfLines={1}>
+          {item.read ? null : <View style={[styles.unreadDot, passThrough]} testID={`inbox-unread-${item.id}`} />}
+          <Text style={[styles.cardTime, passThrough]} numberOfLines={1}>
             {relativeTime(item.timestamp)}
           </Text>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Eliminar notificación"
+            role="button"
+            aria-label="Eliminar notificación"
             hitSlop={8}
             onPress={() => onDelete(item.id)}
             style={styles.cardDelete}
@@ -192,15 +191,15 @@ function InboxCard({ item, onOpen, onDelete }: InboxCardProps) {
             <Trash2 size={14} color={inbox.muted} />
           </Pressable>
         </View>
-        <Text style={styles.cardMessage}>{item.message}</Text>
+        <Text style={[styles.cardMessage, passThrough]}>{item.message}</Text>
         {hasAction(item) ? (
-          <View style={styles.cardAction}>
+          <View style={[styles.cardAction, passThrough]}>
             <Text style={styles.cardActionText}>Ver tasas del BCV</Text>
             <ArrowRight size={14} color={inbox.accent} />
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -208,6 +207,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     height: '88%',
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: inbox.sheet,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -220,7 +222,8 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 19 },
-  pill: { backgroundColor: inbox.accent, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  // The brand orange under white: the pairing the whole app uses for its badges.
+  pill: { backgroundColor: dark.accent, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 11 },
   subtitle: { color: inbox.muted, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   actionBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, marginBottom: 12 },
@@ -239,6 +242,7 @@ const styles = StyleSheet.create({
   cardPressed: { opacity: 0.85 },
   cardIcon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, minWidth: 0 },
+  boxNone: { pointerEvents: 'box-none' },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cardTitle: { flexShrink: 1, color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 14 },
   unreadDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: inbox.accent },

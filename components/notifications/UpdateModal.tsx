@@ -5,9 +5,10 @@ import Download from 'lucide-react-native/icons/download';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import X from 'lucide-react-native/icons/x';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
+import { NamedModal } from '@/components/ui/NamedModal';
 import { useUpdateStore } from '@/stores/useUpdateStore';
 import { dark, fonts, updatePalette } from '@/theme';
 import { triggerHaptic } from '@/utils/haptics';
@@ -46,7 +47,7 @@ export function UpdateModal() {
   };
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={handleDismiss}>
+    <NamedModal visible transparent statusBarTranslucent animationType="fade" onRequestClose={handleDismiss} label={forced ? UPDATE_TEXTS.forcedTitle : UPDATE_TEXTS.title}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="update-modal" accessibilityRole="alert">
           <LinearGradient colors={look.glow} style={styles.glow} />
@@ -105,7 +106,7 @@ export function UpdateModal() {
           )}
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

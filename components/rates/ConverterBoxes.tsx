@@ -3,6 +3,7 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Copy from 'lucide-react-native/icons/copy';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FitText } from '@/components/ui/FitText';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import { CurrencyBadge } from './CurrencyBadge';
@@ -76,15 +77,9 @@ export function ResultBox({ code, result, direction, copied, narrow, onCopy }: R
       </View>
       <View style={styles.line}>
         <CurrencyBadge code={code} narrow={narrow} />
-        <Text
-          testID="converter-result"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
-          style={[styles.result, { fontSize: size, color: result > 0 ? palette.white : palette.muted }]}
-        >
+        <FitText testID="converter-result" style={[styles.result, { fontSize: size, color: result > 0 ? palette.white : palette.muted }]}>
           {printed}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );
@@ -99,6 +94,7 @@ const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   markText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { flex: 1, minWidth: 0, color: palette.white, fontFamily: fonts.bold, textAlign: 'right', paddingVertical: 4 },
+  // The box's orange border is the focus frame; the browser's outline would draw a second one.
+  input: { flex: 1, minWidth: 0, color: palette.white, fontFamily: fonts.bold, textAlign: 'right', paddingVertical: 4, outlineWidth: 0 },
   result: { flex: 1, fontFamily: fonts.bold, textAlign: 'right' },
 });

@@ -7,9 +7,10 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pressedProps } from '@/platform/a11y';
 import { fonts, gradients, ratePalette as palette } from '@/theme';
 import { presetLabel, PRESET_AMOUNTS, type Direction, type ForeignCurrency } from './converterModel';
-import { TabPill } from '@/components/ui/TabPill';
+import { TabList, TabPill } from '@/components/ui/TabPill';
 
 const PILLS: readonly { code: ForeignCurrency; label: string }[] = [
   { code: 'USD', label: 'USD' },
@@ -19,7 +20,7 @@ const PILLS: readonly { code: ForeignCurrency; label: string }[] = [
 
 export function CurrencyPills({ value, narrow, onChange }: { value: ForeignCurrency; narrow: boolean; onChange: (c: ForeignCurrency) => void }) {
   return (
-    <View style={styles.pills}>
+    <TabList label="Moneda" style={styles.pills}>
       {PILLS.map(({ code, label }) => (
         <TabPill
           key={code}
@@ -33,7 +34,7 @@ export function CurrencyPills({ value, narrow, onChange }: { value: ForeignCurre
           activeTextStyle={styles.pillTextActive}
         />
       ))}
-    </View>
+    </TabList>
   );
 }
 
@@ -68,8 +69,8 @@ export function PresetStrip({ amount, currency, direction, narrow, onPick }: Pre
           <Pressable
             key={value}
             testID={`converter-preset-${value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            role="button"
+            {...pressedProps(active)}
             onPress={() => onPick(value)}
             style={[styles.chip, narrow && styles.chipNarrow, active && styles.chipActive]}
           >

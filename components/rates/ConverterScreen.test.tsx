@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { SharePaymentModalProps } from '@/components/accounts/SharePaymentModal';
 import { useExchangeStore } from '@/stores/useExchangeStore';
@@ -28,6 +28,8 @@ setupScreenTest();
 
 beforeEach(() => {
   useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), lastUpdated: null });
+  mockShare.mockClear();
+  mockForm.mockClear();
 });
 
 describe('ConverterScreen', () => {
@@ -71,16 +73,22 @@ describe('ConverterScreen', () => {
     expect(mockWrite).not.toHaveBeenCalled();
   });
 
-  it('hands the share sheet both amounts and the rate, and swaps to the form and back', () => {
+  it('hands the share sheet both amounts and the rate, and swaps to the form and back', async () => {
     useExchangeStore.setState({ rates: { ...useExchangeStore.getState().rates, prices: { usd_bs: 100 } } });
     render(<ConverterScreen />);
+    expect(mockShare).not.toHaveBeenCalled();
+    expect(mockForm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('converter-currency-USDT'));
     fireEvent.press(screen.getByTestId('converter-pago-movil'));
+    // Each sheet is fetched the first time it opens.
+    await waitFor(() => expect(mockShare).toHaveBeenCalled());
     expect(lastShare()).toMatchObject({ visible: true, amountVES: 11750, amountDivisa: 100, currency: 'USDT', rate: 117.5 });
     expect(screen.getByTestId('converter-subtitle')).toHaveTextContent(/^Binance P2P en vivo/);
+    expect(mockForm).not.toHaveBeenCalled();
 
     act(() => lastShare().onOpenAddAccount?.());
     expect(lastShare().visible).toBe(false);
+    await waitFor(() => expect(mockForm).toHaveBeenCalled());
     expect(lastForm().visible).toBe(true);
     act(() => lastForm().onClose());
     expect(lastForm().visible).toBe(false);

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountFormModal } from '@/components/accounts/AccountFormModal';
-import { SharePaymentModal } from '@/components/accounts/SharePaymentModal';
+import { LazyAccountFormModal, LazySharePaymentModal } from '@/components/accounts/lazySheets';
+import { OnDemand } from '@/components/ui/lazyScreen';
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
@@ -153,25 +153,29 @@ export function ConverterScreen() {
         </View>
         <PaymentBanner onPress={() => openShare('medium')} />
       </ScrollView>
-      <SharePaymentModal
-        visible={shareOpen}
-        onClose={() => setShareOpen(false)}
-        onOpenAddAccount={() => {
-          setShareOpen(false);
-          setFormOpen(true);
-        }}
-        amountVES={amounts.amountVES}
-        amountDivisa={amounts.amountDivisa}
-        currency={currency}
-        rate={rate}
-      />
-      <AccountFormModal
-        visible={formOpen}
-        onClose={() => {
-          setFormOpen(false);
-          setShareOpen(true);
-        }}
-      />
+      <OnDemand when={shareOpen}>
+        <LazySharePaymentModal
+          visible={shareOpen}
+          onClose={() => setShareOpen(false)}
+          onOpenAddAccount={() => {
+            setShareOpen(false);
+            setFormOpen(true);
+          }}
+          amountVES={amounts.amountVES}
+          amountDivisa={amounts.amountDivisa}
+          currency={currency}
+          rate={rate}
+        />
+      </OnDemand>
+      <OnDemand when={formOpen}>
+        <LazyAccountFormModal
+          visible={formOpen}
+          onClose={() => {
+            setFormOpen(false);
+            setShareOpen(true);
+          }}
+        />
+      </OnDemand>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressedProps } from '@/platform/a11y';
 import { fonts, ratePalette as palette } from '@/theme';
 import type { RateHistoryEntry } from '@/types/rates';
 import { formatDate, formatNumber } from '@/utils/format';
@@ -36,9 +37,8 @@ export function DailyLog({ log, expanded, chosenDate, copied, onCopy, onToggle, 
             <Pressable
               key={row.date}
               testID={`log-row-${row.date}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
+              role="button"
+              {...pressedProps(active)}
               onPress={() => onPressRow(row)}
               style={({ pressed }) => [styles.row, i < rows.length - 1 && styles.divider, active && styles.rowActive, pressed && styles.pressed]}
             >

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, radius, ratePalette as palette } from '@/theme';
 import { formatNumber, formatPercent } from '@/utils/format';
 import { heroCaption, PERIODS, type SelectedPoint } from './detailModel';
-import { TabPill } from '@/components/ui/TabPill';
+import { TabList, TabPill } from '@/components/ui/TabPill';
 
 interface DetailHeroCardProps {
   chosen: SelectedPoint | null;
@@ -50,7 +50,7 @@ export function DetailHeroCard({ chosen, value, variation, rising, period, onRes
           <Text style={[styles.trendText, { color: trendColor }]}>{formatPercent(variation)}</Text>
         </View>
       </View>
-      <View style={styles.dock}>
+      <TabList label="Periodo" style={styles.dock}>
         {PERIODS.map(({ label, days }) => (
           <TabPill
             key={label}
@@ -64,7 +64,7 @@ export function DetailHeroCard({ chosen, value, variation, rising, period, onRes
             activeTextStyle={styles.periodTextActive}
           />
         ))}
-      </View>
+      </TabList>
       {children}
     </View>
   );

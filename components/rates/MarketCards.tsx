@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/ui/FitText';
+import { pressedProps } from '@/platform/a11y';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import type { ChartCurrency } from './chartModel';
@@ -26,8 +28,8 @@ export function MarketCards({ rates, value, onChange }: { rates: MarketRates; va
             <Pressable
               key={card.code}
               testID={`market-${card.code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              role="button"
+              {...pressedProps(active)}
               onPress={() => onChange(card.code)}
               style={[styles.card, active && styles.cardActive]}
             >
@@ -38,9 +40,7 @@ export function MarketCards({ rates, value, onChange }: { rates: MarketRates; va
               <Text style={styles.name} numberOfLines={1}>
                 {card.name}
               </Text>
-              <Text style={styles.rate} numberOfLines={1} adjustsFontSizeToFit>
-                Bs. {formatNumber(rates[card.rate], 2)}
-              </Text>
+              <FitText style={styles.rate}>Bs. {formatNumber(rates[card.rate], 2)}</FitText>
             </Pressable>
           );
         })}

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { pressedProps } from '@/platform/a11y';
 import { fonts, ratePalette as palette } from '@/theme';
 import type { RateHistoryEntry } from '@/types/rates';
 import { formatDate, formatNumber } from '@/utils/format';
@@ -131,9 +132,9 @@ export function RateChart({
               <Pressable
                 key={m}
                 testID={`chart-mode-${m}`}
-                accessibilityRole="button"
-                accessibilityLabel={m === 'bar' ? 'Barras' : 'Línea'}
-                accessibilityState={{ selected: active }}
+                role="button"
+                aria-label={m === 'bar' ? 'Barras' : 'Línea'}
+                {...pressedProps(active)}
                 onPress={() => handleMode(m)}
                 style={[styles.toggle, active && styles.toggleActive]}
               >
@@ -165,10 +166,9 @@ export function RateChart({
                     <Pressable
                       key={`${sample.point.date}-${i}`}
                       testID={`chart-bar-${i}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${formatDate(sample.point.date)}: Bs ${formatNumber(sample.value, 2)}`}
-                      accessibilityState={{ selected: active }}
-                      aria-selected={active}
+                      role="button"
+                      aria-label={`${formatDate(sample.point.date)}: Bs ${formatNumber(sample.value, 2)}`}
+                      {...pressedProps(active)}
                       onPress={() => handleBar(i)}
                       style={styles.barColumn}
                     >

@@ -5,6 +5,7 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/ui/FitText';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatNumber, formatPercent } from '@/utils/format';
 import { isRising, type PeriodStats } from './detailModel';
@@ -35,9 +36,7 @@ export function StatsGrid({ stats }: { stats: PeriodStats }) {
               <Icon size={12} color={color} />
             </View>
           </View>
-          <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-            {value}
-          </Text>
+          <FitText style={[styles.value, { color }]}>{value}</FitText>
         </View>
       ))}
     </View>

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER as NATIVE_DRIVER } from '@/platform/animation';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const SWEEP_MS = 1200;
 const CORNER = 14;
 const CORNER_INSET = 6;

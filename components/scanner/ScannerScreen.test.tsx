@@ -109,10 +109,11 @@ describe('ScannerScreen layout', () => {
     await renderScreen([line('a', 10, 2)]);
     fireEvent.press(screen.getByTestId('scanner-currency-USDT'));
     fireEvent.press(screen.getByTestId('scanner-payment'));
-    expect(lastShare()).toMatchObject({ visible: true, amountVES: 17070, amountDivisa: 17.68, currency: 'USDT', rate: 965.39 });
+    // Each sheet is fetched the first time it opens.
+    await waitFor(() => expect(lastShare()).toMatchObject({ visible: true, amountVES: 17070, amountDivisa: 17.68, currency: 'USDT', rate: 965.39 }));
     act(() => lastShare().onOpenAddAccount?.());
     expect(lastShare().visible).toBe(false);
-    expect(lastForm().visible).toBe(true);
+    await waitFor(() => expect(lastForm().visible).toBe(true));
     act(() => lastForm().onClose());
     expect(lastForm().visible).toBe(false);
     expect(lastShare().visible).toBe(true);

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountFormModal } from '@/components/accounts/AccountFormModal';
+import { LazyAccountFormModal, LazySharePaymentModal } from '@/components/accounts/lazySheets';
 import { ReceiptHistoryModal } from '@/components/receipts/ReceiptHistoryModal';
 import { ReceiptInvoiceModal } from '@/components/receipts/ReceiptInvoiceModal';
-import { SharePaymentModal } from '@/components/accounts/SharePaymentModal';
+import { OnDemand } from '@/components/ui/lazyScreen';
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { useResponsive } from '@/hooks/useResponsive';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -227,16 +227,20 @@ export function ScannerScreen() {
         onShowBudgetAlert={showBudgetLimitAlert}
         onOpenManualEntry={() => openSheet('manual')}
       />
-      <SharePaymentModal
-        visible={sheet === 'share'}
-        onClose={() => closeSheet('share')}
-        onOpenAddAccount={() => openSheet('accountForm')}
-        amountVES={totals.totalVES}
-        amountDivisa={figures.amountDivisa}
-        currency={currency}
-        rate={figures.exchangeRate}
-      />
-      <AccountFormModal visible={sheet === 'accountForm'} onClose={() => openSheet('share')} />
+      <OnDemand when={sheet === 'share'}>
+        <LazySharePaymentModal
+          visible={sheet === 'share'}
+          onClose={() => closeSheet('share')}
+          onOpenAddAccount={() => openSheet('accountForm')}
+          amountVES={totals.totalVES}
+          amountDivisa={figures.amountDivisa}
+          currency={currency}
+          rate={figures.exchangeRate}
+        />
+      </OnDemand>
+      <OnDemand when={sheet === 'accountForm'}>
+        <LazyAccountFormModal visible={sheet === 'accountForm'} onClose={() => openSheet('share')} />
+      </OnDemand>
       <ReceiptInvoiceModal
         visible={sheet === 'receipt'}
         onClose={() => closeSheet('receipt')}

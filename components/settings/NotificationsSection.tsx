@@ -5,7 +5,6 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
-import { requestNotificationPermission } from '@/services/notifications';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useSettingsStore } from '@/stores/useSettingsStore';
 import { fonts, settingsPalette as palette } from '@/theme';
@@ -36,7 +35,8 @@ export function NotificationsSection() {
       asking.current = true;
       let granted = false;
       try {
-        granted = await requestNotificationPermission();
+        // The service is fetched on demand, as everywhere else, so no start-up piece carries it.
+        granted = await (await import('@/services/notifications')).requestNotificationPermission();
       } finally {
         asking.current = false;
       }

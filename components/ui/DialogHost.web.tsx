@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogQueue } from '@/hooks/useDialogQueue';
 import { dark, dialogPalette, fonts, radius } from '@/theme';
+import { NamedModal } from './NamedModal';
 
 /** Draws the app's own dialogs on the web build, where the system has none: one at a time. */
 export function DialogHost() {
@@ -12,7 +13,7 @@ export function DialogHost() {
   const cancel = current.buttons.find((b) => b.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => resolveDialog(current.id, cancel)}>
+    <NamedModal transparent visible animationType="fade" onRequestClose={() => resolveDialog(current.id, cancel)} label={current.title}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="app-dialog">
           <Text style={styles.title}>{current.title}</Text>
@@ -39,7 +40,7 @@ export function DialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -5,8 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSavedRateStatus } from '@/hooks/useSavedRateStatus';
-import { amberPalette, fonts, radius, spacing } from '@/theme';
+import { amberPalette, fonts, radius } from '@/theme';
 import { triggerHaptic } from '@/utils/haptics';
+import { FitText } from './FitText';
 import { bannerLine } from './networkStatusModel';
 
 const amber = amberPalette;
@@ -65,18 +66,20 @@ export function NetworkStatusBanner({ style }: { style?: StyleProp<ViewStyle> })
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <Text style={styles.title}>Modo Sin Conexión</Text>
+          <FitText style={styles.title} minimumFontScale={0.8}>
+            Modo Sin Conexión
+          </FitText>
           <View style={styles.dot} />
         </View>
-        <Text style={styles.line} numberOfLines={1}>
+        <FitText style={styles.line} minimumFontScale={0.7}>
           {bannerLine(usd, lastUpdated)}
-        </Text>
+        </FitText>
       </View>
       <Pressable
         testID="network-reconnect"
         accessibilityRole="button"
         accessibilityLabel="Reconectar"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={handleReconnect}
         style={({ pressed }) => [styles.reconnect, pressed && styles.pressed]}
       >
@@ -121,7 +124,8 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: spacing.md,
+    // The screens' own side padding places it: a margin of its own would step it in from the cards.
+    marginHorizontal: 0,
     marginTop: 8,
     marginBottom: 4,
     paddingHorizontal: 12,
@@ -135,8 +139,8 @@ const styles = StyleSheet.create({
   iconCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: amber.iconCircle },
   body: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: amber.title, fontFamily: fonts.bold, fontSize: 13 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: amber.pill },
+  title: { flexShrink: 1, color: amber.title, fontFamily: fonts.bold, fontSize: 13 },
+  dot: { flexShrink: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: amber.pill },
   line: { color: amber.line, fontFamily: fonts.regular, fontSize: 11, marginTop: 2 },
   reconnect: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { dark, radius, shades, sheetPalette } from '@/theme';
+import { CONTENT_MAX_WIDTH, dark, radius, shades, sheetPalette } from '@/theme';
+import { NamedModal } from './NamedModal';
 
 /** The grab bar at the top of a bottom sheet. */
 export function SheetGrabBar({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -102,7 +103,7 @@ export function SheetFrame({
   const { height } = useWindowDimensions();
   const Ground = avoidKeyboard ? KeyboardAvoidingView : View;
   return (
-    <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent onRequestClose={onClose} aria-label={label}>
+    <NamedModal visible={visible} transparent animationType={animationType} statusBarTranslucent onRequestClose={onClose} label={label ?? ''}>
       <Ground {...(avoidKeyboard ? { behavior: 'padding' as const } : null)} style={[styles.ground, { backgroundColor: backdropColor }]}>
         {backdropLabel ? <SheetBackdrop onClose={onClose} label={backdropLabel} /> : null}
         <View style={[styles.sheet, { backgroundColor: sheetColor, maxHeight: height * maxHeightRatio }, style]} testID={testID}>
@@ -110,7 +111,7 @@ export function SheetFrame({
           {children}
         </View>
       </Ground>
-    </Modal>
+    </NamedModal>
   );
 }
 
@@ -120,5 +121,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
   round: { alignItems: 'center', justifyContent: 'center' },
   ground: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border },
+  // On a wide window the sheet keeps the content column's width, centred.
+  sheet: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, borderWidth: 1, borderColor: dark.border },
 });

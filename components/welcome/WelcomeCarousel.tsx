@@ -10,7 +10,7 @@ import { Animated, Dimensions, Image, type NativeScrollEvent, type NativeSynthet
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markWelcomeSeen } from '@/services/firstRun';
-import { fonts, radius, signInPalette } from '@/theme';
+import { CONTENT_MAX_WIDTH, fonts, radius, signInPalette } from '@/theme';
 import { triggerHaptic } from '@/utils/haptics';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { useWelcomeAnimations } from './useWelcomeAnimations';
@@ -19,8 +19,9 @@ import { exitNavigation, isLastSlide, SLIDES, slideAtOffset, type WelcomeExit } 
 
 const APP_ICON = require('@/assets/images/icon.png');
 
-// Read once with the screen's code, as the slides are laid out at this width.
-const SLIDE_WIDTH = Dimensions.get('window').width;
+// Read once with the screen's code, as the slides are laid out at this width; a wide window
+// keeps the content column's width.
+const SLIDE_WIDTH = Math.min(Dimensions.get('window').width, CONTENT_MAX_WIDTH);
 
 export function WelcomeCarousel() {
   const router = useRouter();
@@ -74,6 +75,10 @@ export function WelcomeCarousel() {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={handleScrollEnd}
         style={styles.slides}
+        // The slides hold no control, so the strip itself takes the keyboard's arrows.
+        focusable
+        role="region"
+        aria-label="Presentación de MivroVE"
         testID="welcome-slides"
       >
         {SLIDES.map((item) => (
@@ -140,7 +145,7 @@ export function WelcomeCarousel() {
 
 const styles = StyleSheet.create({
   button: { marginTop: 8 },
-  page: { flex: 1, backgroundColor: signInPalette.background },
+  page: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', backgroundColor: signInPalette.background },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   smallIcon: { width: 32, height: 32, borderRadius: 9 },

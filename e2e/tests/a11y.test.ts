@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../axe';
+import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
+import { RATE_PATHS } from '../fake/routes/rates';
 import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
 import { scannerStates } from '../scannerStates';
 
@@ -40,6 +42,28 @@ const opens = (testId: string, dialog: string) => async (page: Page) => {
 const SETTINGS = '[data-testid="settings-screen"]';
 
 const SCREENS: ScreenState[] = [
+  { name: 'home', path: '/', reach: shows('home-rate-text') },
+  { name: 'converter', path: '/converter', reach: shows('converter-amount') },
+  { name: 'charts', path: '/detail', reach: shows('detail-subtitle') },
+  {
+    name: 'converter after the home tab',
+    path: '/',
+    reach: async (page) => {
+      await expect(page.getByTestId('home-rate-text')).toBeVisible();
+      await page.getByTestId('tab-converter').click();
+      await expect(page.getByTestId('converter-amount')).toBeVisible();
+    },
+  },
+  {
+    name: 'offline banner',
+    arrange: async (page, fake) => {
+      await fake.script(...OFFLINE);
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/',
+    reach: shows('network-banner'),
+  },
+  { name: 'welcome', arrange: async () => {}, path: '/welcome', reach: shows('welcome-next') },
   { name: 'accounts', path: '/accounts', reach: showsText('Cuentas y Cobros') },
   { name: 'login', path: '/login', reach: shows('login-submit') },
   { name: 'register', path: '/register', reach: shows('register-submit') },
@@ -78,6 +102,57 @@ const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
 };
 
 const SHEETS: ScreenState[] = [
+  {
+    name: 'inbox',
+    path: '/',
+    reach: async (page) => {
+      await page.getByTestId('home-bell').click();
+      await expect(page.getByTestId('notifications-modal')).toBeVisible();
+    },
+  },
+  {
+    name: 'account form',
+    path: '/accounts',
+    reach: async (page) => {
+      await page.getByTestId('accounts-new').click();
+      await expect(page.getByTestId('account-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'bank list',
+    path: '/accounts',
+    reach: async (page) => {
+      await page.getByTestId('accounts-new').click();
+      await page.getByTestId('bank-selector').click();
+      await expect(page.getByTestId('bank-picker')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment share sheet',
+    path: '/converter',
+    reach: async (page) => {
+      await page.getByTestId('converter-pago-movil').click();
+      await expect(page.getByTestId('share-payment')).toBeVisible();
+    },
+  },
+  {
+    name: 'update prompt',
+    arrange: async (page, fake) => {
+      await fake.setState({ appVersion: APP_VERSION_REPLIES.optional });
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/',
+    reach: shows('update-modal'),
+  },
+  {
+    name: 'in-app dialog',
+    path: '/',
+    reach: async (page) => {
+      await page.getByTestId('home-bell').click();
+      await page.getByTestId('inbox-clear').click();
+      await expect(page.getByTestId('app-dialog')).toBeVisible();
+    },
+  },
   { name: 'currency sheet', path: '/settings', reach: opens('settings-currency', 'Moneda predeterminada'), scope: '[role="dialog"]' },
   { name: 'logout sheet', arrange: signedIn, path: '/settings', reach: opens('settings-logout', '¿Cerrar sesión?'), scope: '[role="dialog"]' },
   {
@@ -129,6 +204,28 @@ const SHEETS: ScreenState[] = [
   { name: 'receipt history', arrange: withCart, path: '/scanner', reach: fromDrawer('Historial', 'history-card'), scope: '[aria-label="Historial de Facturas"]' },
 ];
 
+const OFFLINE = Object.values(RATE_PATHS).map((path) => ({ path, refuse: true }));
+
+/** Walks the page with the Tab key and gives what each press reached, and whether it is shown. */
+async function tabWalk(page: Page, presses: number) {
+  const reached: { testId: string | null; label: string | null; shown: boolean }[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const one = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      // Past the last control the focus leaves the page for a moment.
+      if (!el || el === document.body) return null;
+      return {
+        testId: el.getAttribute('data-testid'),
+        label: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30) ?? null,
+        shown: el.checkVisibility() && !el.closest('[aria-hidden="true"]'),
+      };
+    });
+    if (one) reached.push(one);
+  }
+  return reached;
+}
+
 test.describe('no serious accessibility findings', () => {
   for (const state of [...SCREENS, ...SHEETS]) {
     test(state.name, async ({ page, fake }) => {
@@ -140,6 +237,27 @@ test.describe('no serious accessibility findings', () => {
       await expectNoSeriousViolations(page, state.scope);
     });
   }
+
+  test('the keyboard reaches only the shown tab screen, never the one left behind', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.getByTestId('home-rate-text')).toBeVisible();
+    await page.getByTestId('tab-converter').click();
+    await expect(page.getByTestId('converter-amount')).toBeVisible();
+    await expect(page.getByTestId('home-bell')).toBeHidden();
+    await page.locator('body').focus();
+
+    const reached = await tabWalk(page, 30);
+    expect(reached.filter((r) => !r.shown)).toEqual([]);
+    expect(reached.map((r) => r.testId)).not.toContain('home-bell');
+    expect(reached.map((r) => r.testId)).toContain('converter-amount');
+    // Enter on what the keyboard reaches first never opens the inbox of the hidden home screen.
+    await page.locator('body').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('notifications-modal')).toHaveCount(0);
+  });
 
   test('the page declares its language', async ({ page, fake }) => {
     void fake;

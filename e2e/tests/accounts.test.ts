@@ -48,7 +48,7 @@ test.describe('payment accounts as a guest', () => {
     expect(String(stored[0].id)).toMatch(/^local_\d+$/);
 
     // Open the card and copy the phone: digits only.
-    await cards.first().getByText('Pago Móvil Banco de Venezuela').click();
+    await cards.first().getByRole('button', { name: 'Pago Móvil Banco de Venezuela' }).click();
     await expect(cards.first().getByText('Editar datos')).toBeVisible();
     await page.getByLabel('Copiar Teléfono').click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('04141234567');
@@ -167,7 +167,7 @@ test.describe('payment accounts signed in', () => {
     await expect(cards.nth(0).getByText('FAVORITA')).toBeVisible();
     expect((await fake.requests('/api/v1/accounts/srv-2/default')).map((r) => r.method)).toEqual(['POST']);
 
-    await cards.nth(1).getByText('Mi Binance').click();
+    await cards.nth(1).getByRole('button', { name: 'Mi Binance' }).click();
     await cards.nth(1).getByText('Eliminar').click();
     await page.getByTestId('app-dialog').getByText('Eliminar', { exact: true }).click();
     await expect(cards).toHaveCount(1);

@@ -29,7 +29,7 @@ test.describe('in-app notifications', () => {
     const banner = page.getByTestId('notification-banner');
     await expect(banner.getByText(RESET_TITLE)).toBeVisible();
     await expect(banner.getByText('Ahora')).toBeVisible();
-    await banner.getByText(RESET_TITLE).click();
+    await banner.getByRole('button', { name: RESET_TITLE }).click();
 
     const inbox = page.getByTestId('notifications-modal');
     await expect(inbox.getByText('Notificaciones', { exact: true })).toBeVisible();
@@ -46,7 +46,7 @@ test.describe('in-app notifications', () => {
     await expect(inbox.getByText('Hace un momento')).toBeVisible();
 
     // The reset has no action: a tap marks it read and the sheet stays.
-    await inbox.getByText(RESET_TITLE).click();
+    await inbox.getByRole('button', { name: RESET_TITLE }).click();
     await expect(inbox.getByText('1 nuevas')).toBeVisible();
     await expect(inbox.getByText('Notificaciones', { exact: true })).toBeVisible();
   });
@@ -65,7 +65,7 @@ test.describe('in-app notifications', () => {
   test('the inbox filters rate alerts, and "Limpiar todo" after its question empties it for good', async ({ page, fake }) => {
     await resetPassword(page, fake);
     const banner = page.getByTestId('notification-banner');
-    await banner.getByText(RESET_TITLE).click();
+    await banner.getByRole('button', { name: RESET_TITLE }).click();
     const inbox = page.getByTestId('notifications-modal');
 
     await inbox.getByTestId('inbox-tab-alerts').click();
@@ -91,7 +91,7 @@ test.describe('in-app notifications', () => {
 
   test('a card with "Ver tasas del BCV" closes the inbox and shows the home tab', async ({ page, fake }) => {
     await resetPassword(page, fake);
-    await page.getByTestId('notification-banner').getByText(RESET_TITLE).click();
+    await page.getByTestId('notification-banner').getByRole('button', { name: RESET_TITLE }).click();
     const inbox = page.getByTestId('notifications-modal');
     await inbox.getByTestId('inbox-card-welcome_1').click();
     await expect(inbox).toHaveCount(0);
@@ -104,7 +104,7 @@ test.describe('in-app notifications', () => {
     await expect(banner.getByText(RESET_TITLE)).toBeVisible();
     await page.getByTestId('tab-converter').click();
     await expect(page).toHaveURL(/\/converter$/);
-    await banner.getByText(RESET_TITLE).click();
+    await banner.getByRole('button', { name: RESET_TITLE }).click();
     const inbox = page.getByTestId('notifications-modal');
     await inbox.getByTestId('inbox-card-welcome_1').click();
     await expect(inbox).toHaveCount(0);

@@ -170,7 +170,7 @@ test.describe('charts screen', () => {
     await page.getByTestId('chart-bar-0').click();
     await expect(page.getByTestId('hero-caption')).toHaveText(`COTIZACIÓN (${await appDate(page, sixBack)})`);
     await expect(page.getByTestId('hero-value')).toHaveText('590,00');
-    await expect(page.getByTestId(`log-row-${sixBack}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`log-row-${sixBack}`)).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('hero-reset').click();
     await expect(page.getByTestId('hero-caption')).toHaveText('COTIZACIÓN ACTUAL');
 

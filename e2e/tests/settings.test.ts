@@ -235,7 +235,10 @@ test.describe('profile editor', () => {
     const sheet = await openEditor(page);
     await sheet.getByRole('textbox', { name: 'Nombre completo' }).fill('Ana Nueva');
     await sheet.getByText('Guardar Cambios').click();
-    await expect(page.getByTestId('app-dialog').getByText('No se pudo actualizar el perfil. Intenta nuevamente.')).toBeVisible();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog.getByText('No se pudo actualizar el perfil. Intenta nuevamente.')).toBeVisible();
+    // Under the dialog the sheet is hidden from screen readers; once it is dismissed the sheet is back.
+    await dialog.getByRole('button').first().click();
     await expect(sheet.getByRole('textbox', { name: 'Nombre completo' })).toHaveValue('Ana Nueva');
   });
 });

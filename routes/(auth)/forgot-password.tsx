@@ -1,5 +1,3 @@
-import { ForgotPasswordForm } from '@/components/auth/ForgotPasswordForm';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function ForgotPasswordScreen() {
-  return <ForgotPasswordForm />;
-}
+export default lazyScreen(() => import('@/components/auth/authScreens').then((m) => m.ForgotPasswordForm));

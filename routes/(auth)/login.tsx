@@ -1,5 +1,3 @@
-import { LoginForm } from '@/components/auth/LoginForm';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function LoginScreen() {
-  return <LoginForm />;
-}
+export default lazyScreen(() => import('@/components/auth/authScreens').then((m) => m.LoginForm));

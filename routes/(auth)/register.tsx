@@ -1,5 +1,3 @@
-import { RegisterForm } from '@/components/auth/RegisterForm';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function RegisterScreen() {
-  return <RegisterForm />;
-}
+export default lazyScreen(() => import('@/components/auth/authScreens').then((m) => m.RegisterForm));

@@ -1,5 +1,3 @@
-import { ConverterScreen } from '@/components/rates/ConverterScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function ConverterScreenRoute() {
-  return <ConverterScreen />;
-}
+export default lazyScreen(() => import('@/components/rates/ConverterScreen').then((m) => m.ConverterScreen));

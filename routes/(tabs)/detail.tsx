@@ -1,5 +1,3 @@
-import { DetailScreen } from '@/components/rates/DetailScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function DetailScreenRoute() {
-  return <DetailScreen />;
-}
+export default lazyScreen(() => import('@/components/rates/DetailScreen').then((m) => m.DetailScreen));

@@ -1,5 +1,3 @@
-import { ScannerScreen } from '@/components/scanner/ScannerScreen';
+import { lazyScreen } from '@/components/ui/lazyScreen';
 
-export default function ScannerScreenRoute() {
-  return <ScannerScreen />;
-}
+export default lazyScreen(() => import('@/components/scanner/ScannerScreen').then((m) => m.ScannerScreen));
