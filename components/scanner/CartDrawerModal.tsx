@@ -13,6 +13,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
+import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 import type { CartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
@@ -177,7 +178,7 @@ export function CartDrawerModal({
           <ActionButton icon={Plus} label="Añadir +" color={P.green} onPress={withTick('selection', onOpenManualEntry)} />
         </View>
 
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
           {empty ? (
             <View style={styles.empty}>
               <ShoppingBag size={44} color={P.slate} />

@@ -6,6 +6,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FitText } from '@/components/ui/FitText';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 import type { CartItem } from '@/types/cart';
 import { formatNumber } from '@/utils/format';
@@ -87,9 +88,9 @@ export function CartItemCard({ item, rates, selectedCurrency = 'USD', onIncremen
       <View style={styles.bottom}>
         <View style={styles.unit}>
           <Text style={styles.unitLabel}>PRECIO UNITARIO</Text>
-          <Text style={styles.unitLine} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+          <FitText style={styles.unitLine} minimumFontScale={0.75}>
             {figures.unitLine}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.stepper}>
           <Pressable onPress={tick(onDecrement)} style={styles.step} role="button" aria-label="Quitar una unidad">
@@ -106,9 +107,9 @@ export function CartItemCard({ item, rates, selectedCurrency = 'USD', onIncremen
           <Text style={styles.subtotalMain} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} testID="cart-item-subtotal">
             {figures.sign} {formatNumber(figures.subtotal, 2)}
           </Text>
-          <Text style={styles.subtotalBs} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+          <FitText style={styles.subtotalBs} minimumFontScale={0.75}>
             Bs {formatNumber(figures.bolivarSubtotal, 2)}
-          </Text>
+          </FitText>
         </View>
       </View>
     </View>

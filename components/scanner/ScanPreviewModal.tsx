@@ -8,6 +8,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/components/ui/FitText';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
@@ -211,12 +212,12 @@ export function ScanPreviewModal({
                       </View>
                     ) : null}
                     <View style={styles.prices}>
-                      <Text style={styles.first} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+                      <FitText style={styles.first} minimumFontScale={0.75}>
                         {lines.first}
-                      </Text>
-                      <Text style={styles.second} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+                      </FitText>
+                      <FitText style={styles.second} minimumFontScale={0.75}>
                         {lines.second}
-                      </Text>
+                      </FitText>
                     </View>
                   </View>
                 );

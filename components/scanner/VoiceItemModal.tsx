@@ -8,10 +8,12 @@ import Square from 'lucide-react-native/icons/square';
 import X from 'lucide-react-native/icons/x';
 import { useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FitText } from '@/components/ui/FitText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientButton, GradientFill } from '@/components/ui/GradientButton';
 import { CloseButton, SheetFrame } from '@/components/ui/Sheet';
+import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { fonts, radius, voicePalette as V } from '@/theme';
 
 import { ErrorStateCard } from './ErrorStateCard';
@@ -54,7 +56,7 @@ export function VoiceItemModal(props: VoiceItemModalProps) {
         <CloseButton onPress={props.onClose} testID="voice-close" />
       </View>
 
-      <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode} showsVerticalScrollIndicator={false}>
         <View style={styles.micArea}>
           {v.recording ? <Animated.View style={[styles.ring, { opacity: pulse.ringOpacity, transform: [{ scale: pulse.ring }] }]} /> : null}
           <Animated.View style={{ transform: [{ scale: pulse.scale }] }}>
@@ -158,12 +160,12 @@ export function VoiceItemModal(props: VoiceItemModalProps) {
                     <Text style={styles.rowDetail}>{row.detail}</Text>
                   </View>
                   <View style={styles.rowRight}>
-                    <Text style={styles.rowAmount} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+                    <FitText style={styles.rowAmount} minimumFontScale={0.75}>
                       {row.amount}
-                    </Text>
-                    <Text style={styles.rowSecondary} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+                    </FitText>
+                    <FitText style={styles.rowSecondary} minimumFontScale={0.75}>
                       {row.secondary}
-                    </Text>
+                    </FitText>
                   </View>
                 </View>
               );

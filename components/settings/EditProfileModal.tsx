@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientButton, GradientFill } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
+import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { fonts, settingsPalette as palette, settingsSheetPalette as sheet } from '@/theme';
@@ -148,7 +149,7 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
         contentContainerStyle={[styles.bodyContent, { paddingBottom: Math.max(insets.bottom, 20) }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={formKeyboardDismissMode}
       >
         <ProfileField
           label="NOMBRE COMPLETO *"
