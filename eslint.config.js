@@ -71,7 +71,7 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: ['../*'], message: 'Use the @/ alias for imports across folders.' }] }],
     },
   },
-  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  { files: ['eslint.config.js', 'metro.config.js', 'scripts/**/*.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*', 'playwright.config.ts'],

@@ -1,8 +1,3 @@
-import { Inter_400Regular as Inter400 } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium as Inter500 } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold as Inter600 } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold as Inter700 } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
 import { type ErrorBoundaryProps, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -12,21 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppOverlays } from '@/components/notifications/AppOverlays';
 import { DialogHost } from '@/components/ui/DialogHost';
 import { ErrorScreen } from '@/components/ui/ErrorScreen';
+import { useAppFonts } from '@/hooks/useAppFonts';
 import { useFirstRunRedirect } from '@/hooks/useFirstRunRedirect';
 import { useFrameworkReady } from '@/hooks/useFrameworkReady';
 import { useStartup } from '@/hooks/useStartup';
 import { dark } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
-
-const FONTS = {
-  'Inter-Regular': Inter400,
-  'Inter-Medium': Inter500,
-  'Inter-SemiBold': Inter600,
-  'Inter-Bold': Inter700,
-  'JetBrainsMono-Regular': Inter400,
-  'JetBrainsMono-Bold': Inter700,
-};
 
 /** A render fault anywhere below shows a Spanish screen that tries again. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
@@ -35,8 +22,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
 
 export default function RootLayout() {
   useFrameworkReady();
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  const fontsSettled = fontsLoaded || Boolean(fontError);
+  const fontsSettled = useAppFonts();
 
   useFirstRunRedirect(fontsSettled);
   useStartup();

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import RootLayout, { ErrorBoundary } from '@/routes/_layout';
+import { deferred } from '@/test/async';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
@@ -31,26 +30,46 @@ jest.mock('@/hooks/useStartup', () => ({ useStartup: jest.fn() }));
 jest.mock('@/components/ui/DialogHost', () => ({ DialogHost: () => null }));
 jest.mock('@/components/notifications/AppOverlays', () => ({ AppOverlays: () => null }));
 
-const mockUseFonts = useFonts as jest.Mock;
+// The font wait lives in a module of its own: each test takes a fresh one, drawn by the same React.
+function loadLayout() {
+  let layout!: typeof import('@/routes/_layout');
+  let fonts!: typeof import('@/services/fonts');
+  let expoFont!: { loadAsync: jest.Mock };
+  const react = jest.requireActual('react');
+  const reactNative = jest.requireActual('react-native');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    jest.doMock('react-native', () => reactNative);
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    expoFont = require('expo-font');
+    fonts = require('@/services/fonts');
+    layout = require('@/routes/_layout');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return { RootLayout: layout.default, ErrorBoundary: layout.ErrorBoundary, fonts, loadAsync: expoFont.loadAsync };
+}
 
 beforeEach(() => {
-  mockUseFonts.mockReset();
   (SplashScreen.hideAsync as jest.Mock).mockClear();
 });
 
 describe('RootLayout', () => {
   it('holds the splash and draws nothing while the fonts load', () => {
-    mockUseFonts.mockReturnValue([false, null]);
+    const { RootLayout, loadAsync } = loadLayout();
+    loadAsync.mockReturnValue(new Promise(() => {}));
     render(<RootLayout />);
     expect(screen.queryByText('root stack')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
   });
 
-  it('registers the six font names, the mono ones on Inter faces', () => {
-    mockUseFonts.mockReturnValue([false, null]);
+  it('registers the six font names, the mono ones on Inter faces, and asks only once', () => {
+    const { RootLayout, fonts, loadAsync } = loadLayout();
+    loadAsync.mockReturnValue(new Promise(() => {}));
+    void fonts.loadAppFonts();
     render(<RootLayout />);
-    expect(mockUseFonts.mock.calls[0][0]).toEqual({
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync.mock.calls[0][0]).toEqual({
       'Inter-Regular': 400,
       'Inter-Medium': 500,
       'Inter-SemiBold': 600,
@@ -60,19 +79,36 @@ describe('RootLayout', () => {
     });
   });
 
+  type FontWait = ReturnType<typeof deferred<void>>;
   it.each([
-    ['loaded', [true, null]],
-    ['failed', [false, new Error('font')]],
-  ])('hides the splash and draws the app once the fonts have %s', async (_label, result) => {
-    mockUseFonts.mockReturnValue(result);
+    ['loaded', (wait: FontWait) => wait.resolve()],
+    ['failed', (wait: FontWait) => wait.reject(new Error('font'))],
+  ])('hides the splash and draws the app once the fonts have %s', async (_label, settle) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { RootLayout, loadAsync } = loadLayout();
+    const wait = deferred<void>();
+    loadAsync.mockReturnValue(wait.promise);
     render(<RootLayout />);
+    expect(screen.queryByText('root stack')).toBeNull();
+    await act(async () => settle(wait));
     expect(screen.getByText('root stack')).toBeTruthy();
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    jest.mocked(console.log).mockRestore();
+  });
+
+  it('draws the app in its first draw when the fonts arrived before it', async () => {
+    const { RootLayout, fonts, loadAsync } = loadLayout();
+    loadAsync.mockResolvedValue(undefined);
+    await fonts.loadAppFonts();
+    render(<RootLayout />);
+    expect(screen.getByText('root stack')).toBeTruthy();
   });
 
   it('draws the app even when the splash refuses to hide', async () => {
     (SplashScreen.hideAsync as jest.Mock).mockRejectedValueOnce(new Error('no splash'));
-    mockUseFonts.mockReturnValue([false, new Error('font')]);
+    const { RootLayout, fonts, loadAsync } = loadLayout();
+    loadAsync.mockResolvedValue(undefined);
+    await fonts.loadAppFonts();
     render(<RootLayout />);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     expect(screen.getByText('root stack')).toBeTruthy();
@@ -80,6 +116,11 @@ describe('RootLayout', () => {
 });
 
 describe('the error boundary', () => {
+  let ErrorBoundary: ReturnType<typeof loadLayout>['ErrorBoundary'];
+  beforeAll(() => {
+    ErrorBoundary = loadLayout().ErrorBoundary;
+  });
+
   // Stands in for the router's boundary: on a render fault it draws the layout's export.
   class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
     state: { error?: Error } = {};

@@ -10,7 +10,8 @@ const APP_ICON = require('@/assets/images/icon.png');
 
 interface HomeHeaderProps {
   who: Greeting;
-  lastUpdatedTime: string | null;
+  /** The rates' update moment, as the store keeps it. */
+  lastUpdated: string | null;
   spinning: boolean;
   unreadCount: number;
   onAvatar: () => void;
@@ -18,7 +19,7 @@ interface HomeHeaderProps {
   onBell: () => void;
 }
 
-export function HomeHeader({ who, lastUpdatedTime, spinning, unreadCount, onAvatar, onRefresh, onBell }: HomeHeaderProps) {
+export function HomeHeader({ who, lastUpdated, spinning, unreadCount, onAvatar, onRefresh, onBell }: HomeHeaderProps) {
   const badge = unreadBadge(unreadCount);
   return (
     <View style={styles.row}>
@@ -36,7 +37,7 @@ export function HomeHeader({ who, lastUpdatedTime, spinning, unreadCount, onAvat
           {greetingLine(who.firstName)}
         </Text>
         <Text style={styles.sub} numberOfLines={1}>
-          {greetingSubtitle(who.guest, lastUpdatedTime)}
+          {greetingSubtitle(who.guest, lastUpdated)}
         </Text>
       </View>
       <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel="Actualizar tasas" onPress={onRefresh} style={styles.round}>

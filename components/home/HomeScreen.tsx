@@ -13,7 +13,6 @@ import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import type { BankAccount } from '@/types/accounts';
-import { formatTime } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 import { AccountsStrip } from './AccountsStrip';
 import { HomeHeader } from './HomeHeader';
@@ -109,7 +108,7 @@ export function HomeScreen() {
     >
       <HomeHeader
         who={who}
-        lastUpdatedTime={lastUpdated ? formatTime(lastUpdated) : null}
+        lastUpdated={lastUpdated}
         spinning={spinning}
         unreadCount={unreadCount}
         onAvatar={() => go('/(tabs)/settings')}

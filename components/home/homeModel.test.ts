@@ -1,5 +1,6 @@
 import type { BankAccount } from '@/types/accounts';
 import type { ExchangeRates } from '@/types/rates';
+import { formatTime } from '@/utils/format';
 import {
   accountCaption,
   accountCopyText,
@@ -45,8 +46,8 @@ describe('greeting', () => {
 
   it('writes the lines', () => {
     expect(greetingLine('Invitado')).toBe('Hola, Invitado 👋');
-    expect(greetingSubtitle(true, '10:00 a. m.')).toBe('Explora las tasas de hoy');
-    expect(greetingSubtitle(false, '10:00 a. m.')).toBe('Bienvenido · 10:00 a. m.');
+    expect(greetingSubtitle(true, '2026-01-05T14:00:00.000Z')).toBe('Explora las tasas de hoy');
+    expect(greetingSubtitle(false, '2026-01-05T14:00:00.000Z')).toBe(`Bienvenido · ${formatTime('2026-01-05T14:00:00.000Z')}`);
     expect(greetingSubtitle(false, null)).toBe('Bienvenido de vuelta');
   });
 

@@ -3,7 +3,7 @@ import type { UserProfile } from '@/types/auth';
 import { CART_CAP_USD, type CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { fixedDecimals, formatNumber } from '@/utils/format';
+import { fixedDecimals, formatNumber, formatTime } from '@/utils/format';
 
 /** Shown while the history is too short to compare two days. */
 export const DEFAULT_DAY_CHANGE = 0.6;
@@ -45,9 +45,10 @@ export function greetingLine(firstName: string): string {
   return `Hola, ${firstName} 👋`;
 }
 
-export function greetingSubtitle(guest: boolean, lastUpdatedTime: string | null): string {
+/** The time is formatted only when the line shows it: a guest's first draw skips the locale's clock data. */
+export function greetingSubtitle(guest: boolean, lastUpdated: string | null): string {
   if (guest) return 'Explora las tasas de hoy';
-  return lastUpdatedTime ? `Bienvenido · ${lastUpdatedTime}` : 'Bienvenido de vuelta';
+  return lastUpdated ? `Bienvenido · ${formatTime(lastUpdated)}` : 'Bienvenido de vuelta';
 }
 
 export function unreadBadge(count: number): string | null {
