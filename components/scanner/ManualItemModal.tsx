@@ -4,20 +4,19 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Button } from '@/components/ui/Button';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
-import { showDialog } from '@/platform/dialog';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
-import { effectiveCap, exceedsCap, MAX_BUDGET_USD, sheetRates } from './cartMath';
+import { refusedByCap } from './capRefusal';
+import { MAX_BUDGET_USD, sheetRates } from './cartMath';
 import {
   filterPriceInput,
   liveLine,
-  MANUAL_CAP_TITLE,
   MANUAL_CURRENCIES,
   MANUAL_QUANTITIES,
-  manualCapMessage,
+  manualCapAlert,
   type ManualCurrency,
   manualRecord,
 } from './manualEntryModel';
@@ -55,16 +54,7 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
       return;
     }
     const addition = result.record.unitPriceUSD * result.record.quantity;
-    if (exceedsCap(currentTotalUSD, addition, maxBudgetUSD)) {
-      triggerHaptic.warning();
-      if (onShowBudgetAlert) {
-        onClose();
-        onShowBudgetAlert(addition);
-      } else {
-        showDialog(MANUAL_CAP_TITLE, manualCapMessage(currentTotalUSD + addition, effectiveCap(maxBudgetUSD)), [{ text: 'Entendido' }]);
-      }
-      return;
-    }
+    if (refusedByCap(addition, { currentTotalUSD, maxBudgetUSD, onClose, onShowBudgetAlert, alert: manualCapAlert })) return;
     triggerHaptic.success();
     onAdd(result.record);
     setName('');

@@ -11,14 +11,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { FitText } from '@/components/ui/FitText';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
-import { showDialog } from '@/platform/dialog';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingResult } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
-import { additionUSD, effectiveCap, exceedsCap, type ScanCurrency, sheetRates } from './cartMath';
+import { refusedByCap } from './capRefusal';
+import { additionUSD, type ScanCurrency, sheetRates } from './cartMath';
 import { ErrorStateCard } from './ErrorStateCard';
 import { ScanProgress } from './ScanProgress';
 import {
@@ -98,18 +98,7 @@ export function ScanPreviewModal({
   const confirm = (finish: boolean) => {
     const records = buildRecords(scanResult, selection, quantities, rates);
     if (records.length === 0) return;
-    const addition = additionUSD(records);
-    if (exceedsCap(currentTotalUSD, addition, maxBudgetUSD)) {
-      triggerHaptic.warning();
-      if (onShowBudgetAlert) {
-        onClose();
-        onShowBudgetAlert(addition);
-      } else {
-        const alert = previewCapAlert(currentTotalUSD + addition, effectiveCap(maxBudgetUSD));
-        showDialog(alert.title, alert.message, [{ text: 'Entendido' }]);
-      }
-      return;
-    }
+    if (refusedByCap(additionUSD(records), { currentTotalUSD, maxBudgetUSD, onClose, onShowBudgetAlert, alert: previewCapAlert })) return;
     triggerHaptic.medium();
     if (finish) {
       onAddSelectedToCart(records);

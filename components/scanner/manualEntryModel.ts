@@ -64,9 +64,10 @@ export function manualRecord(name: string, priceText: string, currency: ManualCu
   };
 }
 
-export const MANUAL_CAP_TITLE = 'Límite Máximo Alcanzado ⚠️';
-
-/** The alert's message when the sheet refuses a product without a cap notice to hand it to. */
-export function manualCapMessage(projectedUSD: number, cap: number): string {
-  return `El total del carrito no puede superar el máximo de $${capText(cap)} USD. Total proyectado: $${formatNumber(projectedUSD, 2)} USD.`;
+/** The alert when the sheet refuses a product without a cap notice to hand it to. */
+export function manualCapAlert(projectedUSD: number, cap: number): { title: string; message: string } {
+  return {
+    title: 'Límite Máximo Alcanzado ⚠️',
+    message: `El total del carrito no puede superar el máximo de $${capText(cap)} USD. Total proyectado: $${formatNumber(projectedUSD, 2)} USD.`,
+  };
 }

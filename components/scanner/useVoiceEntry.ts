@@ -11,7 +11,8 @@ import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 import { logFailure } from '@/utils/log';
 
-import { additionUSD, effectiveCap, exceedsCap, MAX_BUDGET_USD, type ScanCurrency } from './cartMath';
+import { refusedByCap } from './capRefusal';
+import { additionUSD, MAX_BUDGET_USD, type ScanCurrency } from './cartMath';
 import { previewCapAlert, productsOf } from './scanPreviewModel';
 import { COUNTER_TICK_MS, DICTATE_AGAIN_DELAY_MS, failureText, MIN_RECORDING_BASE64, startFailureText, VOICE_TEXTS, voiceRecords, workingRates } from './voiceEntryModel';
 
@@ -199,19 +200,8 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
       const p = live.current.props;
       const records = voiceRecords(result, rates3());
       if (records.length === 0) return;
-      const addition = additionUSD(records);
-      const total = p.currentTotalUSD ?? currentTotalUSD;
-      if (exceedsCap(total, addition, p.maxBudgetUSD ?? maxBudgetUSD)) {
-        void triggerHaptic.warning();
-        if (p.onShowBudgetAlert) {
-          p.onClose();
-          p.onShowBudgetAlert(addition);
-        } else {
-          const alert = previewCapAlert(total + addition, effectiveCap(p.maxBudgetUSD ?? maxBudgetUSD));
-          showDialog(alert.title, alert.message, [{ text: 'Entendido' }]);
-        }
-        return;
-      }
+      const check = { currentTotalUSD: p.currentTotalUSD ?? currentTotalUSD, maxBudgetUSD: p.maxBudgetUSD ?? maxBudgetUSD, onClose: p.onClose, onShowBudgetAlert: p.onShowBudgetAlert, alert: previewCapAlert };
+      if (refusedByCap(additionUSD(records), check)) return;
       void triggerHaptic.success();
       p.onAddItems(records);
       if (!goOn) {
