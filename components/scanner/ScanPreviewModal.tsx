@@ -18,7 +18,7 @@ import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
 import { refusedByCap } from './capRefusal';
-import { additionUSD, type ScanCurrency, sheetRates } from './cartMath';
+import { additionUSD, sheetRates } from './cartMath';
 import { ErrorStateCard } from './ErrorStateCard';
 import { ScanProgress } from './ScanProgress';
 import {
@@ -48,8 +48,6 @@ export interface ScanPreviewModalProps {
   scanResult?: PriceReadingResult | null;
   exchangeRate: number;
   rates?: Partial<RatePrices> | null;
-  /** Accepted from the scanner; nothing here depends on it. */
-  selectedCurrency?: ScanCurrency;
   currentTotalUSD?: number;
   maxBudgetUSD?: number;
   onShowBudgetAlert?: (additionUSD: number) => void;

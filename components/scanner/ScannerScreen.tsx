@@ -203,7 +203,6 @@ export function ScannerScreen() {
         scanResult={scan.scanResult}
         exchangeRate={figures.exchangeRate}
         rates={figures.rates}
-        selectedCurrency={currency}
         currentTotalUSD={totals.totalUSD}
         maxBudgetUSD={MAX_BUDGET_USD}
         onShowBudgetAlert={showBudgetLimitAlert}
