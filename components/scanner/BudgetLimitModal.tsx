@@ -2,8 +2,9 @@ import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import X from 'lucide-react-native/icons/x';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { NamedModal } from '@/components/ui/NamedModal';
 import { capNoticePalette as N, fonts, radius } from '@/theme';
 import { triggerHaptic } from '@/utils/haptics';
 
@@ -33,7 +34,7 @@ export function BudgetLimitModal({ visible, onClose, info }: BudgetLimitModalPro
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close} aria-label={CAP_NOTICE_TITLE}>
+    <NamedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close} label={CAP_NOTICE_TITLE}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} role="button" aria-label="Cerrar" testID="budget-limit-backdrop" />
         <View style={[styles.card, { maxHeight: height * 0.9 }]} testID="budget-limit">
@@ -101,7 +102,7 @@ export function BudgetLimitModal({ visible, onClose, info }: BudgetLimitModalPro
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 
