@@ -37,9 +37,9 @@ export const scannerPalette = {
 
 /** Colour and faint tint of each kind of failure on the error card. */
 export const errorTones = {
-  amber: { color: '#F59E0B', tint: 'rgba(245, 158, 11, 0.14)' },
-  blue: { color: '#3B82F6', tint: 'rgba(59, 130, 246, 0.14)' },
-  red: { color: '#EF4444', tint: 'rgba(229, 72, 77, 0.14)' },
+  amber: { color: dark.warning, tint: 'rgba(245, 158, 11, 0.14)' },
+  blue: { color: dark.info, tint: scannerPalette.blueTint },
+  red: { color: dark.danger, tint: 'rgba(229, 72, 77, 0.14)' },
   orange: { color: '#F97316', tint: 'rgba(249, 115, 22, 0.14)' },
 } as const;
 
@@ -49,19 +49,19 @@ export type ErrorTone = keyof typeof errorTones;
 export const capNoticePalette = {
   card: '#0E1119',
   box: '#141824',
-  text: '#F4F5F7',
-  secondary: '#8B92A3',
-  orange: '#FF6B00',
-  orangeTint: 'rgba(255, 107, 0, 0.14)',
+  text: scannerPalette.text,
+  secondary: shades.muted,
+  orange: dark.accent,
+  orangeTint: scannerPalette.accentTint,
   red: '#E5484D',
   redTint: 'rgba(229, 72, 77, 0.14)',
-  track: 'rgba(255, 255, 255, 0.08)',
+  track: dark.border,
   border: 'rgba(255, 255, 255, 0.1)',
-  backdrop: 'rgba(0, 0, 0, 0.78)',
+  backdrop: scannerPalette.backdrop,
 } as const;
 
 /** The orange and the red (at the cap) gradients of the budget bars. */
 export const budgetGradients = {
-  normal: ['#FF6B00', '#FF8533'] as const,
-  atCap: ['#EF4444', '#DC2626'] as const,
+  normal: [dark.accent, dark.accentLight] as const,
+  atCap: [dark.danger, dark.dangerMid] as const,
 };

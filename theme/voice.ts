@@ -6,7 +6,7 @@ export const voicePalette = {
   ...scannerPalette,
   sheet: dark.cardAlt,
   field: dark.surface,
-  fieldBorder: 'rgba(255, 255, 255, 0.08)',
+  fieldBorder: dark.border,
   ring: 'rgba(239, 68, 68, 0.35)',
   idleDot: dark.success,
   disabled: '#1E2330',
