@@ -73,7 +73,7 @@ interface CaptureCardProps {
   onGallery: () => void;
   onManual: () => void;
   /** Opens the dictation sheet. */
-  onVoice?: () => void;
+  onVoice: () => void;
 }
 
 export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan, onGallery, onManual, onVoice }: CaptureCardProps) {
@@ -121,7 +121,7 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
       ) : null}
 
       <View style={styles.tools}>
-        {onVoice ? <ToolCard icon={Mic} color={P.accent} title="Voz a Carrito" subtitle="Hablar a la IA" onPress={onVoice} /> : null}
+        <ToolCard icon={Mic} color={P.accent} title="Voz a Carrito" subtitle="Hablar a la IA" onPress={onVoice} />
         <ToolCard icon={ImageIcon} color={P.blue} title="Galería" subtitle="Subir foto" onPress={onGallery} />
         <ToolCard icon={Plus} color={P.green} title="Manual" subtitle="Escribir monto" onPress={onManual} />
       </View>
