@@ -127,5 +127,5 @@ export function usePhotoScan({ input, showPreview, hidePreview }: PhotoScanOptio
     else hidePreview();
   }, [photo, processImageForScanning, hidePreview]);
 
-  return { imageUri: photo?.uri ?? null, loading, error, scanResult, picking, handleLaunchCamera, handleLaunchGallery, processImageForScanning, retry };
+  return { imageUri: photo?.uri ?? null, loading, error, scanResult, picking, handleLaunchCamera, handleLaunchGallery, retry };
 }
