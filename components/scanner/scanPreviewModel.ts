@@ -111,7 +111,7 @@ const KIND_RULES: readonly { words: readonly string[]; kind: ErrorStateKind; tit
 
 /** The kind, title and message the error card shows for a failed reading's text. */
 export function errorCardFor(text: string): ErrorCardContent {
-  if (isNetworkOfflineError(new Error(text))) return { kind: 'no-internet', title: 'Sin conexión a internet', message: PREVIEW_OFFLINE_MESSAGE };
+  if (isNetworkOfflineError(text)) return { kind: 'no-internet', title: 'Sin conexión a internet', message: PREVIEW_OFFLINE_MESSAGE };
   const lower = text.toLowerCase();
   const rule = KIND_RULES.find((r) => r.words.some((word) => lower.includes(word)));
   if (rule) return { kind: rule.kind, title: rule.title, message: text };

@@ -121,7 +121,7 @@ const TITLE_RULES: readonly [string, string][] = [
 
 /** The error card's kind and title for a failure's text; kind and title are chosen apart. */
 export function voiceErrorCard(text: string): { kind: ErrorStateKind; title: string } {
-  if (isNetworkOfflineError(new Error(text))) return { kind: 'no-internet', title: 'Sin conexión a internet' };
+  if (isNetworkOfflineError(text)) return { kind: 'no-internet', title: 'Sin conexión a internet' };
   const lower = text.toLowerCase();
   const kind: ErrorStateKind = AUDIO_WORDS.some((word) => lower.includes(word)) ? 'unclear-audio' : 'ai-error';
   const rule = TITLE_RULES.find(([word]) => lower.includes(word));
