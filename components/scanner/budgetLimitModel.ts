@@ -1,6 +1,6 @@
-import { formatNumber } from '@/utils/format';
+import { currencySign, formatNumber } from '@/utils/format';
 
-import { type BudgetLimitInfo, capText, scanCurrencySign } from './cartMath';
+import { type BudgetLimitInfo, capText } from './cartMath';
 
 export type AlarmTone = 'red' | 'orange';
 
@@ -16,7 +16,7 @@ export interface NoticeFigures {
 
 /** The notice's figures: dollar amounts behind the selected currency's sign, never converted. */
 export function noticeFigures(info: BudgetLimitInfo): NoticeFigures {
-  const sign = scanCurrencySign(info.currency);
+  const sign = currencySign(info.currency);
   // Math.round rounds halves upward.
   const percent = info.maxBudgetUSD > 0 ? Math.round((info.projectedTotalUSD * 100) / info.maxBudgetUSD) : 100;
   return {

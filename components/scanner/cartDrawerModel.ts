@@ -1,6 +1,7 @@
 import type { RatePrices } from '@/types/rates';
+import { currencySign } from '@/utils/format';
 
-import { capFill, reachesCap, type RateTriple, scanCurrencySign, type ScanCurrency, selectedRate, selectedTotal, sheetRates } from './cartMath';
+import { capFill, reachesCap, type RateTriple, type ScanCurrency, selectedRate, selectedTotal, sheetRates } from './cartMath';
 
 export interface DrawerInput {
   rates?: Partial<RatePrices> | null;
@@ -32,7 +33,7 @@ export function drawerFigures({ rates, exchangeRate, selectedCurrency = 'USD', t
   const fill = capFill(shownTotal, maxBudgetUSD);
   return {
     rates: triple,
-    sign: scanCurrencySign(selectedCurrency),
+    sign: currencySign(selectedCurrency),
     headerRate,
     shownTotal,
     fill,

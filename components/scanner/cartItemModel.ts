@@ -1,7 +1,7 @@
 import type { CartItem } from '@/types/cart';
-import { formatNumber, round2 } from '@/utils/format';
+import { currencySign, formatNumber, round2 } from '@/utils/format';
 
-import { type RateTriple, scanCurrencySign, type ScanCurrency } from './cartMath';
+import { type RateTriple, type ScanCurrency } from './cartMath';
 
 export interface CardFigures {
   sign: string;
@@ -16,7 +16,7 @@ export function cardFigures(item: Pick<CartItem, 'unitPriceUSD' | 'unitPriceVES'
   let unitPrice = item.unitPriceUSD;
   if (currency === 'EUR') unitPrice = item.unitPriceEUR > 0 ? item.unitPriceEUR : round2(item.unitPriceVES / rates.eur_bs);
   if (currency === 'USDT') unitPrice = item.unitPriceUSDT > 0 ? item.unitPriceUSDT : round2(item.unitPriceVES / rates.usdt_bs);
-  const sign = scanCurrencySign(currency);
+  const sign = currencySign(currency);
   return {
     sign,
     unitPrice,

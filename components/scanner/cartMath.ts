@@ -38,10 +38,6 @@ export function selectedRate(rates: RateTriple, currency: ScanCurrency): number 
   return rates.usd_bs;
 }
 
-export function scanCurrencySign(currency: ScanCurrency | undefined): string {
-  return currencySign(currency ?? 'USD');
-}
-
 export type UnitPrices = Pick<CartItem, 'unitPriceUSD' | 'unitPriceVES' | 'unitPriceEUR' | 'unitPriceUSDT'>;
 
 /**
@@ -140,7 +136,7 @@ export function capFill(total: number, cap: number = MAX_BUDGET_USD): number {
 
 /** The scanner's budget bar: the selected total against the dollar cap's figure. */
 export function budgetBar(total: number, currency: ScanCurrency): BudgetBar {
-  const sign = scanCurrencySign(currency);
+  const sign = currencySign(currency);
   return {
     fill: capFill(total),
     label: `Presupuesto: ${sign}${formatNumber(total, 2)} / ${sign}${capText()} ${currency}`,

@@ -1,8 +1,8 @@
 import type { CartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
-import { formatNumber } from '@/utils/format';
+import { currencySign, formatNumber } from '@/utils/format';
 
-import { type BudgetBar, budgetBar, type CartTotals, cartTotals, type RateTriple, scanCurrencySign, type ScanCurrency, screenRates, selectedRate, selectedTotal } from './cartMath';
+import { type BudgetBar, budgetBar, type CartTotals, cartTotals, type RateTriple, type ScanCurrency, screenRates, selectedRate, selectedTotal } from './cartMath';
 
 export interface ScreenFigures {
   rates: RateTriple;
@@ -19,7 +19,7 @@ export function screenFigures(items: readonly CartItem[], prices: Partial<RatePr
   const rates = screenRates(prices);
   const totals = cartTotals(items);
   const amountDivisa = selectedTotal(totals, currency, rates);
-  return { rates, exchangeRate: selectedRate(rates, currency), sign: scanCurrencySign(currency), totals, amountDivisa, bar: budgetBar(amountDivisa, currency) };
+  return { rates, exchangeRate: selectedRate(rates, currency), sign: currencySign(currency), totals, amountDivisa, bar: budgetBar(amountDivisa, currency) };
 }
 
 /** The header's count of cart lines, or null for an empty cart. */
