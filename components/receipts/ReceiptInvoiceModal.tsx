@@ -28,7 +28,7 @@ import { Barcode } from './Barcode';
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
 import { lineUSD, lineVES, receiptFigures, savedReceiptFigures } from './receiptModel';
 
-export const RECEIPT_TITLE = 'Factura / Ticket Digital';
+const RECEIPT_TITLE = 'Factura / Ticket Digital';
 
 export interface ReceiptInvoiceModalProps {
   visible: boolean;
