@@ -100,7 +100,7 @@ export function supportMailLink(address: string): string | null {
 }
 
 export const INVITE_TITLE = 'Compartir MivroVE';
-export const INVITE_SENTENCE = 'Mira MivroVE, la app para consultar tasas de cambio del BCV en tiempo real.';
+const INVITE_SENTENCE = 'Mira MivroVE, la app para consultar tasas de cambio del BCV en tiempo real.';
 
 /** The share screen's invitation: the sentence, one blank and the web site. */
 export function inviteMessage(website: string): string {

@@ -5,7 +5,7 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ import { Barcode } from './Barcode';
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
 import { lineUSD, lineVES, receiptFigures, savedReceiptFigures } from './receiptModel';
 
-export const RECEIPT_TITLE = 'Factura / Ticket Digital';
+const RECEIPT_TITLE = 'Factura / Ticket Digital';
 
 export interface ReceiptInvoiceModalProps {
   visible: boolean;
@@ -67,8 +67,12 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
   const [showing, setShowing] = useState<Showing>(() => freshShowing(visible));
   if (showing.visible !== visible) setShowing(freshShowing(visible));
 
-  // The ticket shows the moment of its showing, the one its saved copy keeps.
-  const figures = receipt ? savedReceiptFigures(receipt) : receiptFigures({ items, exchangeRate, totalUSD, totalVES, rates }, showing.ticket, new Date(showing.at));
+  // The ticket shows the moment of its showing, the one its saved copy keeps. Worked out only
+  // when its inputs change: the hidden sheet is drawn with every draw of the scanner screen.
+  const figures = useMemo(
+    () => (receipt ? savedReceiptFigures(receipt) : receiptFigures({ items, exchangeRate, totalUSD, totalVES, rates }, showing.ticket, new Date(showing.at))),
+    [receipt, items, exchangeRate, totalUSD, totalVES, rates, showing.ticket, showing.at],
+  );
   const lines = figures.items;
 
   const savedFor = useRef<string | null>(null);

@@ -30,7 +30,7 @@ export function usdtTotalOf(totalVES: number, totalUSD: number, usdtRate: number
   return usdtRate > 0 ? round2(totalVES / usdtRate) : round2(totalUSD * 1.01);
 }
 
-export function unitsOf(items: readonly CartItem[]): number {
+function unitsOf(items: readonly CartItem[]): number {
   return items.reduce((sum, item) => sum + item.quantity, 0);
 }
 

@@ -24,8 +24,6 @@ import { triggerHaptic } from '@/utils/haptics';
 import { avatarLetter, planSave, PROFILE_SAVED_NOTIFICATION, profileTexts, SAVE_ALERTS, type SaveAlert } from './editProfileModel';
 import { ProfileField, ReadOnlyField } from './ProfileField';
 
-type FieldName = 'name' | 'company' | 'phone' | 'current' | 'next';
-
 export interface EditProfileModalProps {
   visible: boolean;
   onClose: () => void;
@@ -55,7 +53,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
   const [newPassword, setNewPassword] = useState('');
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
-  const [focused, setFocused] = useState<FieldName | null>(null);
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
 
@@ -73,7 +70,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
       setNewPassword('');
       setShowCurrent(false);
       setShowNew(false);
-      setFocused(null);
     }
   }
 
@@ -81,12 +77,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
     setTexts((current) => ({ ...current, [field]: text }));
     setEdited(true);
   };
-
-  const focus = (field: FieldName) => ({
-    focused: focused === field,
-    onFocus: () => setFocused(field),
-    onBlur: () => setFocused((current) => (current === field ? null : current)),
-  });
 
   const handleSave = async () => {
     if (running.current) return;
@@ -159,7 +149,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
           onChangeText={edit('name')}
           placeholder="Tu nombre y apellido"
           testID="profile-name"
-          {...focus('name')}
         />
         <ReadOnlyField
           label="CORREO ELECTRÓNICO"
@@ -181,7 +170,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
           onChangeText={edit('company')}
           placeholder="Ej. Inversiones Mivro C.A."
           testID="profile-company"
-          {...focus('company')}
         />
         <ProfileField
           label="TELÉFONO MÓVIL (PAGO MÓVIL)"
@@ -192,7 +180,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
           placeholder="0412-1234567"
           keyboardType="phone-pad"
           testID="profile-phone"
-          {...focus('phone')}
         />
 
         <View style={styles.passwordBox}>
@@ -224,7 +211,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
                 placeholder="Ingresa tu contraseña actual"
                 secret={{ shown: showCurrent, onToggle: () => setShowCurrent((shown) => !shown) }}
                 testID="profile-current-password"
-                {...focus('current')}
               />
               <ProfileField
                 label="NUEVA CONTRASEÑA (MÍN. 6 CARACTERES)"
@@ -235,7 +221,6 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
                 placeholder="Nueva contraseña segura"
                 secret={{ shown: showNew, onToggle: () => setShowNew((shown) => !shown) }}
                 testID="profile-new-password"
-                {...focus('next')}
               />
             </View>
           ) : null}

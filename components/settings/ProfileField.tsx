@@ -4,6 +4,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFocusFrame } from '@/hooks/useFocusFrame';
 import { fonts, settingsPalette as palette, settingsSheetPalette as sheet } from '@/theme';
 
 export interface ProfileFieldProps {
@@ -14,9 +15,6 @@ export interface ProfileFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  focused: boolean;
-  onFocus: () => void;
-  onBlur: () => void;
   keyboardType?: KeyboardTypeOptions;
   /** Masks the text; the eye button at the end shows it while `shown`. */
   secret?: { shown: boolean; onToggle: () => void };
@@ -24,7 +22,8 @@ export interface ProfileFieldProps {
 }
 
 /** One labelled input box of the profile editor. */
-export function ProfileField({ label, name, icon: Icon, value, onChangeText, placeholder, focused, onFocus, onBlur, keyboardType, secret, testID }: ProfileFieldProps) {
+export function ProfileField({ label, name, icon: Icon, value, onChangeText, placeholder, keyboardType, secret, testID }: ProfileFieldProps) {
+  const { focused, handlers } = useFocusFrame({});
   const tone = focused ? palette.accent : sheet.muted;
   return (
     <View style={styles.group}>
@@ -37,8 +36,7 @@ export function ProfileField({ label, name, icon: Icon, value, onChangeText, pla
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={sheet.placeholder}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          {...handlers}
           keyboardType={keyboardType}
           secureTextEntry={secret ? !secret.shown : false}
           autoCapitalize={secret ? 'none' : 'sentences'}

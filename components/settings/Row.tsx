@@ -11,8 +11,6 @@ export interface RowProps {
   sub?: string;
   right?: ReactNode;
   onPress?: () => void;
-  danger?: boolean;
-  showChevron?: boolean;
   last?: boolean;
   testID?: string;
 }
@@ -20,13 +18,13 @@ export interface RowProps {
 export const ROW_ICON = 18;
 
 /** One line of a settings card; it reacts to touch only when it has an action. */
-export function Row({ icon, iconBg, label, sub, right, onPress, danger = false, showChevron = true, last = false, testID }: RowProps) {
-  const end = right ?? (onPress && showChevron ? <Chevron /> : null);
+export function Row({ icon, iconBg, label, sub, right, onPress, last = false, testID }: RowProps) {
+  const end = right ?? (onPress ? <Chevron /> : null);
   const body = (
     <>
       <View style={[styles.iconBox, { backgroundColor: iconBg }]}>{icon}</View>
       <View style={styles.texts}>
-        <Text style={[styles.label, danger && styles.danger]} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
         {sub ? (
@@ -75,7 +73,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   label: { color: palette.text, fontFamily: fonts.semiBold, fontSize: 14 },
-  danger: { color: palette.danger },
   sub: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   separator: { height: 1, backgroundColor: palette.separator, marginLeft: 64 },

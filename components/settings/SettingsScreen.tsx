@@ -44,7 +44,7 @@ type Sheet = 'currency' | 'interval' | 'logout' | 'profile' | null;
 const INTERVAL_OPTIONS = intervalOptions();
 
 /** Hands the invitation to the share sheet without waiting; a missing or dismissed sheet changes nothing. */
-export function shareApp(): void {
+function shareApp(): void {
   try {
     Share.share({ message: shareAppMessage(webAddress(APP_WEBSITE_URL)) }).catch(() => {});
   } catch {

@@ -24,7 +24,7 @@ export const CURRENCY_OPTIONS: readonly PickerOption[] = CURRENCY_CHOICES.map(([
   sub,
 }));
 
-export function intervalSub(minutes: number): string {
+function intervalSub(minutes: number): string {
   if (minutes === 5) return 'Más rápido, más datos';
   if (minutes === 15) return 'Balance recomendado';
   return 'Ahorra batería y datos';
@@ -82,7 +82,7 @@ export function profileCard(isAuthenticated: boolean, user: UserProfile | null |
   return { kind: 'user', initial: name === undefined ? '?' : firstLetter(name), name: name ?? '', email: textField(user.email) ?? '', editable: true };
 }
 
-export const SHARE_APP_SENTENCE = 'MivroVE · Tasas oficiales BCV en tiempo real.';
+const SHARE_APP_SENTENCE = 'MivroVE · Tasas oficiales BCV en tiempo real.';
 
 /** The text "Compartir la app" hands the share sheet: the sentence, a line break and the web site. */
 export function shareAppMessage(website: string): string {
