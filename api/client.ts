@@ -70,10 +70,8 @@ function field(reply: unknown, name: string): unknown {
 
 // ---- Sign-in ----
 
-export type AuthUser = UserProfile;
-
 export interface AuthSession {
-  user: AuthUser;
+  user: UserProfile;
   token: string;
 }
 
@@ -95,11 +93,11 @@ export async function authRegister(body: { name: string; email: string; password
   return session(await apiPost('/auth/register', payload));
 }
 
-export async function authGetProfile(): Promise<AuthUser | undefined> {
+export async function authGetProfile(): Promise<UserProfile | undefined> {
   return checkProfile(field(await apiGet('/auth/me', BACKEND_API_URL), 'user')) ?? undefined;
 }
 
-export async function authUpdateProfile(body: { name: string; company: string; phone: string }): Promise<AuthUser | undefined> {
+export async function authUpdateProfile(body: { name: string; company: string; phone: string }): Promise<UserProfile | undefined> {
   return checkProfile(field(await apiPut('/auth/profile', body), 'user')) ?? undefined;
 }
 

@@ -92,6 +92,10 @@ export const BANK_LOGO_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   binance: require('@/assets/images/banks/binance.png'),
 };
 
+// The Zelle logo's Z with a stem at each end, in a 24 × 24 box.
+export const ZELLE_MARK_PATH =
+  'M10.7 0H13.5Q14 0 14 0.5V3.2H18.3Q19 3.2 19 3.9V6.5L10.7 16.9H18.3Q19 16.9 19 17.6V20.1Q19 20.8 18.3 20.8H14V23.5Q14 24 13.5 24H10.7Q10.2 24 10.2 23.5V20.8H5.7Q5 20.8 5 20.1V17.4L13.3 7.1H6Q5.3 7.1 5.3 6.4V3.9Q5.3 3.2 6 3.2H10.2V0.5Q10.2 0 10.7 0Z';
+
 /** Keys whose pictures fill the whole circle; the others sit on a white disc. */
 export const FULL_BLEED_LOGOS: ReadonlySet<string> = new Set(['0105', '0108', '0114', '0134', '0171', '0172', 'binance']);
 

@@ -1,8 +1,8 @@
-import type { DialogButton } from './dialog';
+import type { showDialog as native } from './dialog';
 import { enqueueDialog } from './dialogQueue';
 
 export type { DialogButton, DialogButtonStyle } from './dialog';
 
-export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+export const showDialog: typeof native = (title, message, buttons) => {
   enqueueDialog(title, message, buttons);
-}
+};

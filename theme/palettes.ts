@@ -53,7 +53,6 @@ export const ratePalette = {
   divider: 'rgba(255, 255, 255, 0.05)',
   onAccentSoft: shades.onAccentSoft,
   onAccentText: 'rgba(255, 255, 255, 0.85)',
-  euroTint: shades.infoTint,
 } as const;
 
 /** The fixed look of the sign-in screens and the welcome carousel. */

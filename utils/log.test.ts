@@ -1,4 +1,4 @@
-import { errorText, logFailure } from './log';
+import { logFailure, logText } from './log';
 
 const setDev = (value: boolean) => {
   (globalThis as unknown as { __DEV__: boolean }).__DEV__ = value;
@@ -30,7 +30,7 @@ describe('logFailure', () => {
   });
 });
 
-describe('errorText', () => {
+describe('logText', () => {
   const nameOnly = new Error();
   nameOnly.name = 'AbortError';
   it.each([
@@ -41,6 +41,6 @@ describe('errorText', () => {
     [null, 'null'],
     [undefined, 'undefined'],
   ])('%p gives %p', (error, text) => {
-    expect(errorText(error)).toBe(text);
+    expect(logText(error)).toBe(text);
   });
 });

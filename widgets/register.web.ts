@@ -1,2 +1,4 @@
+import type { registerWidget as native } from './register';
+
 // The browser has no home-screen widgets.
-export function registerWidget(): void {}
+export const registerWidget: typeof native = () => {};

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import Bell from 'lucide-react-native/icons/bell';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ratePalette as palette, fonts, gradients } from '@/theme';
+import { GradientFill } from '@/components/ui/GradientButton';
+import { ratePalette as palette, fonts } from '@/theme';
 import { greetingLine, greetingSubtitle, unreadBadge, type Greeting } from './homeModel';
 
 const APP_ICON = require('@/assets/images/icon.png');
@@ -27,9 +27,9 @@ export function HomeHeader({ who, lastUpdated, spinning, unreadCount, onAvatar, 
         {who.guest ? (
           <Image source={APP_ICON} style={styles.avatar} />
         ) : (
-          <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
+          <GradientFill direction="diagonal" style={styles.avatar}>
             <Text style={styles.initial}>{who.initial}</Text>
-          </LinearGradient>
+          </GradientFill>
         )}
       </Pressable>
       <View style={styles.text}>

@@ -14,10 +14,8 @@ const mockWrite = jest.fn(async (_text: string) => {});
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/platform/clipboard', () => ({ writeClipboard: (text: string) => mockWrite(text) }));
-jest.mock('expo-linear-gradient', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LinearGradient: ({ children, style }: { children: unknown; style: unknown }) => <View style={style}>{children as never}</View> };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-linear-gradient', () => require('@/test/gradientMock'));
 
 const fetchRates = jest.fn(async () => {});
 const loadAccounts = jest.fn(async () => {});

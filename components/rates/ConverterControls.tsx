@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pressedProps } from '@/platform/a11y';
 import { fonts, gradients, ratePalette as palette } from '@/theme';
 import { presetLabel, PRESET_AMOUNTS, type Direction, type ForeignCurrency } from './converterModel';
+import { GradientFill } from '@/components/ui/GradientButton';
 import { TabList, TabPill } from '@/components/ui/TabPill';
 
 const PILLS: readonly { code: ForeignCurrency; label: string }[] = [
@@ -113,7 +114,7 @@ export function ActionRow({ copied, narrow, onCopy, onShare, onCharts }: ActionR
 export function PaymentBanner({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="converter-payment-banner" accessibilityRole="button" onPress={onPress}>
-      <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.banner}>
+      <GradientFill direction="diagonal" style={styles.banner}>
         <View style={styles.bannerIcon}>
           <Share2 size={18} color={palette.white} />
         </View>
@@ -123,7 +124,7 @@ export function PaymentBanner({ onPress }: { onPress: () => void }) {
             Formato listo para WhatsApp con tus datos y el monto calculado
           </Text>
         </View>
-      </LinearGradient>
+      </GradientFill>
     </Pressable>
   );
 }
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   },
   actionCopied: { backgroundColor: palette.successTint, borderColor: palette.success },
   actionText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 12 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 20, padding: 16 },
+  banner: { gap: 12, borderRadius: 20, padding: 16 },
   bannerIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.onAccentSoft },
   bannerText: { flex: 1 },
   bannerTitle: { color: palette.white, fontFamily: fonts.bold, fontSize: 15 },

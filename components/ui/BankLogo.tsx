@@ -1,18 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import Building from 'lucide-react-native/icons/building';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { BANK_LOGO_IMAGES } from '@/constants/banks';
 import { accountsPalette, dark, fonts } from '@/theme';
 import type { AccountType } from '@/types/accounts';
 import { logoLook } from './bankLogoModel';
+import { ZelleMark } from './ZelleMark';
 
-const LOGO = { ...accountsPalette, border: accountsPalette.logoBorder } as const;
-
-// The Z with a stem at each end, in a 24 × 24 box.
-const ZELLE_MARK =
-  'M10.7 0H13.5Q14 0 14 0.5V3.2H18.3Q19 3.2 19 3.9V6.5L10.7 16.9H18.3Q19 16.9 19 17.6V20.1Q19 20.8 18.3 20.8H14V23.5Q14 24 13.5 24H10.7Q10.2 24 10.2 23.5V20.8H5.7Q5 20.8 5 20.1V17.4L13.3 7.1H6Q5.3 7.1 5.3 6.4V3.9Q5.3 3.2 6 3.2H10.2V0.5Q10.2 0 10.7 0Z';
+const LOGO = accountsPalette;
 
 export interface BankLogoProps {
   bankCode?: string;
@@ -31,9 +27,7 @@ export function ZelleLogoSvg({ size = 44 }: { size?: number }) {
   return (
     <View testID="logo-zelle" style={[styles.shadow, frame(size, false)]}>
       <View style={[styles.clip, frame(size, false), { backgroundColor: LOGO.zelle, borderColor: LOGO.zelleBorder }]}>
-        <Svg width={mark} height={mark} viewBox="0 0 24 24">
-          <Path d={ZELLE_MARK} fill={LOGO.disc} />
-        </Svg>
+        <ZelleMark size={mark} color={LOGO.disc} />
       </View>
     </View>
   );
@@ -82,6 +76,6 @@ export function BankLogo({ bankCode, bankName, type, size = 44 }: BankLogoProps)
 
 const styles = StyleSheet.create({
   shadow: { shadowColor: LOGO.shadow, shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.3, shadowRadius: 5, elevation: 3 },
-  clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: LOGO.border },
+  clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: LOGO.logoBorder },
   monogram: { color: dark.accent, fontFamily: fonts.bold, fontWeight: '800', letterSpacing: -0.2 },
 });

@@ -51,12 +51,9 @@ export interface GradientButtonProps {
   size?: GradientButtonSize;
   /** The press target: margins, flex, width. */
   style?: StyleProp<ViewStyle>;
-  fillStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
+  /** The spinner takes `<testID>-spinner`. */
   testID?: string;
-  /** Defaults to `<testID>-spinner`. */
-  spinnerTestID?: string;
 }
 
 function isIconComponent(icon: LucideIcon | ReactNode): icon is LucideIcon {
@@ -85,18 +82,15 @@ export function GradientButton({
   direction = 'across',
   size = 'md',
   style,
-  fillStyle,
   textStyle,
-  accessibilityLabel,
   testID,
-  spinnerTestID,
 }: GradientButtonProps) {
   const inactive = busy || disabled;
   const measures = SIZES[size];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}
       aria-disabled={inactive}
       aria-busy={busy}
@@ -105,9 +99,9 @@ export function GradientButton({
       testID={testID}
       style={({ pressed }) => [styles.base, pressed && !inactive && styles.pressed, disabled && styles.disabled, style]}
     >
-      <GradientFill colors={colors} direction={direction} style={[measures.fill, fillStyle]}>
+      <GradientFill colors={colors} direction={direction} style={measures.fill}>
         {busy ? (
-          <ActivityIndicator size="small" color={shades.white} testID={spinnerTestID ?? (testID ? `${testID}-spinner` : undefined)} />
+          <ActivityIndicator size="small" color={shades.white} testID={testID ? `${testID}-spinner` : undefined} />
         ) : (
           <>
             <IconSlot icon={icon} size={measures.icon} />

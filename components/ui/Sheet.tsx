@@ -57,9 +57,9 @@ export function CloseButton({
 }
 
 /** A sheet's title block with the round close button at its right. */
-export function SheetHeader({ children, onClose, closeLabel = 'Cerrar', closeGround, closeTestID, style }: { children: ReactNode; onClose: () => void; closeLabel?: string; closeGround?: string; closeTestID?: string; style?: StyleProp<ViewStyle> }) {
+export function SheetHeader({ children, onClose, closeLabel = 'Cerrar', closeGround, closeTestID }: { children: ReactNode; onClose: () => void; closeLabel?: string; closeGround?: string; closeTestID?: string }) {
   return (
-    <View style={[styles.header, style]}>
+    <View style={styles.header}>
       {children}
       <CloseButton onPress={onClose} label={closeLabel} ground={closeGround} testID={closeTestID} />
     </View>
