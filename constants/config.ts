@@ -23,6 +23,9 @@ export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
 
 export const API_TIMEOUT = 10000;
 
+/** The shortest password the sign-up, the reset and the profile editor accept. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 /** Names the app to the maker's backends. */
 export const APP_CLIENT_HEADER = 'X-App-Client';
 export const APP_CLIENT_ID = 'brisolt-app';

@@ -1,5 +1,5 @@
 import { errorText } from '@/utils/errorText';
-import { MIN_PASSWORD_LENGTH } from './registerFormModel';
+import { MIN_PASSWORD_LENGTH } from '@/constants/config';
 
 export const FORGOT_MESSAGES = {
   emailMissing: 'Por favor ingresa tu correo electrónico.',

@@ -1,3 +1,4 @@
+import { MIN_PASSWORD_LENGTH } from '@/constants/config';
 import type { RegistrationData } from '@/stores/useAuthStore';
 
 export const REGISTER_MESSAGES = {
@@ -6,7 +7,6 @@ export const REGISTER_MESSAGES = {
   passwordShort: 'La contraseña debe tener al menos 6 caracteres.',
 } as const;
 
-export const MIN_PASSWORD_LENGTH = 6;
 
 export interface RegisterFields {
   name: string;

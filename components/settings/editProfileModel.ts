@@ -1,10 +1,10 @@
 // The profile editor's rules: what a save sends, in which order, and what it refuses first.
+import { MIN_PASSWORD_LENGTH } from '@/constants/config';
 import type { NewNotification } from '@/types/notifications';
 import type { UserProfile } from '@/types/auth';
 
 import { firstLetter } from './settingsModel';
 
-export const MIN_PASSWORD_LENGTH = 6;
 
 export interface ProfileDraft {
   name: string;
