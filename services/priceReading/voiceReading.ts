@@ -12,7 +12,6 @@ import {
   PHRASE_UNREADABLE_MESSAGE,
 } from './messages';
 import { parseOfflineNaturalText } from './offlineParser';
-import { checkReading } from './products';
 import { buildAudioPrompt, buildPhrasePrompt } from './prompts';
 import { describeFailure } from './race';
 import { firstFailureWith, qualityCheck, raceReading } from './readingChecks';
@@ -41,12 +40,8 @@ export interface AudioReadingRequest {
   apiKey?: string | null;
 }
 
-function phraseCheck(raw: unknown, model: string): PriceReadingResult {
-  const reading = checkReading(raw);
-  reading._modelUsed = model;
-  if (reading.products.length === 0) throw new Error('No products in AI response');
-  return reading;
-}
+// A phrase reply has no quality codes: only its products count.
+const phraseCheck = qualityCheck({}, 'No products in AI response');
 
 const audioCheck = qualityCheck(AUDIO_QUALITY_MESSAGES, 'No products in audio response');
 
