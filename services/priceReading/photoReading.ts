@@ -1,4 +1,5 @@
-import { APP_CLIENT_HEADER, APP_CLIENT_ID, VISION_BACKEND_URL } from '@/constants/config';
+import { clientHeader } from '@/api/http';
+import { VISION_BACKEND_URL } from '@/constants/config';
 import type { PriceReadingResult } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
 
@@ -34,8 +35,7 @@ export interface PhotoReadingRequest {
 
 const photoCheck = qualityCheck(PHOTO_QUALITY_MESSAGES, 'No products in image');
 
-async function preparedPhoto(imageBase64: string): Promise<string> {
-  const bare = base64Part(imageBase64);
+async function preparedPhoto(imageBase64: string, bare: string): Promise<string> {
   try {
     return (await optimizeImageForVision(imageBase64)) || bare;
   } catch {
@@ -52,7 +52,7 @@ async function askVisionBackend(body: string): Promise<BackendOutcome> {
     if (!/^https?:\/\//i.test(VISION_BACKEND_URL)) throw new Error('Vision backend address not set');
     const response = await fetch(`${VISION_BACKEND_URL}/convert-image`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', [APP_CLIENT_HEADER]: APP_CLIENT_ID },
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...clientHeader },
       body,
       signal: controller.signal,
     });
@@ -74,8 +74,9 @@ async function askVisionBackend(body: string): Promise<BackendOutcome> {
 /** Reads the prices of a photo; fails with a Spanish message (an OfflineNetworkError without connection). */
 export async function scanPriceWithGemini(request: PhotoReadingRequest): Promise<PriceReadingResult> {
   const { imageBase64, exchangeRate, rates, selectedCurrency = 'USD', apiKey, mode = 'AUTO' } = request;
-  const bare = base64Part(imageBase64 ?? '');
-  const photo = await preparedPhoto(imageBase64 ?? '');
+  const image = imageBase64 ?? '';
+  const bare = base64Part(image);
+  const photo = await preparedPhoto(image, bare);
   // A photo redrawn by the canvas is a JPEG whatever it was before.
   const redrawn = photo !== bare;
   const { mimeType: given = DEFAULT_IMAGE_TYPE } = request;
