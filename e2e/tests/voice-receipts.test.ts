@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser.mjs';
-import { GEMINI_MODELS, geminiPath, geminiScripts } from '../fake/routes/gemini';
+import { GEMINI_MODELS, geminiPath, geminiScripts, inlineDataOf } from '../fake/routes/gemini';
 import { TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
-import { expect, ONBOARDED, readLocal, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, ONBOARDED, readLocal, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
 
 // The voice sheet against the fake Gemini and Chromium's fake microphone, and the receipts
 // with their clipboard copy, printed page and history.
@@ -12,9 +12,6 @@ test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'microphone'],
   launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] },
 });
-
-const CART_KEY = 'mivrove_smart_cart_v1';
-const RECEIPTS_KEY = 'mivrove_receipts_history_v1';
 
 function line(name: string, usd: number, quantity = 1) {
   return { id: `item_1_${name.length}abcd`, createdAt: 1, name, originalPrice: usd, originalCurrency: 'USD', unitPriceUSD: usd, unitPriceVES: usd * 853.5, unitPriceEUR: usd, unitPriceUSDT: usd, quantity };
@@ -97,7 +94,7 @@ test.describe('voice entry', () => {
     await expect(sheet.getByText('2x Harina PAN')).toBeVisible();
 
     const [request] = await fake.requests(geminiPath(GEMINI_MODELS[0]));
-    const audio = (request.body as { contents: { parts: { inlineData?: { mimeType: string; data: string } }[] }[] }).contents[0].parts[1].inlineData!;
+    const audio = inlineDataOf(request)!;
     // The browser's own recording goes out with its real type, not the phone's.
     expect(audio.mimeType).toMatch(/^audio\/(webm|mp4|ogg)$/);
     expect(audio.data.length).toBeGreaterThan(1000);
