@@ -1,7 +1,6 @@
 import { clientHeader } from '@/api/http';
 import { VISION_BACKEND_URL } from '@/constants/config';
 import type { PriceReadingResult } from '@/types/priceReading';
-import type { RatePrices } from '@/types/rates';
 
 import { base64Part } from './base64';
 import { isNetworkOfflineError, OfflineNetworkError } from './errors';
@@ -10,25 +9,18 @@ import { checkReading } from './products';
 import { buildImagePrompt } from './prompts';
 import { describeFailure } from './race';
 import { firstFailureWith, qualityCheck, raceReading } from './readingChecks';
-import { apiKeyInUse, ratePricesOf, readingRates } from './readingSetup';
+import { apiKeyInUse, ratePricesOf, readingRates, type ReadingOptions } from './readingSetup';
 import { optimizeImageForVision } from './optimizeImage';
 
 export const PHOTO_MODEL_TIMEOUT_MS = 12000;
 export const VISION_BACKEND_TIMEOUT_MS = 16000;
 const DEFAULT_IMAGE_TYPE = 'image/jpeg';
 
-export interface PhotoReadingRequest {
+export interface PhotoReadingRequest extends ReadingOptions {
   /** Bare Base64, or with a data-URL prefix such as "data:image/jpeg;base64,". */
   imageBase64: string;
   /** Default "image/jpeg". */
   mimeType?: string;
-  /** Only a stand-by for a missing dollar rate. */
-  exchangeRate?: number;
-  rates?: Partial<RatePrices> | null;
-  /** "USD" (default), "EUR" or "USDT". */
-  selectedCurrency?: string;
-  /** The user's own key; used when longer than 10 characters once trimmed. */
-  apiKey?: string | null;
   /** Default "AUTO". */
   mode?: string;
 }
