@@ -5,7 +5,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { CONVERT_IMAGE_PATH, GEMINI_MODELS, geminiScripts } from './fake/routes/gemini';
 import { CART_KEY, type Fake, ONBOARDED, seedStorage } from './fixtures';
 
-// The scanner tab's screen and sheets, for the accessibility scan, and the photo pick its tests share.
+// The scanner tab's screen and sheets, for the accessibility scan, and the steps its tests share
+// (a photo picked, a drawer button pressed).
 
 export const PHOTO = join(__dirname, 'photos', 'etiqueta.png');
 const LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, quantity: 2 };
@@ -23,20 +24,30 @@ export async function pickPhoto(page: Page, control: Locator = page.getByTestId(
   await (await chooser).setFiles(file);
 }
 
+/** Opens the cart drawer and presses one of its buttons ("Factura", "Historial"...). */
+export async function pressDrawerButton(page: Page, label: string) {
+  await page.getByTestId('scanner-cart-button').click();
+  await page.getByTestId('cart-drawer').getByRole('button', { name: label, exact: true }).click();
+}
+
 const openDrawer = async (page: Page) => {
   await page.getByTestId('scanner-cart-button').click();
   await expect(page.getByTestId('cart-drawer')).toBeVisible();
 };
 
-export interface ScannerState {
+/** A state of the app for the accessibility scan. */
+export interface ScreenState {
   name: string;
+  /** Storage and fake replies before the app loads; onboarded by default. */
   arrange?: (page: Page, fake: Fake) => Promise<void>;
   path: string;
+  /** What the user does to reach the state, and what shows it is there. */
   reach: (page: Page) => Promise<void>;
+  /** Scans only this part of the page (a sheet), when set. */
   scope?: string;
 }
 
-export function scannerStates(): ScannerState[] {
+export function scannerStates(): ScreenState[] {
   return [
     { name: 'scanner with a cart', arrange: withCart(LINE), path: '/scanner', reach: async (page) => expect(page.getByTestId('scanner-payment')).toBeVisible(), scope: '[data-testid="scanner-screen"]' },
     {

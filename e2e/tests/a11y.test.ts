@@ -5,18 +5,7 @@ import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
 import { CART_KEY, expect, type Fake, ONBOARDED, RECEIPTS_KEY, seedSignedIn, seedStorage, test } from '../fixtures';
-import { scannerStates } from '../scannerStates';
-
-interface ScreenState {
-  name: string;
-  /** Storage and fake replies before the app loads; onboarded by default. */
-  arrange?: (page: Page, fake: Fake) => Promise<void>;
-  path: string;
-  /** What the user does to reach the state, and what shows it is there. */
-  reach: (page: Page) => Promise<void>;
-  /** Scans only this part of the page (a sheet), when set. */
-  scope?: string;
-}
+import { pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
 
 const shows = (testId: string) => async (page: Page) => {
   await expect(page.getByTestId(testId).first()).toBeVisible();
@@ -93,8 +82,7 @@ const SAVED_RECEIPT = { id: 'TKT-000123', dateFormatted: '26 dic 2026', timeForm
 const withCart = (page: Page) =>
   seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify([CART_LINE]), [RECEIPTS_KEY]: JSON.stringify([SAVED_RECEIPT]) });
 const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
-  await page.getByTestId('scanner-cart-button').click();
-  await page.getByTestId('cart-drawer').getByRole('button', { name: label, exact: true }).click();
+  await pressDrawerButton(page, label);
   await shows(sheet)(page);
 };
 

@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from '../browser.mjs';
 import { GEMINI_MODELS, geminiPath, geminiScripts, inlineDataOf } from '../fake/routes/gemini';
 import { TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
 import { CART_KEY, expect, ONBOARDED, readLocal, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
+import { pressDrawerButton } from '../scannerStates';
 
 // The voice sheet against the fake Gemini and Chromium's fake microphone, and the receipts
 // with their clipboard copy, printed page and history.
@@ -37,12 +38,6 @@ async function openVoice(page: Page) {
   const sheet = page.getByTestId('voice-sheet');
   await expect(sheet.getByText('Voz a Carrito IA')).toBeVisible();
   return sheet;
-}
-
-async function openDrawerButton(page: Page, label: 'Factura' | 'Historial') {
-  await page.getByTestId('scanner-cart-button').click();
-  const drawer = page.getByTestId('cart-drawer');
-  await drawer.getByRole('button', { name: label, exact: true }).click();
 }
 
 test.describe('voice entry', () => {
@@ -139,7 +134,7 @@ test.describe('voice entry', () => {
 test.describe('receipts', () => {
   test('the receipt is saved, copied and printed as its own page; the history reopens, deletes and clears, across a reload', async ({ page }) => {
     await openScanner(page, [line('Harina <PAN> & "Co"', 1.1, 3), line('Café', 2.45)]);
-    await openDrawerButton(page, 'Factura');
+    await pressDrawerButton(page, 'Factura');
     const sheet = page.getByTestId('receipt-sheet');
     await expect(sheet.getByText('COMPROBANTE DE COMPRA')).toBeVisible();
     const ticket = (await sheet.getByTestId('receipt-number').innerText()).trim();
@@ -170,7 +165,7 @@ test.describe('receipts', () => {
     await expect(sheet).toBeHidden();
 
     // A second receipt, then the history.
-    await openDrawerButton(page, 'Factura');
+    await pressDrawerButton(page, 'Factura');
     await expect(sheet).toBeVisible();
     const second = (await sheet.getByTestId('receipt-number').innerText()).trim();
     expect(second).not.toBe(ticket);
@@ -178,7 +173,7 @@ test.describe('receipts', () => {
 
     await page.reload();
     await expect(page.getByText('TERMINAL DE CAPTURA INTELIGENTE')).toBeVisible();
-    await openDrawerButton(page, 'Historial');
+    await pressDrawerButton(page, 'Historial');
     const history = page.getByTestId('history-sheet');
     await expect(history.getByText('2 comprobantes guardados')).toBeVisible();
     await expect(history.getByTestId('history-card').first().getByText(`#${second}`)).toBeVisible();
@@ -194,7 +189,7 @@ test.describe('receipts', () => {
     await expect(history.getByText('1 comprobante guardado')).toBeVisible();
 
     await page.reload();
-    await openDrawerButton(page, 'Historial');
+    await pressDrawerButton(page, 'Historial');
     await expect(history.getByText('1 comprobante guardado')).toBeVisible();
     await history.getByTestId('history-clear').click();
     await page.getByTestId('app-dialog').getByText('Vaciar Todo', { exact: true }).click();
