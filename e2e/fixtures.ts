@@ -51,6 +51,11 @@ export async function seedStorage(page: Page, values: Record<string, string>, se
 
 export const ONBOARDED = { '@mivro_has_completed_onboarding': 'true' };
 
+export const PROFILE_KEY = '@mivrove/user_profile';
+export const TOKEN_KEY = '@mivrove/auth_token';
+export const CART_KEY = 'mivrove_smart_cart_v1';
+export const RECEIPTS_KEY = 'mivrove_receipts_history_v1';
+
 /** The secure-store key the web build uses for a stored secret. */
 export function secureKey(key: string): string {
   return 'secure:' + key.replace(/^@+/, '').replace(/\//g, '.').replace(/[^A-Za-z0-9._-]/g, '_');
@@ -62,4 +67,19 @@ export async function readLocal(page: Page, key: string): Promise<string | null>
 
 export async function readSecure(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => sessionStorage.getItem(k), secureKey(key));
+}
+
+export interface SignedInUser {
+  user: { email: string } & Record<string, unknown>;
+  password: string;
+  /** Default "tok". */
+  token?: string;
+  /** The user's accounts at the fake backend, when it should hold a list. */
+  accounts?: unknown[];
+}
+
+/** A signed-in user, on the device and in the fake backend, so the start-up keeps the token. */
+export async function seedSignedIn(page: Page, fake: Pick<Fake, 'setState'>, { user, password, token = 'tok', accounts }: SignedInUser, values: Record<string, string> = {}) {
+  await fake.setState({ users: { [user.email]: { password, user } }, tokens: { [token]: user.email }, ...(accounts ? { accounts: { [user.email]: accounts } } : {}) });
+  await seedStorage(page, { ...ONBOARDED, [PROFILE_KEY]: JSON.stringify(user), ...values }, { [secureKey(TOKEN_KEY)]: token });
 }

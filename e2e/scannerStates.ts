@@ -1,25 +1,33 @@
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { CONVERT_IMAGE_PATH, GEMINI_MODELS, geminiScripts } from './fake/routes/gemini';
-import { type Fake, ONBOARDED, seedStorage } from './fixtures';
+import { CART_KEY, type Fake, ONBOARDED, seedStorage } from './fixtures';
 
-// The scanner tab's screen and sheets, for the accessibility scan.
+// The scanner tab's screen and sheets, for the accessibility scan, and the steps its tests share
+// (a photo picked, a drawer button pressed).
 
-const PHOTO = join(__dirname, 'photos', 'etiqueta.png');
+export const PHOTO = join(__dirname, 'photos', 'etiqueta.png');
 const LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, quantity: 2 };
 const NEAR_CAP = { ...LINE, id: 'item_2_abcde', name: 'Nevera', originalPrice: 1499, unitPriceUSD: 1499, unitPriceVES: 717751.18, quantity: 1 };
 
 const withCart =
   (...lines: unknown[]) =>
   (page: Page) =>
-    seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify(lines) });
+    seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify(lines) });
 
-async function pickPhoto(page: Page) {
+/** Presses the control (the scan button by default) and hands the file chooser it opens the given picture. */
+export async function pickPhoto(page: Page, control: Locator = page.getByTestId('scanner-scan'), file = PHOTO) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('scanner-scan').click();
-  await (await chooser).setFiles(PHOTO);
+  await control.click();
+  await (await chooser).setFiles(file);
+}
+
+/** Opens the cart drawer and presses one of its buttons ("Factura", "Historial"...). */
+export async function pressDrawerButton(page: Page, label: string) {
+  await page.getByTestId('scanner-cart-button').click();
+  await page.getByTestId('cart-drawer').getByRole('button', { name: label, exact: true }).click();
 }
 
 const openDrawer = async (page: Page) => {
@@ -27,15 +35,19 @@ const openDrawer = async (page: Page) => {
   await expect(page.getByTestId('cart-drawer')).toBeVisible();
 };
 
-export interface ScannerState {
+/** A state of the app for the accessibility scan. */
+export interface ScreenState {
   name: string;
+  /** Storage and fake replies before the app loads; onboarded by default. */
   arrange?: (page: Page, fake: Fake) => Promise<void>;
   path: string;
+  /** What the user does to reach the state, and what shows it is there. */
   reach: (page: Page) => Promise<void>;
+  /** Scans only this part of the page (a sheet), when set. */
   scope?: string;
 }
 
-export function scannerStates(): ScannerState[] {
+export function scannerStates(): ScreenState[] {
   return [
     { name: 'scanner with a cart', arrange: withCart(LINE), path: '/scanner', reach: async (page) => expect(page.getByTestId('scanner-payment')).toBeVisible(), scope: '[data-testid="scanner-screen"]' },
     {

@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/static.mjs';
 import { BARE_FIRST_TEXT, buildBareApp } from './bareApp.mjs';
-import { benchReadings } from './benchReadings.mjs';
+import { benchReadings, median } from './benchReadings.mjs';
 
 const DIST = resolve('dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -62,9 +62,10 @@ function reportSizes(dist, { quiet = false } = {}) {
   let packed = 0;
   for (const file of scripts) {
     const body = readFileSync(file);
+    const size = gzipped(body);
     raw += body.length;
-    packed += gzipped(body);
-    if (!quiet) console.log(`  ${relative(dist, file)}: ${kb(body.length)} (${kb(gzipped(body))} gzipped)`);
+    packed += size;
+    if (!quiet) console.log(`  ${relative(dist, file)}: ${kb(body.length)} (${kb(size)} gzipped)`);
   }
   if (!quiet) console.log(`JavaScript in the build: ${scripts.length} file(s), ${kb(raw)}, ${kb(packed)} gzipped`);
   return packed;
@@ -87,12 +88,6 @@ function watchText([testId, pattern]) {
   document.addEventListener('DOMContentLoaded', () => {
     if (!seen()) observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
   });
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** One cold load: a new context each time, so cache and storage are empty. */

@@ -23,7 +23,7 @@ const PARSER_MS = 1500;
 const MODEL_DELAYS_MS = [400, 320, 260, 200, 150, 120];
 const RACE_RUNS = 15;
 
-function median(values) {
+export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

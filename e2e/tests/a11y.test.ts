@@ -3,20 +3,9 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
-import { RATE_PATHS } from '../fake/routes/rates';
-import { expect, type Fake, ONBOARDED, seedStorage, secureKey, test } from '../fixtures';
-import { scannerStates } from '../scannerStates';
-
-interface ScreenState {
-  name: string;
-  /** Storage and fake replies before the app loads; onboarded by default. */
-  arrange?: (page: Page, fake: Fake) => Promise<void>;
-  path: string;
-  /** What the user does to reach the state, and what shows it is there. */
-  reach: (page: Page) => Promise<void>;
-  /** Scans only this part of the page (a sheet), when set. */
-  scope?: string;
-}
+import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
+import { CART_KEY, expect, type Fake, ONBOARDED, RECEIPTS_KEY, seedSignedIn, seedStorage, test } from '../fixtures';
+import { pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
 
 const shows = (testId: string) => async (page: Page) => {
   await expect(page.getByTestId(testId).first()).toBeVisible();
@@ -28,10 +17,7 @@ const showsText = (text: string) => async (page: Page) => {
 
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
 
-async function signedIn(page: Page, fake: Fake) {
-  await fake.setState({ users: { [ANA.email]: { password: 'clave-vieja', user: ANA } }, tokens: { tok: ANA.email } });
-  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(ANA) }, { [secureKey('@mivrove/auth_token')]: 'tok' });
-}
+const signedIn = (page: Page, fake: Fake) => seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja' });
 
 const opens = (testId: string, dialog: string) => async (page: Page) => {
   await page.getByTestId(testId).click();
@@ -57,7 +43,7 @@ const SCREENS: ScreenState[] = [
   {
     name: 'offline banner',
     arrange: async (page, fake) => {
-      await fake.script(...OFFLINE);
+      await fake.script(...EVERY_RATE_SOURCE_REFUSED);
       await seedStorage(page, ONBOARDED);
     },
     path: '/',
@@ -94,10 +80,9 @@ const SCREENS: ScreenState[] = [
 const CART_LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.3, unitPriceUSDT: 1.28, quantity: 2 };
 const SAVED_RECEIPT = { id: 'TKT-000123', dateFormatted: '26 dic 2026', timeFormatted: '01:05 p. m.', exchangeRate: 478.82, items: [CART_LINE], totalUSD: 3, totalVES: 1436.46, totalUnits: 2, createdAt: 1 };
 const withCart = (page: Page) =>
-  seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify([CART_LINE]), mivrove_receipts_history_v1: JSON.stringify([SAVED_RECEIPT]) });
+  seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify([CART_LINE]), [RECEIPTS_KEY]: JSON.stringify([SAVED_RECEIPT]) });
 const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
-  await page.getByTestId('scanner-cart-button').click();
-  await page.getByTestId('cart-drawer').getByRole('button', { name: label, exact: true }).click();
+  await pressDrawerButton(page, label);
   await shows(sheet)(page);
 };
 
@@ -203,8 +188,6 @@ const SHEETS: ScreenState[] = [
   { name: 'receipt sheet', arrange: withCart, path: '/scanner', reach: fromDrawer('Factura', 'receipt-sheet'), scope: '[aria-label="Factura / Ticket Digital"]' },
   { name: 'receipt history', arrange: withCart, path: '/scanner', reach: fromDrawer('Historial', 'history-card'), scope: '[aria-label="Historial de Facturas"]' },
 ];
-
-const OFFLINE = Object.values(RATE_PATHS).map((path) => ({ path, refuse: true }));
 
 /** Walks the page with the Tab key and gives what each press reached, and whether it is shown. */
 async function tabWalk(page: Page, presses: number) {

@@ -1,5 +1,5 @@
 import { FAKE_ORIGIN } from '../ports.mjs';
-import { expect, ONBOARDED, readLocal, seedStorage, secureKey, test } from '../fixtures';
+import { expect, type Fake, ONBOARDED, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
 import type { Page } from '@playwright/test';
 
 const KEY = '@mivrove/bank_accounts';
@@ -21,10 +21,7 @@ async function addPagoMovil(page: Page, holder: string, phone: string, doc: stri
   await expect(form).toBeHidden();
 }
 
-async function signedIn(page: Page, fake: { setState: (s: Record<string, unknown>) => Promise<void> }, extra: Record<string, string> = {}, accounts: unknown[] = []) {
-  await fake.setState({ users: { [EMAIL]: { password: 'secreta1', user: USER } }, tokens: { tok: EMAIL }, accounts: { [EMAIL]: accounts } });
-  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(USER), ...extra }, { [secureKey('@mivrove/auth_token')]: 'tok' });
-}
+const signedIn = (page: Page, fake: Fake, extra: Record<string, string> = {}, accounts: unknown[] = []) => seedSignedIn(page, fake, { user: USER, password: 'secreta1', accounts }, extra);
 
 test.describe('payment accounts as a guest', () => {
   test('add through the form, copy a row, mark a favourite, delete through the confirmation', async ({ page, fake }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ONBOARDED, readLocal, readSecure, seedStorage, test } from '../fixtures';
+import { expect, ONBOARDED, readLocal, readSecure, secureKey, seedStorage, test } from '../fixtures';
 
 const TOKEN = '@mivrove/auth_token';
 const PROFILE = '@mivrove/user_profile';
@@ -156,7 +156,7 @@ test.describe('a profile of the wrong shape', () => {
   for (const [where, stored, served] of cases) {
     test(`${where} that is not a text opens the home signed in, without the name`, async ({ page, fake }) => {
       await fake.script({ method: 'GET', path: '/api/v1/auth/me', body: served });
-      await seedStorage(page, { ...ONBOARDED, [PROFILE]: JSON.stringify(stored) }, { 'secure:mivrove.auth_token': 'tok' });
+      await seedStorage(page, { ...ONBOARDED, [PROFILE]: JSON.stringify(stored) }, { [secureKey(TOKEN)]: 'tok' });
       await page.goto('/');
       await expect(page.getByTestId('tab-index')).toBeVisible();
       await expect(page.getByText('Hola, Invitado 👋')).toBeVisible();

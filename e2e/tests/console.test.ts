@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { APP_VERSION_PATH } from '../fake/routes/app';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
-
-const VERSION_PATH = '/api/v1/app-version';
 
 /** What the app writes to the console, and the page errors, from before it loads. */
 function consoleOf(page: Page) {
@@ -32,12 +31,12 @@ test.describe('a quiet console', () => {
   }
 
   test('a failed update check is logged once, as one line without a stack', async ({ page, fake }) => {
-    await fake.script({ method: 'GET', path: VERSION_PATH, status: 500, body: { message: 'caído' } });
+    await fake.script({ method: 'GET', path: APP_VERSION_PATH, status: 500, body: { message: 'caído' } });
     await seedStorage(page, ONBOARDED);
     const lines = consoleOf(page);
     await page.goto('/');
     await expect(page.getByTestId('home-rate-text')).toBeVisible();
-    await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBe(1);
+    await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
     await page.waitForTimeout(500);
     const appLines = lines.filter((line) => !line.text.startsWith('Failed to load resource'));
     expect(appLines).toEqual([{ type: 'log', text: 'ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend: HTTP 500' }]);

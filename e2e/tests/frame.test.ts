@@ -1,4 +1,4 @@
-import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, ONBOARDED, seedStorage, test } from '../fixtures';
 
 function cartLine(i: number) {
   return {
@@ -72,7 +72,7 @@ test.describe('cart badge and stored data', () => {
   test('twelve stored cart lines show "9+" once the scanner has been shown', async ({ page, fake }) => {
     void fake;
     const cart = Array.from({ length: 12 }, (_, i) => cartLine(i));
-    await seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify(cart) });
+    await seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify(cart) });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
@@ -83,7 +83,7 @@ test.describe('cart badge and stored data', () => {
   test('stored prices of 1e308 never reach the home as "Infinity"; a line whose total overflows is dropped', async ({ page, fake }) => {
     void fake;
     const huge = (i: number, quantity: number) => ({ ...cartLine(i), unitPriceUSD: 1e308, unitPriceVES: 1e308, quantity });
-    await seedStorage(page, { ...ONBOARDED, mivrove_smart_cart_v1: JSON.stringify([huge(1, 1), huge(2, 1), huge(3, 2)]) });
+    await seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify([huge(1, 1), huge(2, 1), huge(3, 2)]) });
     await page.goto('/');
     await page.getByTestId('tab-scanner').click();
     await expect(page.getByTestId('cart-badge')).toHaveText('2');

@@ -1,8 +1,6 @@
 import { opened, recordOpened, recordShares, shared } from '../browserStubs';
-import { APP_VERSION_REPLIES } from '../fake/routes/app';
+import { APP_VERSION_PATH, APP_VERSION_REPLIES } from '../fake/routes/app';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
-
-const VERSION_PATH = '/api/v1/app-version';
 
 test.describe('version screen', () => {
   test('a manual check that finds no update says so with the running version', async ({ page, fake }) => {
@@ -11,12 +9,12 @@ test.describe('version screen', () => {
     await expect(page.getByRole('heading', { name: 'Versión y Detalles' })).toBeVisible();
     await expect(page.getByText('v1.0.0 (Build 1)')).toBeVisible();
     await expect(page.getByText('Expo SDK 56 (React Native)')).toBeVisible();
-    await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBe(1);
+    await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
     await page.getByText('Buscar actualizaciones').click();
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('Versión Actualizada')).toBeVisible();
     await expect(dialog.getByText('Ya tienes instalada la versión más reciente de MivroVE (v1.0.0).')).toBeVisible();
-    expect(await fake.requests(VERSION_PATH)).toHaveLength(2);
+    expect(await fake.requests(APP_VERSION_PATH)).toHaveLength(2);
     await dialog.getByText('Entendido').click();
     await expect(dialog).toHaveCount(0);
   });
@@ -24,7 +22,7 @@ test.describe('version screen', () => {
   test('a manual check that finds an update opens the prompt and shows no alert', async ({ page, fake }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/version');
-    await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBe(1);
+    await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
     await fake.setState({ appVersion: APP_VERSION_REPLIES.optional });
     await page.getByText('Buscar actualizaciones').click();
     await expect(page.getByTestId('update-modal').getByText('Nueva Versión Disponible')).toBeVisible();
@@ -34,8 +32,8 @@ test.describe('version screen', () => {
   test('a check that cannot be made says so instead of "up to date"; the button is busy meanwhile', async ({ page, fake }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/version');
-    await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBe(1);
-    await fake.script({ method: 'GET', path: VERSION_PATH, status: 500, body: { message: 'caído' }, delayMs: 600 });
+    await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
+    await fake.script({ method: 'GET', path: APP_VERSION_PATH, status: 500, body: { message: 'caído' }, delayMs: 600 });
     await page.getByTestId('version-check').click();
     await expect(page.getByTestId('version-check')).toHaveAttribute('aria-busy', 'true');
     const dialog = page.getByTestId('app-dialog');

@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { RATE_PATHS } from '../fake/routes/rates';
+import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
-
-const everyRateSourceDown = Object.values(RATE_PATHS).map((path) => ({ path, refuse: true }));
 
 /** True when the element shows all of its text: nothing cut, no ellipsis. */
 const showsWholeText = (locator: Locator) => locator.evaluate((node) => node.scrollWidth <= node.clientWidth);
@@ -20,7 +18,7 @@ async function wideWindow(page: Page) {
 
 test.describe('layout on a 412 wide phone', () => {
   test('the offline banner: title and dot on one line, the whole saved-rate line, edges in line with the content', async ({ page, fake }) => {
-    await fake.script(...everyRateSourceDown);
+    await fake.script(...EVERY_RATE_SOURCE_REFUSED);
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     const banner = page.getByTestId('network-banner');

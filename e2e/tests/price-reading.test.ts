@@ -1,4 +1,4 @@
-import { CONVERT_IMAGE_PATH, GEMINI_MODELS, GEMINI_READINGS, geminiPath, geminiScripts, VISION_READING } from '../fake/routes/gemini';
+import { CONVERT_IMAGE_PATH, GEMINI_MODELS, GEMINI_READINGS, geminiPath, geminiScripts, inlineDataOf, VISION_READING } from '../fake/routes/gemini';
 import { expect, test } from '../fixtures';
 import { hostModules, moduleUrl } from '../moduleHost';
 import { APP_SETTINGS } from '../ports.mjs';
@@ -60,7 +60,7 @@ test.describe('photo reading in the browser', () => {
     expect(outcome.result).toMatchObject(VISION_READING);
 
     const [first] = await fake.requests(geminiPath(GEMINI_MODELS[0]));
-    const inline = (first.body as { contents: { parts: { inlineData?: { mimeType: string; data: string } }[] }[] }).contents[0].parts[1].inlineData!;
+    const inline = inlineDataOf(first)!;
     expect(inline.mimeType).toBe('image/jpeg');
     expect(inline.data.startsWith('/9j/')).toBe(true);
     expect(await imageSize(page, inline.data)).toEqual([1024, 768]);
@@ -83,7 +83,7 @@ test.describe('photo reading in the browser', () => {
       expect(request.query).toEqual({});
     }
     // A photo small enough keeps its size but is still sent as JPEG.
-    const inline = (requests[0].body as { contents: { parts: { inlineData?: { data: string } }[] }[] }).contents[0].parts[1].inlineData!;
+    const inline = inlineDataOf(requests[0])!;
     expect(await imageSize(page, inline.data)).toEqual([640, 480]);
   });
 

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { API_RATES, PUBLIC_RATES, RATE_PATHS, TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
-import { expect, type Fake, ONBOARDED, readLocal, secureKey, seedStorage, test } from '../fixtures';
+import { expect, type Fake, ONBOARDED, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
 
 const CACHE_KEY = '@mivrove/rates_cache';
 const WIDGET_KEY = '@mivrove/widget_rates';
 const USER = { name: 'Ana Rivas', email: 'ana@example.com' };
 
 /** A signed-in user, on the device and in the fake backend, so the start-up keeps the token. */
-async function signedIn(page: Page, fake: Fake, values: Record<string, string> = {}) {
-  await fake.setState({ users: { [USER.email]: { password: 'secreto1', user: USER } }, tokens: { 'tok-rates': USER.email } });
-  await seedStorage(page, { ...ONBOARDED, '@mivrove/user_profile': JSON.stringify(USER), ...values }, { [secureKey('@mivrove/auth_token')]: 'tok-rates' });
-}
+const signedIn = (page: Page, fake: Fake, values: Record<string, string> = {}) => seedSignedIn(page, fake, { user: USER, password: 'secreto1', token: 'tok-rates' }, values);
 
 const CACHED = {
   rates: {

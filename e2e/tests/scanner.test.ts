@@ -1,17 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { CONVERT_IMAGE_PATH, GEMINI_MODELS, geminiPath, geminiScripts } from '../fake/routes/gemini';
+import { CONVERT_IMAGE_PATH, GEMINI_MODELS, geminiPath, geminiScripts, inlineDataOf } from '../fake/routes/gemini';
 import { TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
-import { expect, type Fake, ONBOARDED, readLocal, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, type Fake, ONBOARDED, readLocal, seedStorage, test } from '../fixtures';
+import { PHOTO, pickPhoto } from '../scannerStates';
 
 // The scanner tab in Chromium: photos go through the browser's file chooser, readings through
 // the fake Gemini and vision backend, and the cart through localStorage.
 
-const CART_KEY = 'mivrove_smart_cart_v1';
-const PHOTO = join(__dirname, '..', 'photos', 'etiqueta.png');
 const OTHER_PHOTO = join(__dirname, '..', 'photos', 'cartel.png');
 const PHOTO_BASE64 = readFileSync(PHOTO).toString('base64');
 
@@ -41,13 +40,6 @@ async function storedCart(page: Page): Promise<StoredLine[]> {
   return JSON.parse((await readLocal(page, CART_KEY)) ?? '[]');
 }
 
-/** Presses the control and hands the file chooser it opens the given picture. */
-async function pickPhoto(page: Page, control: Locator, file = PHOTO) {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  await (await chooser).setFiles(file);
-}
-
 const scanButton = (page: Page) => page.getByTestId('scanner-scan');
 const preview = (page: Page) => page.getByTestId('scan-preview');
 const drawer = (page: Page) => page.getByTestId('cart-drawer');
@@ -55,7 +47,7 @@ const drawer = (page: Page) => page.getByTestId('cart-drawer');
 /** The image data of each photo request to the first model, in order. */
 async function sentPhotos(fake: Fake): Promise<string[]> {
   const requests = await fake.requests(geminiPath(GEMINI_MODELS[0]));
-  return requests.map((r) => (r.body as { contents: { parts: { inlineData?: { data: string } }[] }[] }).contents[0].parts[1].inlineData!.data);
+  return requests.map((r) => inlineDataOf(r)!.data);
 }
 
 test.describe('scanner photo road', () => {

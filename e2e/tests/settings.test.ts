@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { recordShares, shared } from '../browserStubs';
-import { expect, ONBOARDED, readLocal, readSecure, seedStorage, secureKey, test, type Fake } from '../fixtures';
+import { expect, ONBOARDED, PROFILE_KEY, readLocal, readSecure, seedSignedIn, seedStorage, test, TOKEN_KEY, type Fake } from '../fixtures';
 
 const EMAIL = 'ana@correo.com';
 const ANA = { id: 'u_1', name: 'Ana Pérez', email: EMAIL, company: 'Mivro C.A.', phone: '0412-1234567' };
-const PROFILE_KEY = '@mivrove/user_profile';
-const TOKEN_KEY = '@mivrove/auth_token';
 const ACCOUNTS_KEY = '@mivrove/bank_accounts';
 
-async function signedIn(page: Page, fake: Fake, extra: Record<string, string> = {}) {
-  await fake.setState({ users: { [EMAIL]: { password: 'clave-vieja', user: ANA } }, tokens: { tok: EMAIL }, accounts: { [EMAIL]: [] } });
-  await seedStorage(page, { ...ONBOARDED, [PROFILE_KEY]: JSON.stringify(ANA), ...extra }, { [secureKey(TOKEN_KEY)]: 'tok' });
-}
+const signedIn = (page: Page, fake: Fake, extra: Record<string, string> = {}) => seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja', accounts: [] }, extra);
 
 async function openSettings(page: Page) {
   await page.goto('/settings');

@@ -1,8 +1,6 @@
-import { APP_VERSION_REPLIES } from '../fake/routes/app';
+import { APP_VERSION_PATH, APP_VERSION_REPLIES } from '../fake/routes/app';
 import { RATE_PATHS } from '../fake/routes/rates';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
-
-const VERSION_PATH = '/api/v1/app-version';
 
 test.describe('update prompt at start', () => {
   test('an optional update shows "Nueva Versión Disponible" and "Recordármelo más tarde" closes it', async ({ page, fake }) => {
@@ -17,7 +15,7 @@ test.describe('update prompt at start', () => {
     await prompt.getByText('Recordármelo más tarde').click();
     await expect(prompt).toHaveCount(0);
 
-    const [check] = await fake.requests(VERSION_PATH);
+    const [check] = await fake.requests(APP_VERSION_PATH);
     expect(check.headers['x-app-client']).toBe('brisolt-app');
     expect(check.headers.accept).toBe('application/json');
     expect(check.headers.authorization).toBeUndefined();
@@ -29,7 +27,7 @@ test.describe('update prompt at start', () => {
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByTestId('update-modal').getByText('Nueva Versión Disponible')).toBeVisible();
     await expect.poll(async () => (await fake.requests(RATE_PATHS.tipoCambio)).length).toBeGreaterThan(0);
-    expect(await fake.requests(VERSION_PATH)).toHaveLength(1);
+    expect(await fake.requests(APP_VERSION_PATH)).toHaveLength(1);
   });
 
   for (const [label, reply] of [
@@ -60,8 +58,8 @@ test.describe('update prompt at start', () => {
 
   for (const [label, script] of [
     ['no newer version', null],
-    ['a failing check', { method: 'GET', path: VERSION_PATH, status: 500, body: { message: 'caído' } }],
-    ['a refused connection', { method: 'GET', path: VERSION_PATH, refuse: true }],
+    ['a failing check', { method: 'GET', path: APP_VERSION_PATH, status: 500, body: { message: 'caído' } }],
+    ['a refused connection', { method: 'GET', path: APP_VERSION_PATH, refuse: true }],
   ] as const) {
     test(`${label} shows no prompt and leaves the app usable`, async ({ page, fake }) => {
       if (script) await fake.script(script);
@@ -70,7 +68,7 @@ test.describe('update prompt at start', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto('/');
       await expect(page.getByTestId('tab-index')).toBeVisible();
-      await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBeGreaterThan(0);
       await page.waitForTimeout(500);
       await expect(page.getByTestId('update-modal')).toHaveCount(0);
       await page.getByTestId('tab-converter').click();
@@ -81,7 +79,7 @@ test.describe('update prompt at start', () => {
 
   test('an update offered by a reply slower than 8000 ms is not shown', async ({ page, fake }) => {
     test.setTimeout(40000);
-    await fake.script({ method: 'GET', path: VERSION_PATH, delayMs: 9000, body: APP_VERSION_REPLIES.optional });
+    await fake.script({ method: 'GET', path: APP_VERSION_PATH, delayMs: 9000, body: APP_VERSION_REPLIES.optional });
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();

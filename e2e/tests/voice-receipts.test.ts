@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser.mjs';
-import { GEMINI_MODELS, geminiPath, geminiScripts } from '../fake/routes/gemini';
+import { GEMINI_MODELS, geminiPath, geminiScripts, inlineDataOf } from '../fake/routes/gemini';
 import { TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
-import { expect, ONBOARDED, readLocal, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, ONBOARDED, readLocal, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
+import { pressDrawerButton } from '../scannerStates';
 
 // The voice sheet against the fake Gemini and Chromium's fake microphone, and the receipts
 // with their clipboard copy, printed page and history.
@@ -12,9 +13,6 @@ test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'microphone'],
   launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] },
 });
-
-const CART_KEY = 'mivrove_smart_cart_v1';
-const RECEIPTS_KEY = 'mivrove_receipts_history_v1';
 
 function line(name: string, usd: number, quantity = 1) {
   return { id: `item_1_${name.length}abcd`, createdAt: 1, name, originalPrice: usd, originalCurrency: 'USD', unitPriceUSD: usd, unitPriceVES: usd * 853.5, unitPriceEUR: usd, unitPriceUSDT: usd, quantity };
@@ -40,12 +38,6 @@ async function openVoice(page: Page) {
   const sheet = page.getByTestId('voice-sheet');
   await expect(sheet.getByText('Voz a Carrito IA')).toBeVisible();
   return sheet;
-}
-
-async function openDrawerButton(page: Page, label: 'Factura' | 'Historial') {
-  await page.getByTestId('scanner-cart-button').click();
-  const drawer = page.getByTestId('cart-drawer');
-  await drawer.getByRole('button', { name: label, exact: true }).click();
 }
 
 test.describe('voice entry', () => {
@@ -97,7 +89,7 @@ test.describe('voice entry', () => {
     await expect(sheet.getByText('2x Harina PAN')).toBeVisible();
 
     const [request] = await fake.requests(geminiPath(GEMINI_MODELS[0]));
-    const audio = (request.body as { contents: { parts: { inlineData?: { mimeType: string; data: string } }[] }[] }).contents[0].parts[1].inlineData!;
+    const audio = inlineDataOf(request)!;
     // The browser's own recording goes out with its real type, not the phone's.
     expect(audio.mimeType).toMatch(/^audio\/(webm|mp4|ogg)$/);
     expect(audio.data.length).toBeGreaterThan(1000);
@@ -142,7 +134,7 @@ test.describe('voice entry', () => {
 test.describe('receipts', () => {
   test('the receipt is saved, copied and printed as its own page; the history reopens, deletes and clears, across a reload', async ({ page }) => {
     await openScanner(page, [line('Harina <PAN> & "Co"', 1.1, 3), line('Café', 2.45)]);
-    await openDrawerButton(page, 'Factura');
+    await pressDrawerButton(page, 'Factura');
     const sheet = page.getByTestId('receipt-sheet');
     await expect(sheet.getByText('COMPROBANTE DE COMPRA')).toBeVisible();
     const ticket = (await sheet.getByTestId('receipt-number').innerText()).trim();
@@ -173,7 +165,7 @@ test.describe('receipts', () => {
     await expect(sheet).toBeHidden();
 
     // A second receipt, then the history.
-    await openDrawerButton(page, 'Factura');
+    await pressDrawerButton(page, 'Factura');
     await expect(sheet).toBeVisible();
     const second = (await sheet.getByTestId('receipt-number').innerText()).trim();
     expect(second).not.toBe(ticket);
@@ -181,7 +173,7 @@ test.describe('receipts', () => {
 
     await page.reload();
     await expect(page.getByText('TERMINAL DE CAPTURA INTELIGENTE')).toBeVisible();
-    await openDrawerButton(page, 'Historial');
+    await pressDrawerButton(page, 'Historial');
     const history = page.getByTestId('history-sheet');
     await expect(history.getByText('2 comprobantes guardados')).toBeVisible();
     await expect(history.getByTestId('history-card').first().getByText(`#${second}`)).toBeVisible();
@@ -197,7 +189,7 @@ test.describe('receipts', () => {
     await expect(history.getByText('1 comprobante guardado')).toBeVisible();
 
     await page.reload();
-    await openDrawerButton(page, 'Historial');
+    await pressDrawerButton(page, 'Historial');
     await expect(history.getByText('1 comprobante guardado')).toBeVisible();
     await history.getByTestId('history-clear').click();
     await page.getByTestId('app-dialog').getByText('Vaciar Todo', { exact: true }).click();

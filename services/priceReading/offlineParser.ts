@@ -2,7 +2,7 @@ import type { PriceReadingProduct, PriceReadingResult, ReadingCurrency } from '@
 import type { RatePrices } from '@/types/rates';
 import { round2 } from '@/utils/format';
 
-import { completeRates, FALLBACK_USD_RATE, usableRate, type ReadingRates } from './readingSetup';
+import { ratePricesOf, readingRates, type ReadingRates } from './readingSetup';
 
 // Reads Spanish shopping phrases on the device when no AI model answers. Words are whole words
 // in the ASCII sense of \b, so an accented letter also ends a word. A point or a comma in a
@@ -180,15 +180,11 @@ export function totalOriginal(products: PriceReadingProduct[], rates: ReadingRat
   return round2(sum);
 }
 
-function parserRates(rates: Partial<RatePrices> | number | null | undefined, target: unknown): ReadingRates {
-  if (typeof rates === 'number') return completeRates(usableRate(rates) ?? FALLBACK_USD_RATE, undefined, undefined, target);
-  return completeRates(usableRate(rates?.usd_bs) ?? FALLBACK_USD_RATE, rates?.eur_bs, rates?.usdt_bs, target);
-}
-
 /** Reads a Spanish shopping phrase on the device; null when it holds no product. */
 export function parseOfflineNaturalText(phrase: string | null | undefined, rates: Partial<RatePrices> | number, targetCurrency: string = 'USD'): PriceReadingResult | null {
   if (typeof phrase !== 'string' || phrase.trim() === '') return null;
-  const used = parserRates(rates, targetCurrency);
+  // A bare number is a dollar rate.
+  const used = typeof rates === 'number' ? readingRates(null, rates, targetCurrency) : readingRates(rates, null, targetCurrency);
   const products = splitItems(normalisePhrase(phrase))
     .map(readItem)
     .filter((item): item is ItemReading => item !== null)
@@ -197,7 +193,7 @@ export function parseOfflineNaturalText(phrase: string | null | undefined, rates
   return {
     detected_currency: products[0].original_currency,
     exchange_rate_applied: used.selected,
-    rates_applied: { usd_bs: used.usd, eur_bs: used.eur, usdt_bs: used.usdt },
+    rates_applied: ratePricesOf(used),
     conversion_mode: 'OFFLINE_PARSER',
     products,
     total_original: totalOriginal(products, used),

@@ -1,6 +1,6 @@
-import { APP_CLIENT_HEADER, APP_CLIENT_ID, VISION_BACKEND_URL } from '@/constants/config';
+import { clientHeader } from '@/api/http';
+import { VISION_BACKEND_URL } from '@/constants/config';
 import type { PriceReadingResult } from '@/types/priceReading';
-import type { RatePrices } from '@/types/rates';
 
 import { base64Part } from './base64';
 import { isNetworkOfflineError, OfflineNetworkError } from './errors';
@@ -9,33 +9,25 @@ import { checkReading } from './products';
 import { buildImagePrompt } from './prompts';
 import { describeFailure } from './race';
 import { firstFailureWith, qualityCheck, raceReading } from './readingChecks';
-import { apiKeyInUse, ratePricesOf, readingRates } from './readingSetup';
+import { apiKeyInUse, ratePricesOf, readingRates, type ReadingOptions } from './readingSetup';
 import { optimizeImageForVision } from './optimizeImage';
 
 export const PHOTO_MODEL_TIMEOUT_MS = 12000;
 export const VISION_BACKEND_TIMEOUT_MS = 16000;
 const DEFAULT_IMAGE_TYPE = 'image/jpeg';
 
-export interface PhotoReadingRequest {
+export interface PhotoReadingRequest extends ReadingOptions {
   /** Bare Base64, or with a data-URL prefix such as "data:image/jpeg;base64,". */
   imageBase64: string;
   /** Default "image/jpeg". */
   mimeType?: string;
-  /** Only a stand-by for a missing dollar rate. */
-  exchangeRate?: number;
-  rates?: Partial<RatePrices> | null;
-  /** "USD" (default), "EUR" or "USDT". */
-  selectedCurrency?: string;
-  /** The user's own key; used when longer than 10 characters once trimmed. */
-  apiKey?: string | null;
   /** Default "AUTO". */
   mode?: string;
 }
 
 const photoCheck = qualityCheck(PHOTO_QUALITY_MESSAGES, 'No products in image');
 
-async function preparedPhoto(imageBase64: string): Promise<string> {
-  const bare = base64Part(imageBase64);
+async function preparedPhoto(imageBase64: string, bare: string): Promise<string> {
   try {
     return (await optimizeImageForVision(imageBase64)) || bare;
   } catch {
@@ -52,7 +44,7 @@ async function askVisionBackend(body: string): Promise<BackendOutcome> {
     if (!/^https?:\/\//i.test(VISION_BACKEND_URL)) throw new Error('Vision backend address not set');
     const response = await fetch(`${VISION_BACKEND_URL}/convert-image`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', [APP_CLIENT_HEADER]: APP_CLIENT_ID },
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...clientHeader },
       body,
       signal: controller.signal,
     });
@@ -74,8 +66,9 @@ async function askVisionBackend(body: string): Promise<BackendOutcome> {
 /** Reads the prices of a photo; fails with a Spanish message (an OfflineNetworkError without connection). */
 export async function scanPriceWithGemini(request: PhotoReadingRequest): Promise<PriceReadingResult> {
   const { imageBase64, exchangeRate, rates, selectedCurrency = 'USD', apiKey, mode = 'AUTO' } = request;
-  const bare = base64Part(imageBase64 ?? '');
-  const photo = await preparedPhoto(imageBase64 ?? '');
+  const image = imageBase64 ?? '';
+  const bare = base64Part(image);
+  const photo = await preparedPhoto(image, bare);
   // A photo redrawn by the canvas is a JPEG whatever it was before.
   const redrawn = photo !== bare;
   const { mimeType: given = DEFAULT_IMAGE_TYPE } = request;

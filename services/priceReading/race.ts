@@ -88,10 +88,10 @@ function connectionFailure(model: string, error: unknown, timedOut: boolean, tim
   return new GeminiModelError(model, message, true);
 }
 
-async function askModel(model: string, options: RaceOptions<unknown>, timeoutMs: number): Promise<unknown> {
+async function askModel(model: string, apiKey: string, bodyFor: (model: string) => string, timeoutMs: number): Promise<unknown> {
   const url = geminiEndpoint(model);
   if (!/^https?:\/\//i.test(url)) throw new GeminiModelError(model, 'Gemini address not set');
-  const requestBody = JSON.stringify(options.payload(model));
+  const requestBody = bodyFor(model);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -104,7 +104,7 @@ async function askModel(model: string, options: RaceOptions<unknown>, timeoutMs:
     // The key travels in a header: addresses end up in proxy logs and crash reports.
     const response = await fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'x-goog-api-key': options.apiKey },
+      headers: { 'Content-Type': 'application/json', 'x-goog-api-key': apiKey },
       body: requestBody,
       signal: controller.signal,
     });
@@ -136,11 +136,22 @@ export function raceGeminiModels<T>(options: RaceOptions<T>): Promise<T> {
   const { models } = options;
   return new Promise<T>((resolve, reject) => {
     if (models.length === 0) return reject(new GeminiRaceError([]));
+    // A reading hands every model the same body, photo or recording included: it is written out once.
+    const written = new Map<unknown, string>();
+    const bodyFor = (model: string) => {
+      const payload = options.payload(model);
+      let text = written.get(payload);
+      if (text === undefined) {
+        text = JSON.stringify(payload);
+        written.set(payload, text);
+      }
+      return text;
+    };
     const failures: GeminiModelError[] = new Array(models.length);
     let failed = 0;
     let settled = false;
     models.forEach((model, index) => {
-      askModel(model, options as RaceOptions<unknown>, timeoutMs)
+      askModel(model, options.apiKey, bodyFor, timeoutMs)
         .then((reading) => {
           if (settled) return;
           const result = options.parser(reading, model);

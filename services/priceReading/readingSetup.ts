@@ -8,6 +8,17 @@ export { rateOf as usableRate };
 
 export const FALLBACK_USD_RATE = 853.5;
 
+/** What every reading request carries besides its photo, phrase or recording. */
+export interface ReadingOptions {
+  /** Only a stand-by for a missing dollar rate. */
+  exchangeRate?: number;
+  rates?: Partial<RatePrices> | null;
+  /** "USD" (default), "EUR" or "USDT". */
+  selectedCurrency?: string;
+  /** The user's own key; used when longer than 10 characters once trimmed. */
+  apiKey?: string | null;
+}
+
 /** The currency a reading's bolívar prices are converted into. */
 export type SelectedCurrency = 'USD' | 'EUR' | 'USDT';
 

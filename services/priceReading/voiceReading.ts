@@ -1,5 +1,4 @@
 import type { PriceReadingResult } from '@/types/priceReading';
-import type { RatePrices } from '@/types/rates';
 
 import { isNetworkOfflineError, OfflineNetworkError } from './errors';
 import {
@@ -12,41 +11,28 @@ import {
   PHRASE_UNREADABLE_MESSAGE,
 } from './messages';
 import { parseOfflineNaturalText } from './offlineParser';
-import { checkReading } from './products';
 import { buildAudioPrompt, buildPhrasePrompt } from './prompts';
 import { describeFailure } from './race';
 import { firstFailureWith, qualityCheck, raceReading } from './readingChecks';
-import { apiKeyInUse, ratePricesOf, readingRates } from './readingSetup';
+import { apiKeyInUse, ratePricesOf, readingRates, type ReadingOptions } from './readingSetup';
 
 export const PHRASE_MODEL_TIMEOUT_MS = 3500;
 export const AUDIO_MODEL_TIMEOUT_MS = 12000;
 const DEFAULT_AUDIO_TYPE = 'audio/m4a';
 
-export interface PhraseReadingRequest {
+export interface PhraseReadingRequest extends ReadingOptions {
   text: string;
-  exchangeRate?: number;
-  rates?: Partial<RatePrices> | null;
-  selectedCurrency?: string;
-  apiKey?: string | null;
 }
 
-export interface AudioReadingRequest {
+export interface AudioReadingRequest extends ReadingOptions {
   /** Base64 without prefix. */
   audioBase64: string;
   /** Default "audio/m4a". */
   mimeType?: string;
-  exchangeRate?: number;
-  rates?: Partial<RatePrices> | null;
-  selectedCurrency?: string;
-  apiKey?: string | null;
 }
 
-function phraseCheck(raw: unknown, model: string): PriceReadingResult {
-  const reading = checkReading(raw);
-  reading._modelUsed = model;
-  if (reading.products.length === 0) throw new Error('No products in AI response');
-  return reading;
-}
+// A phrase reply has no quality codes: only its products count.
+const phraseCheck = qualityCheck({}, 'No products in AI response');
 
 const audioCheck = qualityCheck(AUDIO_QUALITY_MESSAGES, 'No products in audio response');
 

@@ -6,6 +6,8 @@ import { userForToken } from './session';
 //   state.appVersion: the "/app-version" reply; tests set it (see APP_VERSION_REPLIES), failures
 //                     and slow replies through fake.script
 
+export const APP_VERSION_PATH = '/api/v1/app-version';
+
 export const APP_VERSION_REPLIES = {
   none: { latestVersion: '1.0.0', minRequiredVersion: '1.0.0', forceUpdate: false, apkDownloadUrl: '', releaseNotes: [] },
   optional: {
@@ -48,7 +50,7 @@ export const appRoutes: FakeRoute[] = [
   },
   {
     method: 'GET',
-    path: '/api/v1/app-version',
+    path: APP_VERSION_PATH,
     handle: (_req, { state }) => ({ body: state.appVersion ?? APP_VERSION_REPLIES.none }),
   },
 ];

@@ -80,10 +80,15 @@ export function geminiScripts(models: readonly string[], reply: GeminiReply): Fa
   }));
 }
 
+/** The photo or recording a model request carries, if any. */
+export function inlineDataOf(req: FakeRequest): { mimeType: string; data: string } | undefined {
+  const parts = (req.body as { contents?: { parts?: { inlineData?: { mimeType: string; data: string } }[] }[] } | undefined)?.contents?.[0]?.parts ?? [];
+  return parts.find((part) => part.inlineData)?.inlineData;
+}
+
 /** The kind of reading a request asks for, from its parts. */
 function kindOf(req: FakeRequest): keyof typeof GEMINI_READINGS {
-  const parts = (req.body as { contents?: { parts?: { inlineData?: { mimeType?: string } }[] }[] } | undefined)?.contents?.[0]?.parts ?? [];
-  const media = parts.find((part) => part.inlineData)?.inlineData?.mimeType ?? '';
+  const media = inlineDataOf(req)?.mimeType ?? '';
   if (media.startsWith('audio/')) return 'audio';
   return media ? 'photo' : 'phrase';
 }

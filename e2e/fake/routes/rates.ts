@@ -17,6 +17,9 @@ export const RATE_PATHS = {
   p2p: '/bapi/c2c/v2/friendly/c2c/adv/search',
 } as const;
 
+/** fake.script entries that drop the connection of every rate source. */
+export const EVERY_RATE_SOURCE_REFUSED = Object.values(RATE_PATHS).map((path) => ({ path, refuse: true }));
+
 function daysAgo(n: number): string {
   return new Date(Date.now() - n * 86400000).toISOString();
 }
