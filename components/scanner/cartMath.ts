@@ -11,11 +11,7 @@ export const SCAN_CURRENCIES: readonly ScanCurrency[] = ['USD', 'EUR', 'USDT'];
 export const MAX_BUDGET_USD = CART_CAP_USD;
 
 /** The three rates with every gap filled. */
-export interface RateTriple {
-  usd_bs: number;
-  eur_bs: number;
-  usdt_bs: number;
-}
+export type RateTriple = Required<RatePrices>;
 
 /** The scanner screen's rates from the exchange store's record. */
 export function screenRates(prices: Partial<RatePrices> | null | undefined): RateTriple {
