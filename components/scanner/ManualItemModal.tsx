@@ -9,8 +9,8 @@ import type { NewCartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
-import { refusedByCap } from './capRefusal';
-import { MAX_BUDGET_USD, sheetRates } from './cartMath';
+import { refusedByCap } from '@/components/scanner/cart/capRefusal';
+import { MAX_BUDGET_USD, sheetRates } from '@/components/scanner/cart/cartMath';
 import {
   filterPriceInput,
   liveLine,

@@ -17,8 +17,8 @@ import type { PriceReadingResult } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
-import { refusedByCap } from './capRefusal';
-import { additionUSD, sheetRates } from './cartMath';
+import { refusedByCap } from '@/components/scanner/cart/capRefusal';
+import { additionUSD, sheetRates } from '@/components/scanner/cart/cartMath';
 import { ErrorStateCard } from './ErrorStateCard';
 import { ScanProgress } from './ScanProgress';
 import {

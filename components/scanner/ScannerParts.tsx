@@ -14,8 +14,8 @@ import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
 import { formatNumber } from '@/utils/format';
 
-import { BudgetBar } from './BudgetBar';
-import { SCAN_CURRENCIES, type ScanCurrency } from './cartMath';
+import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
+import { SCAN_CURRENCIES, type ScanCurrency } from '@/components/scanner/cart/cartMath';
 import { cartBadge, cartBoxTexts, paymentBannerLine, scanButtonLine, type ScreenFigures, type ScreenSizes } from './scannerScreenModel';
 
 const PILL_LABELS: Record<ScanCurrency, string> = { USD: '$ USD', EUR: '€ EUR', USDT: '₮ USDT' };

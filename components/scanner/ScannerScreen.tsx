@@ -16,15 +16,15 @@ import { scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
 import { triggerHaptic } from '@/utils/haptics';
 
-import { BudgetLimitModal } from './BudgetLimitModal';
-import { CartDrawerModal } from './CartDrawerModal';
-import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, MAX_BUDGET_USD, type ScanCurrency } from './cartMath';
+import { BudgetLimitModal } from '@/components/scanner/cart/BudgetLimitModal';
+import { CartDrawerModal } from '@/components/scanner/cart/CartDrawerModal';
+import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
 import { ManualItemModal } from './ManualItemModal';
 import { ScanPreviewModal } from './ScanPreviewModal';
 import { CaptureCard, CartBox, PaymentBanner, ScannerHeader } from './ScannerParts';
 import { screenFigures, screenSizes } from './scannerScreenModel';
 import { usePhotoScan } from './usePhotoScan';
-import { VoiceItemModal } from './VoiceItemModal';
+import { VoiceItemModal } from '@/components/scanner/voice/VoiceItemModal';
 
 /** The sheets of the shopping flow; one shows at a time, the cap notice may stand above it. */
 export type ScannerSheet = 'drawer' | 'manual' | 'preview' | 'voice' | 'share' | 'accountForm' | 'receipt' | 'history';

@@ -1,7 +1,7 @@
 import type { NewCartItem } from '@/types/cart';
 import { formatNumber } from '@/utils/format';
 
-import { capText, type RateTriple, unitPrices } from './cartMath';
+import { capText, type RateTriple, unitPrices } from '@/components/scanner/cart/cartMath';
 
 export type ManualCurrency = 'USD' | 'EUR' | 'USDT' | 'VES';
 

@@ -3,7 +3,7 @@ import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
 import { formatNumber } from '@/utils/format';
 
-import { capText, type RateTriple, type UnitPrices, unitPrices } from './cartMath';
+import { capText, type RateTriple, type UnitPrices, unitPrices } from '@/components/scanner/cart/cartMath';
 import type { ErrorStateKind } from './errorStateKinds';
 
 /** Row positions ticked, in the order they were ticked. */

@@ -2,7 +2,7 @@ import type { CartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
 import { currencySign, formatNumber } from '@/utils/format';
 
-import { type BudgetBar, budgetBar, type CartTotals, cartTotals, type RateTriple, type ScanCurrency, screenRates, selectedRate, selectedTotal } from './cartMath';
+import { type BudgetBar, budgetBar, type CartTotals, cartTotals, type RateTriple, type ScanCurrency, screenRates, selectedRate, selectedTotal } from '@/components/scanner/cart/cartMath';
 
 export interface ScreenFigures {
   rates: RateTriple;

@@ -7,8 +7,8 @@ import type { PriceReadingResult } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
-import type { ScanCurrency } from './cartMath';
-import { failureText } from './voiceEntryModel';
+import type { ScanCurrency } from '@/components/scanner/cart/cartMath';
+import { failureText } from '@/components/scanner/voice/voiceEntryModel';
 
 export const NO_BASE64_MESSAGE = 'No se pudo codificar la imagen para análisis.';
 export const READING_FAILED_MESSAGE = 'No se pudo procesar la imagen con la IA.';

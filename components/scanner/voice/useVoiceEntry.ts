@@ -11,9 +11,9 @@ import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 import { logFailure } from '@/utils/log';
 
-import { refusedByCap } from './capRefusal';
-import { additionUSD, MAX_BUDGET_USD, type ScanCurrency } from './cartMath';
-import { previewCapAlert, productsOf } from './scanPreviewModel';
+import { refusedByCap } from '@/components/scanner/cart/capRefusal';
+import { additionUSD, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
+import { previewCapAlert, productsOf } from '@/components/scanner/scanPreviewModel';
 import { COUNTER_TICK_MS, DICTATE_AGAIN_DELAY_MS, failureText, MIN_RECORDING_BASE64, startFailureText, VOICE_TEXTS, voiceRecords, workingRates } from './voiceEntryModel';
 
 export interface VoiceEntryProps {

@@ -6,9 +6,9 @@ import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReadi
 import type { RatePrices } from '@/types/rates';
 import { formatNumber } from '@/utils/format';
 
-import { type RateTriple, sheetRates, type UnitPrices } from './cartMath';
-import type { ErrorStateKind } from './errorStateKinds';
-import { productsOf, productUnitPrices, rowLines } from './scanPreviewModel';
+import { type RateTriple, sheetRates, type UnitPrices } from '@/components/scanner/cart/cartMath';
+import type { ErrorStateKind } from '@/components/scanner/errorStateKinds';
+import { productsOf, productUnitPrices, rowLines } from '@/components/scanner/scanPreviewModel';
 
 export const VOICE_EXAMPLES = [
   '350gr de queso que el kilo cuesta 7$',

@@ -14,7 +14,7 @@ import {
   voiceRow,
   workingRates,
 } from './voiceEntryModel';
-import { productUnitPrices } from './scanPreviewModel';
+import { productUnitPrices } from '@/components/scanner/scanPreviewModel';
 
 const RATES = { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 };
 

@@ -16,8 +16,8 @@ import { CloseButton, SheetFrame } from '@/components/ui/Sheet';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { fonts, radius, voicePalette as V } from '@/theme';
 
-import { ErrorStateCard } from './ErrorStateCard';
-import { productsOf } from './scanPreviewModel';
+import { ErrorStateCard } from '@/components/scanner/ErrorStateCard';
+import { productsOf } from '@/components/scanner/scanPreviewModel';
 import { useVoiceEntry, type VoiceEntryProps } from './useVoiceEntry';
 import { clockText, resultBadge, resultHeading, VOICE_EXAMPLES, VOICE_TEXTS, voiceErrorCard, voiceRow } from './voiceEntryModel';
 import { useMicPulse, VoiceWaves } from './VoiceWaves';
