@@ -33,6 +33,10 @@ function sum(items: readonly CartItem[], pick: (item: CartItem) => number): numb
   return items.reduce((total, item) => total + pick(item), 0);
 }
 
+function positive(value: unknown): number | undefined {
+  return isFiniteNumber(value) && value > 0 ? value : undefined;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -43,20 +47,24 @@ function text(value: unknown): string {
  */
 export function checkSavedReceipt(value: unknown): SavedReceipt | null {
   if (!isRecord(value)) return null;
-  const { id, dateFormatted, timeFormatted, exchangeRate, items, totalUSD, totalVES, totalUnits, createdAt } = value;
+  const { id, dateFormatted, timeFormatted, exchangeRate, usdtRate, items, totalUSD, totalVES, totalUnits, createdAt } = value;
   if (typeof id !== 'string' || id.trim() === '' || !Array.isArray(items)) return null;
   const lines = items.map(checkCartItem).filter((item): item is CartItem => item !== null);
-  return {
+  const receipt: SavedReceipt = {
     id,
     dateFormatted: text(dateFormatted),
     timeFormatted: text(timeFormatted),
-    exchangeRate: isFiniteNumber(exchangeRate) && exchangeRate > 0 ? exchangeRate : 0,
+    exchangeRate: positive(exchangeRate) ?? 0,
     items: lines,
     totalUSD: isFiniteNumber(totalUSD) ? totalUSD : sum(lines, (i) => i.unitPriceUSD * i.quantity),
     totalVES: isFiniteNumber(totalVES) ? totalVES : sum(lines, (i) => i.unitPriceVES * i.quantity),
     totalUnits: isFiniteNumber(totalUnits) ? totalUnits : 0,
     createdAt: isFiniteNumber(createdAt) ? createdAt : 0,
   };
+  // Older receipts kept no USDT rate: they show it worked out from the dollar rate.
+  const usdt = positive(usdtRate);
+  if (usdt !== undefined) receipt.usdtRate = usdt;
+  return receipt;
 }
 
 export interface StoredReceipts {

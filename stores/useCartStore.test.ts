@@ -46,6 +46,35 @@ describe('adding lines', () => {
   });
 });
 
+describe('the guard at the entry', () => {
+  it.each<[string, Partial<NewCartItem>]>([
+    ['a negative dollar price (a model\'s negative bolívars)', { unitPriceUSD: -2.28, unitPriceVES: -231 }],
+    ['a dollar price of 0', { unitPriceUSD: 0 }],
+    ['a bolívar price that is not finite', { unitPriceVES: Number.POSITIVE_INFINITY }],
+    ['a euro price that is NaN', { unitPriceEUR: Number.NaN }],
+    ['a USDT price as text', { unitPriceUSDT: '1' as never }],
+    ['a quantity of 0', { quantity: 0 }],
+    ['a fractional quantity', { quantity: 1.5 }],
+    ['a quantity no count can hold', { quantity: 1e308 }],
+  ])('refuses %s, alone or in a batch, and writes nothing', async (_case, change) => {
+    cart().addItem(line('Arroz'));
+    const before = cart().items;
+    await flush();
+    await AsyncStorage.removeItem(CART_STORAGE_KEY);
+    expect(cart().addItem({ ...line('Malo'), ...change })).toBe(false);
+    // One unsound line refuses the whole batch: its cap was checked on the sum.
+    expect(cart().addItems([line('Bueno', 1500), { ...line('Malo'), ...change }])).toBe(false);
+    expect(cart().items).toBe(before);
+    expect(await stored()).toBeNull();
+  });
+
+  it('takes sound lines and says so', () => {
+    expect(cart().addItem({ ...line('Café'), quantity: 3 })).toBe(true);
+    expect(cart().addItems([line('A'), line('B', 0.01)])).toBe(true);
+    expect(cart().items.map((i) => i.name)).toEqual(['A', 'B', 'Café']);
+  });
+});
+
 describe('changing lines', () => {
   beforeEach(() => {
     cart().addItem(line('Queso'));

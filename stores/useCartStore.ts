@@ -7,13 +7,27 @@ interface CartState {
   items: CartItem[];
   customGeminiKey: string;
   loadCart: () => Promise<void>;
-  addItem: (item: NewCartItem) => void;
-  addItems: (items: NewCartItem[]) => void;
+  /** False, and nothing added, when the line is not sound (see isSoundLine). */
+  addItem: (item: NewCartItem) => boolean;
+  /** All or nothing: one unsound line refuses the batch, whose cap was checked as a whole. */
+  addItems: (items: NewCartItem[]) => boolean;
   incrementQuantity: (id: string) => void;
   decrementQuantity: (id: string) => void;
   updateItemName: (id: string, name: string) => void;
   removeItem: (id: string) => void;
   clearCart: () => void;
+}
+
+const PRICE_FIELDS = ['unitPriceUSD', 'unitPriceVES', 'unitPriceEUR', 'unitPriceUSDT'] as const;
+
+/**
+ * A line the cart can hold: every unit price finite and above 0, and a whole quantity of at
+ * least 1. Whatever road a line came by (a model's reply, a phrase, a typed price), a line
+ * worth less than nothing would lower the total and let the cap be passed.
+ */
+export function isSoundLine(item: NewCartItem): boolean {
+  const sound = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return PRICE_FIELDS.every((field) => sound(item[field])) && Number.isSafeInteger(item.quantity) && item.quantity >= 1;
 }
 
 function randomSuffix(): string {
@@ -51,11 +65,17 @@ export const useCartStore = create<CartState>()((set, get) => {
       }
     },
 
-    addItem: (item) => commit([stamp(item, Date.now()), ...get().items]),
+    addItem: (item) => {
+      if (!isSoundLine(item)) return false;
+      commit([stamp(item, Date.now()), ...get().items]);
+      return true;
+    },
 
     addItems: (batch) => {
+      if (!batch.every(isSoundLine)) return false;
       const clock = Date.now();
       commit([...batch.map((item, index) => stamp(item, clock + index)), ...get().items]);
+      return true;
     },
 
     incrementQuantity: (id) => commit(get().items.map((item) => (item.id === id ? { ...item, quantity: item.quantity + 1 } : item))),

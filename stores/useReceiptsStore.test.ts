@@ -205,10 +205,20 @@ describe('the checked reader of one receipt', () => {
     ['not a record', ['TKT-1'], null],
     ['missing totals', { ...good, totalUSD: undefined, totalVES: 'x', items: [line('Pan', 1.5, 2)] }, { totalUSD: 3, totalVES: 300 }],
     ['a bad rate and bad lines', { ...good, exchangeRate: -3, items: [line('Pan', 1), { name: 5 }] }, { exchangeRate: 0, items: [line('Pan', 1)] }],
+    ['the USDT rate it showed', { ...good, usdtRate: 117.75 }, { usdtRate: 117.75 }],
     ['missing texts', { ...good, dateFormatted: 3, timeFormatted: null }, { dateFormatted: '', timeFormatted: '' }],
   ])('%s', (_case, value, expected) => {
     const checked = checkSavedReceipt(value);
     if (expected === null) expect(checked).toBeNull();
     else expect(checked).toMatchObject(expected);
+  });
+
+  it.each([
+    ['none, as an older receipt', undefined],
+    ['0', 0],
+    ['a text', '117,75'],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('reads a USDT rate of %s as none, so it is worked out again', (_case, usdtRate) => {
+    expect(checkSavedReceipt({ ...good, usdtRate })).not.toHaveProperty('usdtRate');
   });
 });

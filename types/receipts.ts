@@ -7,6 +7,8 @@ export interface SavedReceipt {
   timeFormatted: string;
   /** Bolívars per US dollar, as printed on the receipt. */
   exchangeRate: number;
+  /** Bolívars per USDT, as printed on the receipt; receipts saved before it was kept have none. */
+  usdtRate?: number;
   items: CartItem[];
   totalUSD: number;
   totalVES: number;

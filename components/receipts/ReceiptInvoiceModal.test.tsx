@@ -51,7 +51,7 @@ describe('saving', () => {
     const { rerender } = setup();
     await act(flush);
     expect(receipts()).toHaveLength(1);
-    expect(receipts()[0]).toMatchObject({ id: 'TKT-123456', exchangeRate: 853.5, totalUSD: 5.75, totalVES: 4907.63, totalUnits: 4, items: ITEMS });
+    expect(receipts()[0]).toMatchObject({ id: 'TKT-123456', exchangeRate: 853.5, usdtRate: 965.39, totalUSD: 5.75, totalVES: 4907.63, totalUnits: 4, items: ITEMS });
     expect(screen.getByTestId('receipt-number')).toHaveTextContent('TKT-123456');
     expect(screen.getByText('1 USD = Bs. 853,50')).toBeTruthy();
     expect(screen.getByText('≈ ₮ 5,08 USDT')).toBeTruthy();
@@ -63,18 +63,51 @@ describe('saving', () => {
     expect(JSON.parse((await AsyncStorage.getItem(RECEIPTS_STORAGE_KEY)) ?? '[]')).toHaveLength(1);
   });
 
-  it('saves a second receipt under a number of its own when opened again, even in the same millisecond', async () => {
+  it('shown again for an unchanged cart, shows the last receipt as it was saved and saves nothing', async () => {
+    const { rerender } = setup();
+    await act(flush);
+    const first = receipts()[0];
+    jest.mocked(Date.now).mockReturnValue(CLOCK + 60_000);
+    rerender({ visible: false });
+    // The rates have moved since: the receipt keeps the ones it showed.
+    rerender({ visible: true, rates: { ...RATES, usd_bs: 900, usdt_bs: 1000 } });
+    await act(flush);
+    expect(receipts()).toEqual([first]);
+    expect(JSON.parse((await AsyncStorage.getItem(RECEIPTS_STORAGE_KEY)) ?? '[]')).toHaveLength(1);
+    expect(screen.getByTestId('receipt-number')).toHaveTextContent('TKT-123456');
+    expect(screen.getByText('1 USD = Bs. 853,50')).toBeTruthy();
+    expect(screen.getByText('1 ₮ = Bs. 965,39')).toBeTruthy();
+    expect(screen.getByText(`${first.dateFormatted} · ${first.timeFormatted}`)).toBeTruthy();
+  });
+
+  it.each<[string, (items: CartItem[]) => CartItem[]]>([
+    ['a quantity changed', ([a, b]) => [{ ...a, quantity: 4 }, b]],
+    ['a line renamed', ([a, b]) => [a, { ...b, name: 'Queso blanco' }]],
+    ['a line added', (items) => [line('Pan', 1, 1), ...items]],
+    ['a line removed', ([, b]) => [b]],
+  ])('saves a second receipt under a number of its own, even in the same millisecond, after %s', async (_case, change) => {
     const { rerender } = setup();
     await act(flush);
     rerender({ visible: false });
-    rerender({ visible: true });
+    rerender({ visible: true, items: change(ITEMS) });
     await act(flush);
     expect(receipts().map((r) => r.id)).toEqual(['TKT-123457', 'TKT-123456']);
+    expect(screen.getByTestId('receipt-number')).toHaveTextContent('TKT-123457');
+  });
+
+  it('knows the last receipt of an earlier run before it saves', async () => {
+    const earlier: SavedReceipt = { id: 'TKT-000001', dateFormatted: '01 ene 2026', timeFormatted: '09:15 a. m.', exchangeRate: 300, usdtRate: 310, items: ITEMS, totalUSD: 5.75, totalVES: 1725, totalUnits: 4, createdAt: 5 };
+    await AsyncStorage.setItem(RECEIPTS_STORAGE_KEY, JSON.stringify([earlier]));
+    setup();
+    await act(flush);
+    expect(receipts()).toEqual([earlier]);
+    expect(screen.getByTestId('receipt-number')).toHaveTextContent('TKT-000001');
+    expect(screen.getByText('1 ₮ = Bs. 310,00')).toBeTruthy();
   });
 
   it('takes the next free number when the list holds the clock’s number', async () => {
     jest.mocked(Date.now).mockReturnValue(CLOCK - 1_000_000);
-    useReceiptsStore.getState().saveReceipt({ id: '', dateFormatted: '', timeFormatted: '', exchangeRate: 1, items: ITEMS, totalUSD: 1, totalVES: 1, totalUnits: 1 });
+    useReceiptsStore.getState().saveReceipt({ id: '', dateFormatted: '', timeFormatted: '', exchangeRate: 1, items: [line('Pan', 1, 1)], totalUSD: 1, totalVES: 1, totalUnits: 1 });
     jest.mocked(Date.now).mockReturnValue(CLOCK);
     setup();
     await act(flush);

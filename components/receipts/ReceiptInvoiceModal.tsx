@@ -26,7 +26,7 @@ import { logFailure } from '@/utils/log';
 
 import { Barcode } from './Barcode';
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
-import { lineUSD, lineVES, receiptFigures, savedReceiptFigures } from './receiptModel';
+import { lineUSD, lineVES, receiptFigures, savedReceiptFigures, unchangedCartReceipt } from './receiptModel';
 
 const RECEIPT_TITLE = 'Factura / Ticket Digital';
 
@@ -48,6 +48,8 @@ interface Showing {
   visible: boolean;
   ticket: string;
   at: number;
+  /** The last saved receipt, shown again because the cart has not changed since it was made. */
+  repeat?: SavedReceipt;
 }
 
 /** A ticket number that the stored list does not hold yet. */
@@ -60,6 +62,7 @@ function freshShowing(visible: boolean): Showing {
 export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, totalUSD, totalVES, rates, receipt }: ReceiptInvoiceModalProps) {
   const insets = useSafeAreaInsets();
   const saveReceipt = useReceiptsStore((s) => s.saveReceipt);
+  const loadReceipts = useReceiptsStore((s) => s.loadReceipts);
   const { copied, copy } = useClipboard();
   const [numberCopied, setNumberCopied] = useState(false);
   const [printing, setPrinting] = useState(false);
@@ -67,29 +70,49 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
   const [showing, setShowing] = useState<Showing>(() => freshShowing(visible));
   if (showing.visible !== visible) setShowing(freshShowing(visible));
 
+  const saved = receipt ?? showing.repeat;
   // The ticket shows the moment of its showing, the one its saved copy keeps. Worked out only
   // when its inputs change: the hidden sheet is drawn with every draw of the scanner screen.
   const figures = useMemo(
-    () => (receipt ? savedReceiptFigures(receipt) : receiptFigures({ items, exchangeRate, totalUSD, totalVES, rates }, showing.ticket, new Date(showing.at))),
-    [receipt, items, exchangeRate, totalUSD, totalVES, rates, showing.ticket, showing.at],
+    () => (saved ? savedReceiptFigures(saved) : receiptFigures({ items, exchangeRate, totalUSD, totalVES, rates }, showing.ticket, new Date(showing.at))),
+    [saved, items, exchangeRate, totalUSD, totalVES, rates, showing.ticket, showing.at],
   );
   const lines = figures.items;
 
-  const savedFor = useRef<string | null>(null);
+  // Each showing of the cart either saves a receipt or, for a cart unchanged since the last
+  // saved one, shows that one again.
+  const decidedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!visible || receipt || figures.items.length === 0 || savedFor.current === figures.ticket) return;
-    savedFor.current = figures.ticket;
-    saveReceipt({
-      id: figures.ticket,
-      dateFormatted: figures.date,
-      timeFormatted: figures.time,
-      exchangeRate: figures.dollarRate,
-      items: figures.items,
-      totalUSD: figures.totalUSD,
-      totalVES: figures.totalVES,
-      totalUnits: figures.units,
-    });
-  }, [visible, receipt, figures, saveReceipt]);
+    if (!visible || receipt || items.length === 0 || decidedFor.current === showing.ticket) return;
+    const ticket = showing.ticket;
+    let live = true;
+    const decide = () => {
+      if (!live || decidedFor.current === ticket) return;
+      decidedFor.current = ticket;
+      const last = unchangedCartReceipt(useReceiptsStore.getState().receipts, items);
+      if (last) {
+        setShowing((current) => (current.ticket === ticket ? { ...current, repeat: last } : current));
+        return;
+      }
+      saveReceipt({
+        id: figures.ticket,
+        dateFormatted: figures.date,
+        timeFormatted: figures.time,
+        exchangeRate: figures.dollarRate,
+        usdtRate: figures.usdtRate,
+        items: figures.items,
+        totalUSD: figures.totalUSD,
+        totalVES: figures.totalVES,
+        totalUnits: figures.units,
+      });
+    };
+    // Until the stored list has been read in this run, its last receipt is not known.
+    if (useReceiptsStore.getState().synced) decide();
+    else void loadReceipts().then(decide);
+    return () => {
+      live = false;
+    };
+  }, [visible, receipt, items, showing.ticket, figures, saveReceipt, loadReceipts]);
 
   const numberTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

@@ -2,7 +2,7 @@ import type { CartItem } from '@/types/cart';
 import type { SavedReceipt } from '@/types/receipts';
 
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
-import { receiptFigures, receiptRates, receiptTime, savedReceiptFigures, usdtTotalOf } from './receiptModel';
+import { receiptFigures, receiptRates, receiptTime, sameLines, savedReceiptFigures, unchangedCartReceipt, usdtTotalOf } from './receiptModel';
 
 function line(name: string, usd: number, ves: number, quantity: number): CartItem {
   return { id: `item_${name}`, createdAt: 1, name, originalPrice: usd, originalCurrency: 'USD', unitPriceUSD: usd, unitPriceVES: ves, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
@@ -46,8 +46,38 @@ describe('figures', () => {
     expect(savedReceiptFigures({ ...saved, exchangeRate: 0, totalUnits: 9 })).toMatchObject({ dollarRate: 853.5, units: 9 });
   });
 
+  it('of a saved receipt that kept its USDT rate show that rate and its USDT total, not ones worked out again', () => {
+    const saved: SavedReceipt = { id: 'TKT-000778', dateFormatted: '01 ene 2026', timeFormatted: '09:15 a. m.', exchangeRate: 117.75, usdtRate: 117.75, items, totalUSD: 1.03, totalVES: 121.28, totalUnits: 4, createdAt: 5 };
+    expect(savedReceiptFigures(saved)).toMatchObject({ dollarRate: 117.75, usdtRate: 117.75, usdtTotal: 1.03 });
+  });
+
   it('write the morning with its own marker', () => {
     expect(receiptTime(new Date(2026, 0, 1, 9, 7))).toMatch(/^09:07\s?a\.?\s?m\.?$/i);
+  });
+});
+
+describe('an unchanged cart', () => {
+  const items = [line('Harina', 1.1, 938.85, 3), line('Queso', 2.45, 2091.08, 1)];
+  const receipt = (lines: CartItem[]): SavedReceipt => ({ id: 'TKT-000001', dateFormatted: '', timeFormatted: '', exchangeRate: 1, items: lines, totalUSD: 0, totalVES: 0, totalUnits: 0, createdAt: 1 });
+
+  it.each<[string, CartItem[], boolean]>([
+    ['the same lines, copied', items.map((item) => ({ ...item })), true],
+    ['a confidence that is all that differs', [{ ...items[0], confidence: 'HIGH' }, items[1]], true],
+    ['another quantity', [{ ...items[0], quantity: 2 }, items[1]], false],
+    ['another name', [items[0], { ...items[1], name: 'Queso blanco' }], false],
+    ['another price', [items[0], { ...items[1], unitPriceVES: 2091.09 }], false],
+    ['another line under the same name', [items[0], { ...items[1], id: 'item_otro' }], false],
+    ['the lines in another order', [items[1], items[0]], false],
+    ['a line fewer', [items[0]], false],
+  ])('%s: %s', (_case, cart, same) => {
+    expect(sameLines(items, cart)).toBe(same);
+  });
+
+  it('shows again only the last receipt, and never for an empty cart', () => {
+    expect(unchangedCartReceipt([receipt(items), receipt([])], items)).toEqual(receipt(items));
+    expect(unchangedCartReceipt([receipt([items[0]]), receipt(items)], items)).toBeNull();
+    expect(unchangedCartReceipt([receipt([])], [])).toBeNull();
+    expect(unchangedCartReceipt([], items)).toBeNull();
   });
 });
 

@@ -70,9 +70,9 @@ export function receiptFigures(input: ReceiptInput, ticket: string, now: Date): 
   };
 }
 
-/** Figures of a saved receipt as it was saved; only the USDT rate is worked out again. */
+/** Figures of a saved receipt as it was saved; only an older receipt's USDT rate is worked out again. */
 export function savedReceiptFigures(receipt: SavedReceipt): ReceiptFigures {
-  const { dollarRate, usdtRate } = receiptRates(undefined, receipt.exchangeRate);
+  const { dollarRate, usdtRate } = receiptRates({ usdt_bs: receipt.usdtRate }, receipt.exchangeRate);
   return {
     ticket: receipt.id,
     date: receipt.dateFormatted,
@@ -94,4 +94,20 @@ export function lineUSD(item: CartItem): number {
 
 export function lineVES(item: CartItem): number {
   return item.unitPriceVES * item.quantity;
+}
+
+const LINE_FIELDS = ['id', 'name', 'quantity', 'originalPrice', 'originalCurrency', 'unitPriceUSD', 'unitPriceVES', 'unitPriceEUR', 'unitPriceUSDT'] as const;
+
+/** The same lines in the same order, each with the same name, prices and quantity. */
+export function sameLines(a: readonly CartItem[], b: readonly CartItem[]): boolean {
+  return a.length === b.length && a.every((item, index) => LINE_FIELDS.every((field) => item[field] === b[index][field]));
+}
+
+/**
+ * The last saved receipt when the cart has not changed since it was made: showing the receipt
+ * again for that cart shows that one, rather than saving a copy under a new number.
+ */
+export function unchangedCartReceipt(receipts: readonly SavedReceipt[], items: readonly CartItem[]): SavedReceipt | null {
+  const last = receipts[0];
+  return last !== undefined && items.length > 0 && sameLines(last.items, items) ? last : null;
 }

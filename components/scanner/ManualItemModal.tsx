@@ -55,8 +55,9 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
     }
     const addition = result.record.unitPriceUSD * result.record.quantity;
     if (refusedByCap(addition, { currentTotalUSD, maxBudgetUSD, onClose, onShowBudgetAlert, alert: manualCapAlert })) return;
+    // An owner that could not add the line has said why; the fields stay for a correction.
+    if (onAdd(result.record) === false) return;
     triggerHaptic.success();
-    onAdd(result.record);
     setName('');
     setPrice('');
     setQuantity(1);

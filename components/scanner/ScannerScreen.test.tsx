@@ -15,6 +15,7 @@ import type { CartItem } from '@/types/cart';
 import type { PriceReadingResult } from '@/types/priceReading';
 
 import { ScannerScreen } from './ScannerScreen';
+import { UNSOUND_LINE_DIALOG } from './scannerScreenModel';
 
 const mockShare = jest.fn();
 const mockForm = jest.fn();
@@ -280,6 +281,20 @@ describe('the cart cap on the screen', () => {
     fireEvent.press(screen.getByText('Agregar al Carrito'));
     await waitFor(() => expect(useCartStore.getState().items).toMatchObject([{ name: 'Queso', unitPriceUSD: 4, unitPriceVES: 3414 }]));
     expect(screen.getByText('Carrito (1)')).toBeTruthy();
+  });
+});
+
+describe('a line the cart cannot hold', () => {
+  it('a bolívar price worth less than a cent is refused with a dialog, and the manual sheet keeps its fields', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByText('Manual'));
+    fireEvent.changeText(screen.getByLabelText('Nombre del producto'), 'Chicle');
+    fireEvent.press(screen.getByText('Bs. VES'));
+    fireEvent.changeText(screen.getByLabelText('Precio'), '0,3');
+    fireEvent.press(screen.getByText('Agregar al Carrito'));
+    expect(showDialog).toHaveBeenCalledWith(UNSOUND_LINE_DIALOG.title, UNSOUND_LINE_DIALOG.message, [{ text: 'Entendido' }]);
+    expect(useCartStore.getState().items).toEqual([]);
+    expect(screen.getByLabelText('Nombre del producto').props.value).toBe('Chicle');
   });
 });
 

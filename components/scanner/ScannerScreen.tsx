@@ -9,6 +9,7 @@ import { ReceiptInvoiceModal } from '@/components/receipts/ReceiptInvoiceModal';
 import { OnDemand } from '@/components/ui/lazyScreen';
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { useResponsive } from '@/hooks/useResponsive';
+import { showDialog } from '@/platform/dialog';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
@@ -22,7 +23,7 @@ import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceeds
 import { ManualItemModal } from './ManualItemModal';
 import { ScanPreviewModal } from './ScanPreviewModal';
 import { CaptureCard, CartBox, PaymentBanner, ScannerHeader } from './ScannerParts';
-import { screenFigures, screenSizes } from './scannerScreenModel';
+import { screenFigures, screenSizes, UNSOUND_LINE_DIALOG } from './scannerScreenModel';
 import { usePhotoScan } from './usePhotoScan';
 import { VoiceItemModal } from '@/components/scanner/voice/VoiceItemModal';
 
@@ -103,16 +104,15 @@ export function ScannerScreen() {
     return false;
   };
 
-  const handleAddItems = (records: NewCartItem[]) => {
-    if (!withinCap(additionUSD(records))) return false;
-    addItems(records);
-    return true;
+  // The store refuses a line it cannot hold (a price that rounds to nothing): say so, add nothing.
+  const added = (accepted: boolean) => {
+    if (accepted) return true;
+    triggerHaptic.warning();
+    showDialog(UNSOUND_LINE_DIALOG.title, UNSOUND_LINE_DIALOG.message, [{ text: 'Entendido' }]);
+    return false;
   };
-  const handleAddItem = (record: NewCartItem) => {
-    if (!withinCap(additionUSD([record]))) return false;
-    addItem(record);
-    return true;
-  };
+  const handleAddItems = (records: NewCartItem[]) => withinCap(additionUSD(records)) && added(addItems(records));
+  const handleAddItem = (record: NewCartItem) => withinCap(additionUSD([record])) && added(addItem(record));
   const handleAddAndScanNext = (records: NewCartItem[]) => {
     if (!handleAddItems(records)) return;
     closeSheet('preview');

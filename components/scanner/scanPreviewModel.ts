@@ -15,7 +15,7 @@ export function productsOf(result: PriceReadingResult | null | undefined): reado
   return Array.isArray(result?.products) ? result.products : [];
 }
 
-/** A product's unit prices; the reading's bolívar price is taken only when it says VES and is not 0. */
+/** A product's unit prices; the reading's bolívar price is taken only when it says exactly VES and is above 0. */
 export function productUnitPrices(product: PriceReadingProduct, rates: RateTriple): UnitPrices {
   const readingBolivars = product.converted_currency === 'VES' ? product.converted_price : undefined;
   return unitPrices(product.original_price, product.original_currency, rates, readingBolivars);

@@ -41,6 +41,12 @@ export function paymentBannerLine(sign: string, amountDivisa: number, totalVES: 
   return `Formato listo para WhatsApp (${sign} ${formatNumber(amountDivisa, 2)} = Bs. ${formatNumber(totalVES, 2)})`;
 }
 
+/** What the scanner says when the cart refuses a line whose price or quantity it cannot hold. */
+export const UNSOUND_LINE_DIALOG = {
+  title: 'Producto no válido',
+  message: 'Un producto tiene un precio o una cantidad que no se puede usar, así que no se agregó nada al carrito. Revisa el precio y la cantidad e inténtalo de nuevo.',
+} as const;
+
 export const COMPACT_BELOW = 360;
 
 /** Sizes that change on a narrow window; everything else stays. */

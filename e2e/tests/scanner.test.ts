@@ -177,6 +177,43 @@ test.describe('odd input', () => {
   });
 });
 
+test.describe('a hostile reading', () => {
+  test('a negative or lower-case bolívar price cannot lower the cart, so the cap still holds', async ({ page, fake }) => {
+    const reading = {
+      products: [
+        { name: 'Café Madrid 500g', original_price: 2, original_currency: 'EUR', converted_price: -151875, converted_currency: 'VES' },
+        { name: 'Queso', original_price: 10, original_currency: 'USD', converted_price: 5, converted_currency: 'ves' },
+      ],
+    };
+    await fake.script(...geminiScripts(GEMINI_MODELS, { reading }));
+    await openScanner(page);
+    await pickPhoto(page, scanButton(page));
+    const rows = preview(page).getByTestId('scan-preview-row');
+    // Both bolívar prices are worked out at the rates: 2 € at 556,13 and 10 $ at 478,82.
+    await expect(rows.first().getByText('Bs 1.112,26')).toBeVisible();
+    await expect(rows.nth(1).getByText('Bs 4.788,20')).toBeVisible();
+    await preview(page).getByText('Agregar y Ver Carrito').click();
+    await expect(drawer(page)).toBeVisible();
+    expect(await storedCart(page)).toMatchObject([
+      { name: 'Café Madrid 500g', unitPriceUSD: 2.32, unitPriceVES: 1112.26, unitPriceEUR: 2 },
+      { name: 'Queso', unitPriceUSD: 10, unitPriceVES: 4788.2 },
+    ]);
+    await drawer(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(drawer(page)).toBeHidden();
+
+    // 12,32 dollars in the cart: 1490 more passes the cap.
+    await page.getByText('Manual', { exact: true }).click();
+    const sheet = page.getByTestId('manual-entry');
+    await sheet.getByLabel('Nombre del producto').fill('Nevera');
+    await sheet.getByRole('textbox', { name: 'Precio' }).fill('1490');
+    await sheet.getByText('Agregar al Carrito').click();
+    const notice = page.getByTestId('budget-limit');
+    await expect(notice.getByText('+ $ 1.490,00')).toBeVisible();
+    await expect(notice.getByText('$ 1.502,32')).toBeVisible();
+    expect(await storedCart(page)).toHaveLength(2);
+  });
+});
+
 test.describe('manual entry and the cart', () => {
   const cases = [
     { pill: '$ USD', price: '2', line: '$ 2,00 = Bs 957,64 (1 USD = Bs 478,82)', usd: 2, ves: 957.64 },

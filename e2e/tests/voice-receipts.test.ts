@@ -140,7 +140,8 @@ test.describe('receipts', () => {
     const ticket = (await sheet.getByTestId('receipt-number').innerText()).trim();
     expect(ticket).toMatch(/^TKT-\d{6}$/);
     const stored = JSON.parse((await readLocal(page, RECEIPTS_KEY)) ?? '[]');
-    expect(stored).toMatchObject([{ id: ticket, exchangeRate: TIPO_CAMBIO_PRICES.usd_bs, totalUnits: 4 }]);
+    expect(stored).toMatchObject([{ id: ticket, exchangeRate: TIPO_CAMBIO_PRICES.usd_bs, usdtRate: TIPO_CAMBIO_PRICES.usdt_bs, totalUnits: 4 }]);
+    await expect(sheet.getByText('1 ₮ = Bs. 561,40')).toBeVisible();
 
     await sheet.getByTestId('receipt-copy').click();
     await expect(sheet.getByText('¡Copiado!')).toBeVisible();
@@ -164,11 +165,21 @@ test.describe('receipts', () => {
     await sheet.getByTestId('receipt-close').click();
     await expect(sheet).toBeHidden();
 
-    // A second receipt, then the history.
+    // The same cart shows the same receipt again and saves nothing.
     await pressDrawerButton(page, 'Factura');
+    await expect(sheet.getByTestId('receipt-number')).toHaveText(ticket);
+    expect(JSON.parse((await readLocal(page, RECEIPTS_KEY)) ?? '[]')).toHaveLength(1);
+    await sheet.getByTestId('receipt-close').click();
+
+    // A changed cart makes a second receipt, then the history.
+    await page.getByTestId('scanner-cart-button').click();
+    const drawer = page.getByTestId('cart-drawer');
+    await drawer.getByLabel('Agregar una unidad').first().click();
+    await drawer.getByRole('button', { name: 'Factura', exact: true }).click();
     await expect(sheet).toBeVisible();
     const second = (await sheet.getByTestId('receipt-number').innerText()).trim();
     expect(second).not.toBe(ticket);
+    await expect.poll(async () => JSON.parse((await readLocal(page, RECEIPTS_KEY)) ?? '[]').length).toBe(2);
     await sheet.getByTestId('receipt-close').click();
 
     await page.reload();
@@ -181,6 +192,8 @@ test.describe('receipts', () => {
     await history.getByTestId(`history-open-${ticket}`).click();
     const reopened = page.getByTestId('receipt-sheet');
     await expect(reopened.getByTestId('receipt-number')).toHaveText(ticket);
+    // The USDT rate it showed, not the dollar rate × 1.175 (562,61).
+    await expect(reopened.getByText('1 ₮ = Bs. 561,40')).toBeVisible();
     await reopened.getByTestId('receipt-close').click();
     await expect(history.getByText('2 comprobantes guardados')).toBeVisible();
 

@@ -27,8 +27,14 @@ describe('a product from a model or the vision backend', () => {
     ['a quantity of 0 becomes 1', { quantity: 0 }, { quantity: 1 }],
     ['a quantity as text becomes 1', { quantity: '3' }, { quantity: 1 }],
     ['no quantity (photo readings) becomes 1', { quantity: undefined }, { quantity: 1 }],
-    ['a currency code in lower case is read', { original_currency: ' usdt ', converted_currency: 'ves' }, { original_currency: 'USDT', converted_currency: 'VES' }],
+    ['a currency code in lower case is read', { original_currency: ' usdt ' }, { original_currency: 'USDT' }],
     ['a converted currency that is unknown is left out', { converted_currency: 'Bolívares' }, { converted_currency: undefined }],
+    // The model's bolívar figure is taken on its exact word only.
+    ['a converted currency in lower case is left out', { converted_currency: 'ves' }, { converted_currency: undefined, converted_price: 150 }],
+    ['a converted currency with blanks is left out', { converted_currency: ' VES' }, { converted_currency: undefined }],
+    ['a negative converted price is left out', { converted_price: -231 }, { converted_price: undefined, converted_currency: 'VES' }],
+    ['a converted price of 0 is left out', { converted_price: 0 }, { converted_price: undefined }],
+    ['a converted price that is not finite is left out', { converted_price: Number.POSITIVE_INFINITY }, { converted_price: undefined }],
   ])('%s', (_case, change, expected) => {
     const product = checkProduct({ ...good, ...change });
     expect(product).not.toBeNull();

@@ -43,10 +43,12 @@ export function checkProduct(raw: unknown): PriceReadingProduct | null {
     original_currency: currency,
     quantity: quantity !== undefined && Number.isInteger(quantity) && quantity >= 1 ? quantity : 1,
   };
+  // The model's own conversion counts only as a positive figure under an exact code: a
+  // negative bolívar price would enter the cart as a line that lowers the total.
   const converted = finite(raw.converted_price);
-  if (converted !== undefined) product.converted_price = converted;
-  const convertedCurrency = currencyCode(raw.converted_currency);
-  if (convertedCurrency) product.converted_currency = convertedCurrency;
+  if (converted !== undefined && converted > 0) product.converted_price = converted;
+  const convertedCurrency = raw.converted_currency;
+  if ((CURRENCY_CODES as readonly unknown[]).includes(convertedCurrency)) product.converted_currency = convertedCurrency as ReadingCurrency;
   for (const key of ['formatted_original', 'formatted_converted', 'confidence'] as const) {
     const value = text(raw[key]);
     if (value !== undefined) product[key] = value;

@@ -38,6 +38,14 @@ describe('BudgetLimitModal', () => {
     expect(screen.getAllByText('€ 1.600,00')).toHaveLength(2);
   });
 
+  it('an unreadable addition draws dashes in red, never "Infinity%"', () => {
+    render(<BudgetLimitModal visible onClose={() => {}} info={budgetLimitInfo(0, Number.POSITIVE_INFINITY, 'USD')} />);
+    expect(screen.getByTestId('budget-limit-percent')).toHaveTextContent('—');
+    expect(screen.getByTestId('budget-limit-percent')).toHaveStyle({ color: '#E5484D' });
+    expect(screen.getByText('Monto a agregar')).toBeTruthy();
+    expect(screen.queryByText(/Infinity|NaN|\+ \$ 0,00/)).toBeNull();
+  });
+
   it.each([
     ['the close button', 'Cerrar aviso'],
     ['the backdrop', 'Cerrar'],

@@ -58,7 +58,7 @@ export function BudgetLimitModal({ visible, onClose, info }: BudgetLimitModalPro
               <View style={styles.meterHead}>
                 <Text style={styles.meterLabel}>OCUPACIÓN DEL PRESUPUESTO</Text>
                 <Text style={[styles.percent, { color: alarm }]} testID="budget-limit-percent">
-                  {figures.percent}%
+                  {figures.percentText}
                 </Text>
               </View>
               <View style={styles.track}>

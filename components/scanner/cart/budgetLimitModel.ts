@@ -4,9 +4,15 @@ import { type BudgetLimitInfo, capText } from './cartMath';
 
 export type AlarmTone = 'red' | 'orange';
 
+/** Drawn where a figure cannot be read: an unreadable sum is never shown as a number. */
+export const NO_FIGURE = '—';
+
 export interface NoticeFigures {
   sign: string;
-  percent: number;
+  /** Share of the cap in whole percent; null when the sum cannot be read. */
+  percent: number | null;
+  /** The percent as drawn: "103%", or a dash. */
+  percentText: string;
   tone: AlarmTone;
   cap: string;
   current: string;
@@ -14,18 +20,32 @@ export interface NoticeFigures {
   projected: string;
 }
 
+/**
+ * A dollar amount whose cents a number holds exactly. Past that (a model's 1e308) the printed
+ * cents would be invented, so the amount is not drawn.
+ */
+function readable(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) * 100 <= Number.MAX_SAFE_INTEGER;
+}
+
 /** The notice's figures: dollar amounts behind the selected currency's sign, never converted. */
 export function noticeFigures(info: BudgetLimitInfo): NoticeFigures {
   const sign = currencySign(info.currency);
+  const amount = (value: number) => (readable(value) ? `${sign} ${formatNumber(value, 2)}` : NO_FIGURE);
   // Math.round rounds halves upward.
-  const percent = info.maxBudgetUSD > 0 ? Math.round((info.projectedTotalUSD * 100) / info.maxBudgetUSD) : 100;
+  const share = info.maxBudgetUSD > 0 ? Math.round((info.projectedTotalUSD * 100) / info.maxBudgetUSD) : 100;
+  const percent = readable(info.projectedTotalUSD) ? share : null;
+  // An addition that cannot be read was still attempted: its row shows a dash.
+  const attempted = info.attemptedAdditionUSD > 0 || Number.isNaN(info.attemptedAdditionUSD);
   return {
     sign,
     percent,
-    tone: percent > 100 ? 'red' : 'orange',
+    percentText: percent === null ? NO_FIGURE : `${formatNumber(percent, 0)}%`,
+    // An unreadable sum counts as past the cap.
+    tone: percent === null || percent > 100 ? 'red' : 'orange',
     cap: `${sign} ${capText(info.maxBudgetUSD)}`,
-    current: `${sign} ${formatNumber(info.currentTotalUSD, 2)}`,
-    addition: info.attemptedAdditionUSD > 0 ? `+ ${sign} ${formatNumber(info.attemptedAdditionUSD, 2)}` : null,
-    projected: `${sign} ${formatNumber(info.projectedTotalUSD, 2)}`,
+    current: amount(info.currentTotalUSD),
+    addition: attempted ? (readable(info.attemptedAdditionUSD) ? `+ ${amount(info.attemptedAdditionUSD)}` : NO_FIGURE) : null,
+    projected: amount(info.projectedTotalUSD),
   };
 }

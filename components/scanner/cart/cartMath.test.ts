@@ -50,6 +50,7 @@ describe('unit prices', () => {
     ['a dollar price with the reading\'s bolívars', 2, 'USD', 250, { unitPriceVES: 250, unitPriceUSD: 2, unitPriceEUR: 2.27, unitPriceUSDT: 2.38 }],
     ['the reading\'s bolívars kept unrounded', 2, 'USD', 250.123, { unitPriceVES: 250.123, unitPriceUSD: 2, unitPriceEUR: 2.27, unitPriceUSDT: 2.38 }],
     ['a zero reading price is worked out again', 2, 'USD', 0, { unitPriceVES: 200, unitPriceUSD: 2, unitPriceEUR: 1.82, unitPriceUSDT: 1.9 }],
+    ['a negative reading price is worked out again', 2, 'USD', -231, { unitPriceVES: 200, unitPriceUSD: 2, unitPriceEUR: 1.82, unitPriceUSDT: 1.9 }],
     ['a euro price keeps its euros', 3.333, 'EUR', undefined, { unitPriceVES: 366.63, unitPriceUSD: 3.67, unitPriceEUR: 3.333, unitPriceUSDT: 3.49 }],
     ['a USDT price keeps its USDT', 10, 'USDT', undefined, { unitPriceVES: 1050, unitPriceUSD: 10.5, unitPriceEUR: 9.55, unitPriceUSDT: 10 }],
     ['a bolívar price', 550, 'VES', undefined, { unitPriceVES: 550, unitPriceUSD: 5.5, unitPriceEUR: 5, unitPriceUSDT: 5.24 }],

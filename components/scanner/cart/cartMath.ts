@@ -38,7 +38,7 @@ export type UnitPrices = Pick<CartItem, 'unitPriceUSD' | 'unitPriceVES' | 'unitP
 
 /**
  * The four unit prices of a price in its currency. A foreign price is turned into bolívars
- * (rounded, or the reading's own bolívar price as given) and every other currency is taken
+ * (rounded, or the reading's own bolívar price as given when it is above 0) and every other currency is taken
  * from that; the entered currency keeps the entered price. Anything but USD, EUR and USDT is
  * a bolívar price.
  */
@@ -52,7 +52,7 @@ export function unitPrices(price: number, currency: string, rates: RateTriple, r
       unitPriceUSDT: round2(price / rates.usdt_bs),
     };
   }
-  const bolivars = readingBolivars !== undefined && Number.isFinite(readingBolivars) && readingBolivars !== 0 ? readingBolivars : round2(price * rateOf[currency]);
+  const bolivars = readingBolivars !== undefined && Number.isFinite(readingBolivars) && readingBolivars > 0 ? readingBolivars : round2(price * rateOf[currency]);
   const from = (code: keyof typeof rateOf) => (code === currency ? price : round2(bolivars / rateOf[code]));
   return { unitPriceVES: bolivars, unitPriceUSD: from('USD'), unitPriceEUR: from('EUR'), unitPriceUSDT: from('USDT') };
 }

@@ -388,6 +388,24 @@ describe('adding', () => {
   });
 });
 
+describe('an owner that could not add', () => {
+  it.each([
+    ['"Agregar al Carrito"', 'voice-add'],
+    ['"Dictar Otro"', 'voice-again'],
+  ])('keeps the result on show and the sheet open after %s', async (_case, button) => {
+    phraseReading.mockResolvedValue(reading('Pan'));
+    const { props } = setup({ onAddItems: jest.fn(() => false) });
+    typePhrase('pan');
+    press('voice-process');
+    await screen.findByTestId('voice-add');
+    press(button);
+    expect(props.onAddItems).toHaveBeenCalledTimes(1);
+    expect(props.onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('voice-result')).toBeTruthy();
+    expect(phraseBox()).toBe('pan');
+  });
+});
+
 describe('on the web', () => {
   it('names the sheet by its title and its controls by what they do', () => {
     setup();

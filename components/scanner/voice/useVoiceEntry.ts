@@ -202,8 +202,9 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
       if (records.length === 0) return;
       const check = { currentTotalUSD: p.currentTotalUSD ?? currentTotalUSD, maxBudgetUSD: p.maxBudgetUSD ?? maxBudgetUSD, onClose: p.onClose, onShowBudgetAlert: p.onShowBudgetAlert, alert: previewCapAlert };
       if (refusedByCap(additionUSD(records), check)) return;
+      // An owner that could not add the lines has said why; the result stays on show.
+      if (p.onAddItems(records) === false) return;
       void triggerHaptic.success();
-      p.onAddItems(records);
       if (!goOn) {
         p.onClose();
         return;
