@@ -77,6 +77,9 @@ const SCREENS: ScreenState[] = [
     },
     scope: SETTINGS,
   },
+  // The page's own rules (landmarks, headings) run only over the whole page.
+  { name: 'settings with the tab dock', path: '/settings', reach: showsText('Iniciar sesión') },
+  { name: 'scanner with the tab dock', path: '/scanner', reach: shows('scanner-screen') },
   { name: 'version', path: '/version', reach: showsText('DETALLES TÉCNICOS') },
   { name: 'support', path: '/support', reach: showsText('PREGUNTAS FRECUENTES') },
   { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
@@ -144,6 +147,25 @@ const SHEETS: ScreenState[] = [
     },
     path: '/',
     reach: shows('update-modal'),
+  },
+  {
+    name: 'in-app notification banner',
+    arrange: async (page, fake) => {
+      await fake.setState({ users: { [ANA.email]: { password: 'clave-vieja', user: { id: 'u_1', ...ANA } } } });
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/forgot-password',
+    reach: async (page, fake) => {
+      await page.getByTestId('forgot-email').fill(ANA.email);
+      await page.getByTestId('forgot-send').click();
+      await expect(page.getByText('Verifica tu Código')).toBeVisible();
+      const code = ((await fake.state()).resetCodes as Record<string, string>)[ANA.email];
+      await page.getByTestId('forgot-code').fill(code);
+      await page.getByTestId('forgot-new-password').fill('nueva-clave');
+      await page.getByTestId('forgot-confirmation').fill('nueva-clave');
+      await page.getByTestId('forgot-reset').click();
+      await expect(page.getByTestId('notification-banner')).toBeVisible();
+    },
   },
   {
     name: 'in-app dialog',
@@ -259,7 +281,7 @@ test.describe('no accessibility findings', () => {
     test(state.name, async ({ page, fake }) => {
       await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
       await page.goto(state.path);
-      await state.reach(page);
+      await state.reach(page, fake);
       // Let entrance animations settle, so colours are read at rest.
       await page.waitForTimeout(400);
       await expectNoViolations(page, state.scope);
