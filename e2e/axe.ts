@@ -1,13 +1,11 @@
 // Accessibility scan of what the page shows, with axe-core injected into it.
-//   await expectNoSeriousViolations(page);                    the whole page
-//   await expectNoSeriousViolations(page, '[role="dialog"]'); one sheet
+//   await expectNoViolations(page);                    the whole page
+//   await expectNoViolations(page, '[role="dialog"]'); one sheet
 import { readFileSync } from 'node:fs';
 
 import { expect, type Page } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-const BLOCKING = new Set(['serious', 'critical']);
 
 // The design's own colour pairings stay, so their contrast findings are let through, each as
 // axe computes it (a tint is blended with the ground under it); any other pairing fails.
@@ -24,6 +22,8 @@ const ACCEPTED_CONTRAST = [
   // Receipt history: the totals and the hint in the theme's orange on the card, the blue id badge.
   { fg: '#ff6b00', bg: '#f8fafc' },
   { fg: '#0284c7', bg: '#e0f2fe' },
+  // Accounts screen: the Zelle badge's purple on its own 12 % tint.
+  { fg: '#a855f7', bg: '#241d38' },
   // Share screen: the theme's orange line on its faint violet box.
   { fg: '#ff6b00', bg: '#f5effe' },
   // Scanner sheets: the manual entry's error line and the error card's red badge, each on its red tint.
@@ -55,8 +55,8 @@ function acceptedContrast(node: AxeNode): boolean {
   return Boolean(pair && ACCEPTED_CONTRAST.some(({ fg, bg }) => pair.fg === fg && pair.bg === bg));
 }
 
-/** The serious and critical findings under `scope` (the whole page by default), one line each. */
-export async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
+/** Every finding under `scope` (the whole page by default), whatever its impact, one line each. */
+export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async (include) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
@@ -65,7 +65,6 @@ export async function seriousViolations(page: Page, scope?: string): Promise<str
   }, scope ?? null);
   const lines: string[] = [];
   for (const violation of violations as AxeViolation[]) {
-    if (!BLOCKING.has(violation.impact ?? '')) continue;
     const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !acceptedContrast(node)) : violation.nodes;
     for (const node of nodes) {
       const pair = violation.id === 'color-contrast' ? contrastPair(node) : null;
@@ -76,7 +75,7 @@ export async function seriousViolations(page: Page, scope?: string): Promise<str
   return lines;
 }
 
-/** Fails with every serious or critical finding listed; the design's own colour pairings are let through. */
-export async function expectNoSeriousViolations(page: Page, scope?: string): Promise<void> {
-  expect(await seriousViolations(page, scope), 'serious or critical axe-core findings').toEqual([]);
+/** Fails with every finding listed, minor ones too; the design's own colour pairings are let through. */
+export async function expectNoViolations(page: Page, scope?: string): Promise<void> {
+  expect(await axeViolations(page, scope), 'axe-core findings').toEqual([]);
 }

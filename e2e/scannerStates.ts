@@ -42,7 +42,7 @@ export interface ScreenState {
   arrange?: (page: Page, fake: Fake) => Promise<void>;
   path: string;
   /** What the user does to reach the state, and what shows it is there. */
-  reach: (page: Page) => Promise<void>;
+  reach: (page: Page, fake: Fake) => Promise<void>;
   /** Scans only this part of the page (a sheet), when set. */
   scope?: string;
 }

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ScreenMain } from '@/components/navigation/ScreenMain';
 import { AppOverlays } from '@/components/notifications/AppOverlays';
 import { DialogHost } from '@/components/ui/DialogHost';
 import { ErrorScreen } from '@/components/ui/ErrorScreen';
@@ -35,7 +36,11 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: dark.background } }}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: dark.background } }}
+        // The tab group marks each tab screen itself, so that its dock stays outside the main content.
+        screenLayout={({ route, children }) => (route.name === '(tabs)' ? children : <ScreenMain>{children}</ScreenMain>)}
+      >
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="welcome" />
         <Stack.Screen name="accounts" />

@@ -70,7 +70,7 @@ describe('SharePaymentModal', () => {
     await press('V-12.345.678');
     expect(clipboard).toHaveBeenLastCalledWith('V-12345678');
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Copiar Monto Exacto'));
+      fireEvent.press(screen.getByLabelText('Monto Exacto Bs. 4.267,50, copiar'));
     });
     expect(clipboard).toHaveBeenLastCalledWith('Bs. 4.267,50');
     await press('Copiar Datos');
@@ -85,19 +85,19 @@ describe('SharePaymentModal', () => {
     expect(screen.getByText('Nueva')).toBeTruthy();
     expect(highlighted()).toHaveLength(1);
     // Binance Pay: only the amount row.
-    expect(screen.queryByLabelText('Copiar Teléfono')).toBeNull();
-    expect(screen.getByLabelText('Copiar Monto Exacto')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Teléfono /)).toBeNull();
+    expect(screen.getByLabelText('Monto Exacto Bs. 4.267,50, copiar')).toBeTruthy();
     await press('Copiar Datos');
     expect(clipboard.mock.calls.at(-1)?.[0]).toMatch(/^Binance Pay \(USDT\)\nPay ID \/ UID: 999\nMonto a transferir: USD \$ 5,00/);
 
     await press('Mi BDV');
     expect(highlighted()).toHaveLength(1);
-    expect(screen.getByLabelText('Copiar Teléfono')).toBeTruthy();
+    expect(screen.getByLabelText('Teléfono 0414-123.45.67, copiar')).toBeTruthy();
 
     view.rerender(<SharePaymentModal {...props} visible={false} />);
     view.rerender(<SharePaymentModal {...props} visible />);
     await act(async () => {});
-    expect(screen.queryByLabelText('Copiar Teléfono')).toBeNull();
+    expect(screen.queryByLabelText(/^Teléfono /)).toBeNull();
   });
 
   it('records known only by _id: exactly one chip is highlighted', async () => {
@@ -121,12 +121,12 @@ describe('SharePaymentModal', () => {
     await press('Copiar Datos');
     act(() => jest.advanceTimersByTime(1000));
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Copiar Monto Exacto'));
+      fireEvent.press(screen.getByLabelText('Monto Exacto Bs. 4.267,50, copiar'));
     });
     expect(screen.queryByText('¡Texto Copiado!')).toBeNull();
-    expect(screen.getByLabelText('Copiar Monto Exacto')).toHaveStyle({ borderColor: '#10B981' });
+    expect(screen.getByLabelText('Monto Exacto Bs. 4.267,50, copiar')).toHaveStyle({ borderColor: '#10B981' });
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByLabelText('Copiar Monto Exacto')).not.toHaveStyle({ borderColor: '#10B981' });
+    expect(screen.getByLabelText('Monto Exacto Bs. 4.267,50, copiar')).not.toHaveStyle({ borderColor: '#10B981' });
   });
 
   it('with no accounts the share sheet gets the fixed text', async () => {

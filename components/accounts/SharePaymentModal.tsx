@@ -38,9 +38,16 @@ const SHEET = sharePalette;
 
 function CopyRow({ label, value, marked, onPress, strong }: { label: string; value: string; marked: boolean; onPress: () => void; strong?: boolean }) {
   return (
-    <Pressable onPress={onPress} style={[styles.copyRow, marked && styles.copyRowMarked]} accessibilityRole="button" accessibilityLabel={`Copiar ${label}`}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.copyRow, marked && styles.copyRowMarked]}
+      accessibilityRole="button"
+      // What is read starts with what is shown, so a spoken "Teléfono" finds the row too.
+      accessibilityLabel={`${label} ${value}, copiar`}
+    >
       <View style={styles.flex}>
-        <Text style={styles.copyLabel}>{label}</Text>
+        {/* The blank keeps the label a word of its own in the row's text, as it is read. */}
+        <Text style={styles.copyLabel}>{`${label} `}</Text>
         <Text numberOfLines={1} style={[styles.copyValue, strong && styles.copyStrong]}>
           {value}
         </Text>

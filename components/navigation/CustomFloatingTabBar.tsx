@@ -33,7 +33,7 @@ export function CustomFloatingTabBar({ state, descriptors, navigation }: BottomT
 
   return (
     // Android draws edge to edge: the gap sits above the system navigation bar, not under it.
-    <View pointerEvents="box-none" style={[styles.strip, { bottom: DOCK_GAP + insets.bottom }]}>
+    <View role="navigation" pointerEvents="box-none" style={[styles.strip, { bottom: DOCK_GAP + insets.bottom }]}>
       <View role="tablist" aria-label="Secciones" style={[styles.dock, { width: dockWidth(width, isDesktop) }]}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;

@@ -7,11 +7,12 @@ import type { TabScene as NativeTabScene } from './TabScene';
 /**
  * The web keeps every visited tab screen in the page, only marked hidden behind the shown one:
  * the keyboard and screen readers still reached its controls. A screen that is not shown is
- * taken out of the page's flow instead; it keeps its state for when it comes back.
+ * taken out of the page's flow instead; it keeps its state for when it comes back. The shown one
+ * is the page's main landmark; the tab dock stays outside it.
  */
 export const TabScene: typeof NativeTabScene = ({ children }: { children: ReactNode }) => {
   const focused = useIsFocused();
-  return <View style={[styles.scene, !focused && styles.hidden]}>{children}</View>;
+  return <View role="main" style={[styles.scene, !focused && styles.hidden]}>{children}</View>;
 };
 
 const styles = StyleSheet.create({

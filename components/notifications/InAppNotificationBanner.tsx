@@ -87,6 +87,8 @@ export function InAppNotificationBanner() {
 
   return (
     <Animated.View
+      // A status region: screen readers announce the banner when it comes, without moving focus.
+      role="status"
       style={[styles.wrap, { top: Math.max(insets.top, 12), opacity, transform: [{ translateY: offset }] }]}
       testID="notification-banner"
     >

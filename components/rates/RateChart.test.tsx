@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { RateHistoryEntry } from '@/types/rates';
-import { axisColumnWidth, DATE_FONT_SIZE, dateFontSize } from './chartModel';
+import { axisColumnWidth, DATE_FONT_SIZE } from './chartModel';
 import { RateChart } from './RateChart';
 
 function series(n: number): RateHistoryEntry[] {
@@ -79,12 +79,16 @@ describe('RateChart', () => {
     expect(axis.width).toBeGreaterThan(40);
     expect(StyleSheet.flatten(screen.getByTestId('chart-dates').props.style).marginLeft).toBe(axis.width);
 
-    const dateSize = () => StyleSheet.flatten(screen.getByTestId('chart-date-0').props.style).fontSize;
-    expect(dateSize()).toBe(DATE_FONT_SIZE);
+    const date = (i: number) => screen.getByTestId(`chart-date-${i}`);
+    expect(StyleSheet.flatten(date(0).props.style).fontSize).toBe(DATE_FONT_SIZE);
+    expect(date(9).props.children).toBe('30 Nov');
+    expect(date(9).props.numberOfLines).toBe(1);
+    // Cells too narrow for "30 Nov" at a readable size: day over month, never a smaller font.
     fireEvent(screen.getByTestId('chart-dates'), 'layout', { nativeEvent: { layout: { width: 294, height: 20 } } });
-    const dates = Array.from({ length: 10 }, (_, i) => screen.getByTestId(`chart-date-${i}`).props.children as string);
-    expect(dates).toContain('30 Nov');
-    expect(dateSize()).toBe(dateFontSize(dates, 29.4, fontScale));
-    expect(dateSize()).toBeLessThan(DATE_FONT_SIZE);
+    for (const i of [0, 9]) {
+      expect(StyleSheet.flatten(date(i).props.style).fontSize).toBe(DATE_FONT_SIZE);
+      expect(date(i).props.numberOfLines).toBe(2);
+    }
+    expect(date(9).props.children).toBe('30\nNov');
   });
 });

@@ -19,7 +19,9 @@ import {
   chartAxis,
   chartPoints,
   DATE_CELL_GAP,
-  dateFontSize,
+  DATE_FONT_SIZE,
+  dateLabelsWrap,
+  dateLabelText,
   formatShortDate,
   lineGeometry,
   plotHeight,
@@ -72,7 +74,7 @@ export function RateChart({
   const axisWidth = useMemo(() => axisColumnWidth(labels, fontScale), [labels, fontScale]);
   const dateLabels = useMemo(() => samples.map((s) => formatShortDate(s.point.date, activePeriodDays)), [samples, activePeriodDays]);
   const [dateRowWidth, setDateRowWidth] = useState<number | null>(null);
-  const dateSize = dateFontSize(dateLabels, dateRowWidth === null || samples.length === 0 ? null : dateRowWidth / samples.length, fontScale);
+  const wrapDates = dateLabelsWrap(dateLabels, dateRowWidth === null || samples.length === 0 ? null : dateRowWidth / samples.length, fontScale);
   const handleDateRowLayout = (event: LayoutChangeEvent) => setDateRowWidth(event.nativeEvent.layout.width);
 
   // The owner's date rules the choice whenever it, the currency, the period or the samples change.
@@ -214,10 +216,10 @@ export function RateChart({
             <Text
               key={`${sample.point.date}-${i}`}
               testID={`chart-date-${i}`}
-              numberOfLines={1}
-              style={[styles.dateText, { fontSize: dateSize }, i === shown && styles.dateActive]}
+              numberOfLines={wrapDates ? 2 : 1}
+              style={[styles.dateText, i === shown && styles.dateActive]}
             >
-              {dateLabels[i]}
+              {dateLabelText(dateLabels[i], wrapDates)}
             </Text>
           ))}
         </View>
@@ -272,6 +274,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: palette.textSecondary,
     fontFamily: fonts.medium,
+    fontSize: DATE_FONT_SIZE,
     letterSpacing: -0.2,
   },
   dateActive: { color: palette.accent, fontFamily: fonts.bold },

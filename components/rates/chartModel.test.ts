@@ -9,7 +9,8 @@ import {
   chartPoints,
   DATE_CELL_GAP,
   DATE_FONT_SIZE,
-  dateFontSize,
+  dateLabelsWrap,
+  dateLabelText,
   entryValue,
   formatShortDate,
   labelWidth,
@@ -285,21 +286,28 @@ describe('label widths', () => {
   });
 
   it.each([
-    ['an unmeasured row', ['30 Nov'], null, 1, DATE_FONT_SIZE],
-    ['a cell of no width', ['30 Nov'], 0, 1, DATE_FONT_SIZE],
-    ['no labels', [], 29.4, 1, DATE_FONT_SIZE],
-    ['roomy cells', ['Dom', 'Sáb'], 47, 1, DATE_FONT_SIZE],
-    ['a 412-point phone', ['27 Nov', '30 Nov', '3 Dic'], 29.4, 1, 7.5],
-    ['a larger system font', ['27 Nov', '30 Nov', '3 Dic'], 29.4, 1.15, 6.5],
-    ['a tiny cell, never below 6', ['30 Nov'], 10, 1, 6],
-  ] as const)('sizes the date labels for %s', (_case, labels, cell, scale, size) => {
-    expect(dateFontSize(labels, cell, scale)).toBe(size);
+    ['an unmeasured row', ['30 Nov'], null, 1, false],
+    ['a cell of no width', ['30 Nov'], 0, 1, false],
+    ['no labels', [], 29.4, 1, false],
+    ['roomy cells', ['Dom', 'Sáb'], 47, 1, false],
+    ['month names on a 412-point phone', ['Sep', 'Oct', 'Nov'], 29.4, 1, false],
+    ['day and month on a 412-point phone', ['27 Nov', '30 Nov', '3 Dic'], 29.4, 1, true],
+    ['day and month in wide cells', ['27 Nov', '30 Nov'], 60, 1, false],
+    ['day and month under a larger system font', ['27 Nov', '30 Nov'], 40, 1.15, true],
+  ] as const)('puts the date labels on one or two lines for %s', (_case, labels, cell, scale, wrap) => {
+    expect(dateLabelsWrap(labels, cell, scale)).toBe(wrap);
   });
 
-  it('fits the widest date label, bold, into its cell', () => {
-    for (const cell of [22, 26, 29.4, 33]) {
-      const size = dateFontSize(['27 Nov', '30 Nov'], cell);
-      if (size > 6) expect(3.52 * size).toBeLessThanOrEqual(cell - DATE_CELL_GAP);
+  it('keeps the date labels at a readable size: on one line only when the widest fits its cell', () => {
+    expect(DATE_FONT_SIZE).toBeGreaterThanOrEqual(10);
+    for (const cell of [22, 26, 29.4, 33, 40, 60]) {
+      if (!dateLabelsWrap(['27 Nov', '30 Nov'], cell)) expect(3.52 * DATE_FONT_SIZE).toBeLessThanOrEqual(cell - DATE_CELL_GAP);
     }
+  });
+
+  it('breaks a wrapped label between its day and its month only', () => {
+    expect(dateLabelText('30 Nov', true)).toBe('30\nNov');
+    expect(dateLabelText('30 Nov', false)).toBe('30 Nov');
+    expect(dateLabelText('Nov', true)).toBe('Nov');
   });
 });

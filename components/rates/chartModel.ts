@@ -100,8 +100,8 @@ const WIDE_GLYPH_EM = 0.95;
 export const AXIS_FONT_SIZE = 10;
 /** Room between the axis labels and the plot. */
 export const AXIS_GAP = 6;
-export const DATE_FONT_SIZE = 9;
-export const MIN_DATE_FONT_SIZE = 6;
+/** The date labels never shrink below this; a label too wide for its cell goes on two lines instead. */
+export const DATE_FONT_SIZE = 10;
 /** Room left free in each date cell so that neighbouring labels never touch. */
 export const DATE_CELL_GAP = 2;
 
@@ -119,15 +119,18 @@ export function axisColumnWidth(labels: readonly string[], fontScale = 1): numbe
 }
 
 /**
- * Font size of the date labels: the usual size, or the largest half-point size at which the
- * widest label, scaled by the system font setting, fits its cell. Unknown cell width: the usual size.
+ * Whether the date labels stand on two lines, the day over the month: when the widest of them,
+ * scaled by the system font setting, does not fit its cell on one. Unknown cell width: one line.
  */
-export function dateFontSize(labels: readonly string[], cellWidth: number | null, fontScale = 1): number {
-  if (cellWidth === null || !(cellWidth > 0)) return DATE_FONT_SIZE;
-  const widestEms = Math.max(0, ...labels.map((label) => labelWidth(label, 1)));
-  if (widestEms === 0) return DATE_FONT_SIZE;
-  const fitting = Math.floor(((cellWidth - DATE_CELL_GAP) / (widestEms * fontScale)) * 2) / 2;
-  return Math.max(MIN_DATE_FONT_SIZE, Math.min(DATE_FONT_SIZE, fitting));
+export function dateLabelsWrap(labels: readonly string[], cellWidth: number | null, fontScale = 1): boolean {
+  if (cellWidth === null || !(cellWidth > 0)) return false;
+  const widest = Math.max(0, ...labels.map((label) => labelWidth(label, DATE_FONT_SIZE * fontScale)));
+  return widest > cellWidth - DATE_CELL_GAP;
+}
+
+/** A date label as drawn: on two lines, its words one under the other, when the row wraps. */
+export function dateLabelText(label: string, wrap: boolean): string {
+  return wrap ? label.replace(' ', '\n') : label;
 }
 
 export function plotHeight(height: number): number {

@@ -71,9 +71,10 @@ export function NetworkStatusBanner({ style }: { style?: StyleProp<ViewStyle> })
           </FitText>
           <View style={styles.dot} />
         </View>
-        <FitText style={styles.line} minimumFontScale={0.7}>
+        {/* Shrunk to fit, the line fell under 8 points on a phone: it wraps onto more lines instead. */}
+        <Text testID="network-banner-line" style={styles.line}>
           {bannerLine(usd, lastUpdated)}
-        </FitText>
+        </Text>
       </View>
       <Pressable
         testID="network-reconnect"

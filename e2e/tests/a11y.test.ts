@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from '../axe';
+import { expectNoViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
@@ -18,6 +18,11 @@ const showsText = (text: string) => async (page: Page) => {
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
 
 const signedIn = (page: Page, fake: Fake) => seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja' });
+
+const ACCOUNTS_KEY = '@mivrove/bank_accounts';
+const PAGO_MOVIL = { id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi BDV', bankName: 'Banco de Venezuela', bankCode: '0102', holderName: 'Ana Pérez', docType: 'V', docNumber: '12.345.678', phoneNumber: '0414-555.1234', isDefault: true, createdAt: '2026-12-01T00:00:00.000Z' };
+const ZELLE = { id: 'local_2', type: 'ZELLE', label: 'Zelle Ana', holderName: 'Ana Pérez', email: 'ana@correo.com', createdAt: '2026-12-02T00:00:00.000Z' };
+const withAccounts = (page: Page) => seedStorage(page, { ...ONBOARDED, [ACCOUNTS_KEY]: JSON.stringify([PAGO_MOVIL, ZELLE]) });
 
 const opens = (testId: string, dialog: string) => async (page: Page) => {
   await page.getByTestId(testId).click();
@@ -51,6 +56,8 @@ const SCREENS: ScreenState[] = [
   },
   { name: 'welcome', arrange: async () => {}, path: '/welcome', reach: shows('welcome-next') },
   { name: 'accounts', path: '/accounts', reach: showsText('Cuentas y Cobros') },
+  { name: 'accounts with two accounts', arrange: withAccounts, path: '/accounts', reach: showsText('Zelle Ana') },
+  { name: 'home with two accounts', arrange: withAccounts, path: '/', reach: showsText('Mi BDV') },
   { name: 'login', path: '/login', reach: shows('login-submit') },
   { name: 'register', path: '/register', reach: shows('register-submit') },
   { name: 'forgot password', path: '/forgot-password', reach: shows('forgot-send') },
@@ -70,6 +77,9 @@ const SCREENS: ScreenState[] = [
     },
     scope: SETTINGS,
   },
+  // The page's own rules (landmarks, headings) run only over the whole page.
+  { name: 'settings with the tab dock', path: '/settings', reach: showsText('Iniciar sesión') },
+  { name: 'scanner with the tab dock', path: '/scanner', reach: shows('scanner-screen') },
   { name: 'version', path: '/version', reach: showsText('DETALLES TÉCNICOS') },
   { name: 'support', path: '/support', reach: showsText('PREGUNTAS FRECUENTES') },
   { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
@@ -121,6 +131,15 @@ const SHEETS: ScreenState[] = [
     },
   },
   {
+    name: 'payment share sheet with its copy rows and account chips',
+    arrange: withAccounts,
+    path: '/converter',
+    reach: async (page) => {
+      await page.getByTestId('converter-pago-movil').click();
+      await expect(page.getByRole('button', { name: 'Teléfono 0414-555.1234, copiar' })).toBeVisible();
+    },
+  },
+  {
     name: 'update prompt',
     arrange: async (page, fake) => {
       await fake.setState({ appVersion: APP_VERSION_REPLIES.optional });
@@ -128,6 +147,25 @@ const SHEETS: ScreenState[] = [
     },
     path: '/',
     reach: shows('update-modal'),
+  },
+  {
+    name: 'in-app notification banner',
+    arrange: async (page, fake) => {
+      await fake.setState({ users: { [ANA.email]: { password: 'clave-vieja', user: { id: 'u_1', ...ANA } } } });
+      await seedStorage(page, ONBOARDED);
+    },
+    path: '/forgot-password',
+    reach: async (page, fake) => {
+      await page.getByTestId('forgot-email').fill(ANA.email);
+      await page.getByTestId('forgot-send').click();
+      await expect(page.getByText('Verifica tu Código')).toBeVisible();
+      const code = ((await fake.state()).resetCodes as Record<string, string>)[ANA.email];
+      await page.getByTestId('forgot-code').fill(code);
+      await page.getByTestId('forgot-new-password').fill('nueva-clave');
+      await page.getByTestId('forgot-confirmation').fill('nueva-clave');
+      await page.getByTestId('forgot-reset').click();
+      await expect(page.getByTestId('notification-banner')).toBeVisible();
+    },
   },
   {
     name: 'in-app dialog',
@@ -189,6 +227,35 @@ const SHEETS: ScreenState[] = [
   { name: 'receipt history', arrange: withCart, path: '/scanner', reach: fromDrawer('Historial', 'history-card'), scope: '[aria-label="Historial de Facturas"]' },
 ];
 
+/** The smallest font size drawn on the page, with the text drawn at it: only shown text counts. */
+async function smallestText(page: Page): Promise<{ size: number; text: string }> {
+  return page.evaluate(() => {
+    let smallest = { size: Infinity, text: '' };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!el || !text || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (size < smallest.size) smallest = { size, text };
+    }
+    return smallest;
+  });
+}
+
+/** Font size, lines drawn and whether anything is cut, of one text element. */
+async function textBox(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => {
+    const style = getComputedStyle(el);
+    const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    return {
+      size: parseFloat(style.fontSize),
+      lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+      cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    };
+  });
+}
+
 /** Walks the page with the Tab key and gives what each press reached, and whether it is shown. */
 async function tabWalk(page: Page, presses: number) {
   const reached: { testId: string | null; label: string | null; shown: boolean }[] = [];
@@ -209,15 +276,17 @@ async function tabWalk(page: Page, presses: number) {
   return reached;
 }
 
-test.describe('no serious accessibility findings', () => {
+test.describe('no accessibility findings', () => {
   for (const state of [...SCREENS, ...SHEETS]) {
     test(state.name, async ({ page, fake }) => {
       await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
       await page.goto(state.path);
-      await state.reach(page);
+      await state.reach(page, fake);
       // Let entrance animations settle, so colours are read at rest.
       await page.waitForTimeout(400);
-      await expectNoSeriousViolations(page, state.scope);
+      await expectNoViolations(page, state.scope);
+      const smallest = await smallestText(page);
+      expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);
     });
   }
 
@@ -247,5 +316,58 @@ test.describe('no serious accessibility findings', () => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  });
+});
+
+test.describe('readable sizes on a narrow phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+  });
+
+  // Shrunk to one line, it was drawn at 7.5-7.9 px on a 412-point phone.
+  for (const [width, lines] of [[412, 2], [360, null], [320, null]] as const) {
+    test(`the offline banner's saved-rate line keeps 11 px and wraps, whole, ${width} points wide`, async ({ page, fake }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await fake.script(...EVERY_RATE_SOURCE_REFUSED);
+      await seedStorage(page, ONBOARDED);
+      await page.goto('/');
+      await expect(page.getByTestId('network-banner-line')).toContainText('Tasa guardada USD: Bs 853,50');
+      const line = await textBox(page, 'network-banner-line');
+      expect(line.size).toBeGreaterThanOrEqual(11);
+      expect(line.cut).toBe(false);
+      if (lines) expect(line.lines).toBe(lines);
+    });
+  }
+
+  for (const period of ['D', 'W', 'M', 'Y']) {
+    test(`the chart's date labels stay at 10 px or more, uncut, over period ${period}`, async ({ page, fake }) => {
+      void fake;
+      await seedStorage(page, ONBOARDED);
+      await page.goto('/detail');
+      await page.getByTestId(`period-${period}`).click();
+      await expect(page.getByTestId('chart-date-0')).toBeVisible();
+      // The row is measured after its first draw; give it that frame.
+      await page.waitForTimeout(200);
+      const count = await page.locator('[data-testid^="chart-date-"]').count();
+      expect(count).toBeGreaterThan(0);
+      for (let i = 0; i < count; i++) {
+        const label = await textBox(page, `chart-date-${i}`);
+        expect(label.size, `date label ${i}`).toBeGreaterThanOrEqual(10);
+        expect(label.cut, `date label ${i} is cut`).toBe(false);
+      }
+    });
+  }
+
+  test('a long converted amount shrinks to fit, never under 9 px', async ({ page, fake }) => {
+    void fake;
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/converter');
+    await page.getByTestId('converter-amount').fill('999999999');
+    await expect(page.getByTestId('converter-result')).toHaveText(/^\d{3}\.\d{3}\.\d{3}\.\d{3},\d{2}$/);
+    await page.waitForTimeout(200);
+    const result = await textBox(page, 'converter-result');
+    expect(result.size).toBeGreaterThanOrEqual(9);
+    const smallest = await smallestText(page);
+    expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);
   });
 });

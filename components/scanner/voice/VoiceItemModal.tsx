@@ -46,7 +46,7 @@ export function VoiceItemModal(props: VoiceItemModalProps) {
           <Sparkles size={18} color={V.accent} />
         </View>
         <View style={styles.headerTexts}>
-          <Text style={styles.title} role="heading" testID="voice-title">
+          <Text style={styles.title} role="heading" aria-level={2} testID="voice-title">
             {title}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1}>
