@@ -1,4 +1,4 @@
-import { currencySign, formatNumber } from '@/utils/format';
+import { formatNumber } from '@/utils/format';
 
 import { type BudgetLimitInfo, capText } from './cartMath';
 
@@ -14,9 +14,9 @@ export interface NoticeFigures {
   projected: string;
 }
 
-/** The notice's figures: dollar amounts behind the selected currency's sign, never converted. */
+/** The notice's figures: the cap and the sums are dollar amounts, so "$" whatever currency is shown. */
 export function noticeFigures(info: BudgetLimitInfo): NoticeFigures {
-  const sign = currencySign(info.currency);
+  const sign = '$';
   // Math.round rounds halves upward.
   const percent = info.maxBudgetUSD > 0 ? Math.round((info.projectedTotalUSD * 100) / info.maxBudgetUSD) : 100;
   return {
