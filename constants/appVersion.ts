@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
 // The app names one version and one build number everywhere, both from app.json as the build
-// carries them: its "version" and Android's "versionCode".
+// carries them: its "version" and "extra.buildNumber" (also Android's versionCode, see
+// app.config.js; the web build's configuration keeps no Android section).
 
 const FALLBACK_VERSION = '1.0.0';
 
@@ -16,7 +17,7 @@ export function appVersion(): string {
 
 /** The build number, or null when the configuration gives none. */
 export function appBuild(): number | null {
-  const code: unknown = Constants.expoConfig?.android?.versionCode;
+  const code: unknown = Constants.expoConfig?.extra?.buildNumber;
   return typeof code === 'number' && Number.isInteger(code) && code > 0 ? code : null;
 }
 

@@ -24,7 +24,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     get expoConfig() {
-      return { version: mockSettings?.version, android: { versionCode: 7 } };
+      return { version: mockSettings?.version, extra: { buildNumber: 7 } };
     },
   },
 }));

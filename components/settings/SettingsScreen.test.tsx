@@ -23,7 +23,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.1.0', android: { versionCode: 9 } } } }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.1.0', extra: { buildNumber: 9 } } } }));
 jest.mock('@/services/notifications', () => ({ requestNotificationPermission: jest.fn(async () => true) }));
 jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), APP_WEBSITE_URL: 'https://mivrove.example' }));
 

@@ -124,7 +124,7 @@ test.describe('converter', () => {
     await expect.poll(() => clipboard(page)).toBe('$100,00');
   });
 
-  test('refuses a thirteenth integer digit and filters typed text', async ({ page, fake }) => {
+  test('refuses a thirteenth integer digit, filters typed text and reads a grouped amount as typed', async ({ page, fake }) => {
     await open(page, fake, '/converter');
     const amount = page.getByTestId('converter-amount');
     await expect(page.getByTestId('converter-result')).toHaveText('51.234,00');
@@ -133,8 +133,13 @@ test.describe('converter', () => {
     await amount.pressSequentially('3');
     await expect(amount).toHaveValue('123456789012');
     await amount.fill('Bs. 1.500');
-    await expect(amount).toHaveValue('0.1500');
-    await expect(page.getByTestId('converter-result')).toHaveText('76,85');
+    await expect(amount).toHaveValue('1.500');
+    await expect(page.getByTestId('converter-read-back')).toHaveText('Monto leído: $ 1.500,00');
+    await expect(page.getByTestId('converter-result')).toHaveText('768.510,00');
+    await amount.fill('1,500.25');
+    await expect(amount).toHaveValue('1,500.25');
+    await expect(page.getByTestId('converter-read-back')).toHaveText('No se entiende el monto: usa la coma para los decimales (1.500,50)');
+    await expect(page.getByTestId('converter-result')).toHaveText('0,00');
   });
 
   test('opens the share sheet with the amounts and the rate of the chosen currency', async ({ page, fake }) => {

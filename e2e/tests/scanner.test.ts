@@ -74,7 +74,7 @@ test.describe('scanner photo road', () => {
     await expect(drawer(page).getByTestId('cart-drawer-subtitle')).toHaveText('1 productos (3 unids) · 1 $ = Bs. 478,82');
     await expect(drawer(page).getByTestId('cart-drawer-total')).toHaveText('$ 4,50');
     await expect(drawer(page).getByTestId('cart-drawer-total-bs')).toHaveText('Bs. 2.154,69');
-    await expect(drawer(page).getByTestId('cart-drawer-percent')).toHaveText('4%');
+    await expect(drawer(page).getByTestId('cart-drawer-percent')).toHaveText('0,30%');
 
     expect(await storedCart(page)).toMatchObject([{ name: 'Harina PAN', quantity: 3, unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, originalCurrency: 'USD' }]);
     const photos = await sentPhotos(fake);
