@@ -53,7 +53,9 @@ describe('formatBs, formatCurrency and formatPercent', () => {
     [formatPercent(0), '0,00%'],
     [formatPercent(-2), '-2,00%'],
     [formatPercent(1.5, false), '1,50%'],
-    [formatPercent(NaN), '0,00%'],
+    [formatPercent(NaN), '—'],
+    [formatPercent(Infinity, false), '—'],
+    [formatPercent(0.08, false), '0,08%'],
   ])('%p', (actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -53,8 +53,9 @@ export function formatCurrency(value: number | null | undefined, code: string = 
   return `${currencySign(code)} ${formatNumber(value, 2)}`;
 }
 
+/** A percent shows its own value; one that is no number is a dash, never a made-up 0. */
 export function formatPercent(value: number | null | undefined, showSign = true): string {
-  if (!isFiniteNumber(value)) return '0,00%';
+  if (!isFiniteNumber(value)) return '—';
   const sign = showSign && value > 0 ? '+' : '';
   return `${sign}${formatNumber(value, 2)}%`;
 }
