@@ -57,9 +57,12 @@ const shows = (testId: string) => async (page: Page) => {
   await expect(page.getByTestId(testId).first()).toBeVisible();
 };
 
-const inEuros = async (page: Page) => {
+/** Chooses euros on the scanner, then presses a control and waits for what it opens. */
+const inEuros = (control?: string, opened?: string) => async (page: Page) => {
   await page.getByTestId('scanner-currency-EUR').click();
   await expect(page.getByTestId('scanner-total')).toContainText('€');
+  if (control) await page.getByTestId(control).click();
+  if (opened) await shows(opened)(page);
 };
 
 const typeInConverter = (text: string) => async (page: Page) => {
@@ -105,38 +108,19 @@ const STATES: ScreenState[] = [
   { name: 'settings', path: '/settings', reach: shows('settings-version') },
   { name: 'version', path: '/version', reach: async (page) => expect(page.getByText('DETALLES TÉCNICOS')).toBeVisible() },
   { name: 'privacy', path: '/privacy', reach: async (page) => expect(page.getByText('Contactar soporte')).toBeVisible() },
-  { name: 'scanner in euros', arrange: seeded(LINE), path: '/scanner', reach: inEuros },
-  {
-    name: 'cart drawer in euros',
-    arrange: seeded(LINE),
-    path: '/scanner',
-    reach: async (page) => {
-      await inEuros(page);
-      await page.getByTestId('scanner-cart-button').click();
-      await shows('cart-drawer-percent')(page);
-    },
-  },
+  { name: 'scanner in euros', arrange: seeded(LINE), path: '/scanner', reach: inEuros() },
+  { name: 'cart drawer in euros', arrange: seeded(LINE), path: '/scanner', reach: inEuros('scanner-cart-button', 'cart-drawer-percent') },
   {
     name: 'cart cap notice in euros',
     arrange: seeded(BIG),
     path: '/scanner',
     reach: async (page) => {
-      await inEuros(page);
-      await page.getByTestId('scanner-cart-button').click();
+      await inEuros('scanner-cart-button', 'cart-drawer')(page);
       await page.getByTestId('cart-drawer').getByLabel('Agregar una unidad').click();
       await shows('budget-limit')(page);
     },
   },
-  {
-    name: 'payment share sheet from the cart in euros',
-    arrange: seeded(LINE),
-    path: '/scanner',
-    reach: async (page) => {
-      await inEuros(page);
-      await page.getByTestId('scanner-payment').click();
-      await shows('share-payment')(page);
-    },
-  },
+  { name: 'payment share sheet from the cart in euros', arrange: seeded(LINE), path: '/scanner', reach: inEuros('scanner-payment', 'share-payment') },
   {
     name: 'manual entry typing a grouped euro price',
     path: '/scanner',
