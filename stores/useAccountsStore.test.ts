@@ -466,6 +466,6 @@ describe('signed in', () => {
 describe('generatePaymentText', () => {
   it('is the payment text of its one record', () => {
     const text = store().generatePaymentText({ account: { type: 'BINANCE_PAY', label: '', payId: '1' }, amountVES: 0, amountUSD: 10, currency: 'USDT' });
-    expect(text.split('\n').slice(0, 3)).toEqual(['Binance Pay (USDT)', 'Pay ID / UID: 1', 'Monto a transferir: USDT $ 10,00']);
+    expect(text.split('\n').slice(0, 3)).toEqual(['Binance Pay (USDT)', 'Pay ID / UID: 1', 'Monto a transferir: ₮ 10,00 USDT']);
   });
 });

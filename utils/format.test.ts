@@ -1,4 +1,4 @@
-import { fixedDecimals, formatBs, formatCurrency, formatDate, formatNumber, formatPercent, formatTime, parseDateSafe, round2, roundHundredths } from './format';
+import { fixedDecimals, formatBs, formatCurrency, formatDate, formatDateTime, formatNumber, formatPercent, formatTime, parseDateSafe, round2, roundHundredths } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -53,7 +53,9 @@ describe('formatBs, formatCurrency and formatPercent', () => {
     [formatPercent(0), '0,00%'],
     [formatPercent(-2), '-2,00%'],
     [formatPercent(1.5, false), '1,50%'],
-    [formatPercent(NaN), '0,00%'],
+    [formatPercent(NaN), '—'],
+    [formatPercent(Infinity, false), '—'],
+    [formatPercent(0.08, false), '0,08%'],
   ])('%p', (actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -127,5 +129,21 @@ describe('formatDate and formatTime', () => {
   it('never fails on unreadable input', () => {
     expect(typeof formatDate('basura')).toBe('string');
     expect(typeof formatTime(undefined)).toBe('string');
+  });
+});
+
+describe('formatDateTime, for copied texts (America/Caracas)', () => {
+  it.each([
+    ['an ISO instant', '2026-12-26T21:50:53.763Z', '26 dic. 2026, 05:50 p. m.'],
+    ['an instant with its offset', '2026-01-05T08:00:00-04:00', '05 ene. 2026, 08:00 a. m.'],
+    ['a calendar date', '2026-12-05', '05 dic. 2026'],
+    ["a source's own text stays as written", 'Viernes, 26 Diciembre 2026', 'Viernes, 26 Diciembre 2026'],
+    ['a bare number is no date', '1715000000000', '1715000000000'],
+    ['nothing', '', null],
+    ['blanks', '  ', null],
+    ['missing', undefined, null],
+  ])('%s', (_label, input, expected) => {
+    // Intl may put a narrow blank inside "p. m."; what matters is the words and the order.
+    expect(formatDateTime(input)?.replace(/\s/g, ' ') ?? null).toBe(expected);
   });
 });

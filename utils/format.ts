@@ -53,8 +53,9 @@ export function formatCurrency(value: number | null | undefined, code: string = 
   return `${currencySign(code)} ${formatNumber(value, 2)}`;
 }
 
+/** A percent shows its own value; one that is no number is a dash, never a made-up 0. */
 export function formatPercent(value: number | null | undefined, showSign = true): string {
-  if (!isFiniteNumber(value)) return '0,00%';
+  if (!isFiniteNumber(value)) return '—';
   const sign = showSign && value > 0 ? '+' : '';
   return `${sign}${formatNumber(value, 2)}%`;
 }
@@ -122,4 +123,17 @@ export function formatDate(input?: Date | string | null): string {
 
 export function formatTime(input?: Date | string | null): string {
   return timeText(parseDateSafe(input));
+}
+
+/**
+ * A date for copied texts, the es-VE way: an instant as its day and time, a calendar date as its
+ * day. A source's own date text that is neither stays as written rather than becoming today.
+ */
+export function formatDateTime(input: string | null | undefined): string | null {
+  const text = typeof input === 'string' ? input.trim() : '';
+  if (text === '') return null;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return formatDate(text);
+  const instant = validDate(new Date(text));
+  if (!instant || /^[+-]?\d+(\.\d+)?$/.test(text)) return text;
+  return `${formatDate(instant)}, ${formatTime(instant)}`;
 }

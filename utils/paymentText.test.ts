@@ -28,7 +28,7 @@ const rows: Row[] = [
     0,
     'USD',
     undefined,
-    ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: 100,00', 'Concepto: Pago', RULE, SIGN],
+    ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: Bs. 100,00', 'Concepto: Pago', RULE, SIGN],
   ],
   [
     'Binance Pay worked example in EUR',
@@ -37,7 +37,7 @@ const rows: Row[] = [
     10,
     'EUR',
     undefined,
-    ['Binance Pay (USDT)', 'Pay ID / UID: 123456789', 'Monto a transferir: EUR $ 10,00', RULE, SIGN],
+    ['Binance Pay (USDT)', 'Pay ID / UID: 123456789', 'Monto a transferir: € 10,00 EUR', RULE, SIGN],
   ],
   // Every type with every optional line.
   [
@@ -47,7 +47,7 @@ const rows: Row[] = [
     1446.5,
     'USD',
     'Alquiler',
-    ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: 1.234.567,89', 'Concepto: Alquiler', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+    ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: Bs. 1.234.567,89', 'Concepto: Alquiler', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
   ],
   [
     'transfer with everything; holder before the concept, account digits only',
@@ -56,7 +56,7 @@ const rows: Row[] = [
     0.29,
     'USD',
     undefined,
-    ['Transferencia Bancaria', 'Banco: 0134 - Banesco Banco Universal', 'Cuenta: 01340000111122223333', 'Cédula: J-40123456', 'Monto: 250,50', 'Titular: Ana Pérez', 'Concepto: Transferencia', 'Nota: Solo días hábiles', RULE, SIGN],
+    ['Transferencia Bancaria', 'Banco: 0134 - Banesco Banco Universal', 'Cuenta: 01340000111122223333', 'Cédula: J-40123456', 'Monto: Bs. 250,50', 'Titular: Ana Pérez', 'Concepto: Transferencia', 'Nota: Solo días hábiles', RULE, SIGN],
   ],
   [
     'transfer with a concept and no account number',
@@ -65,7 +65,7 @@ const rows: Row[] = [
     1,
     'USD',
     'Factura 12',
-    ['Transferencia Bancaria', 'Banco: 0105 - Banco Mercantil', 'Cédula: V-123', 'Monto: 1,00', 'Concepto: Factura 12', RULE, SIGN],
+    ['Transferencia Bancaria', 'Banco: 0105 - Banco Mercantil', 'Cédula: V-123', 'Monto: Bs. 1,00', 'Concepto: Factura 12', RULE, SIGN],
   ],
   [
     'Binance Pay in USDT with e-mail, holder and note; no bolívar amount',
@@ -74,7 +74,7 @@ const rows: Row[] = [
     25.456,
     'USDT',
     'ignored',
-    ['Binance Pay (USDT)', 'Pay ID / UID: 987', 'Email: ana@example.com', 'Monto a transferir: USDT $ 25,46', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+    ['Binance Pay (USDT)', 'Pay ID / UID: 987', 'Email: ana@example.com', 'Monto a transferir: ₮ 25,46 USDT', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
   ],
   [
     'Zelle in USD keeps the phone as typed',
@@ -83,7 +83,7 @@ const rows: Row[] = [
     1500,
     'USD',
     undefined,
-    ['Zelle (USD)', 'Email: ana@example.com', 'Teléfono: +1 (555) 000-0000', 'Monto a transferir: USD $ 1.500,00', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+    ['Zelle (USD)', 'Email: ana@example.com', 'Teléfono: +1 (555) 000-0000', 'Monto a transferir: $ 1.500,00 USD', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
   ],
   [
     'Zelle in EUR with only a phone',
@@ -92,7 +92,7 @@ const rows: Row[] = [
     3,
     'EUR',
     undefined,
-    ['Zelle (USD)', 'Teléfono: 5550000', 'Monto a transferir: EUR $ 3,00', RULE, SIGN],
+    ['Zelle (USD)', 'Teléfono: 5550000', 'Monto a transferir: € 3,00 EUR', RULE, SIGN],
   ],
   [
     'another type with every line; account as stored',
@@ -101,7 +101,7 @@ const rows: Row[] = [
     0,
     'USD',
     'nope',
-    ['Cuenta vieja', 'Banco: 0114 - Bancaribe', 'Teléfono: 0412555', 'Cuenta: 0114-22', 'Cédula: E-8888', 'Monto: 10,00', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
+    ['Cuenta vieja', 'Banco: 0114 - Bancaribe', 'Teléfono: 0412555', 'Cuenta: 0114-22', 'Cédula: E-8888', 'Monto: Bs. 10,00', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
   ],
   [
     'no type and no label: "Datos de Pago", optional lines left out',
@@ -110,7 +110,7 @@ const rows: Row[] = [
     0,
     'USD',
     undefined,
-    ['Datos de Pago', 'Banco: ', 'Monto: 5,00', RULE, SIGN],
+    ['Datos de Pago', 'Banco: ', 'Monto: Bs. 5,00', RULE, SIGN],
   ],
   // Edge cases.
   [
@@ -120,7 +120,7 @@ const rows: Row[] = [
     0,
     'USD',
     '',
-    ['Pago Móvil', 'Banco: 0102 Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: 1,00', 'Concepto: Pago', RULE, SIGN],
+    ['Pago Móvil', 'Banco: 0102 Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: Bs. 1,00', 'Concepto: Pago', RULE, SIGN],
   ],
   [
     'empty code and empty name; no document; phone without digits stays as stored; empty holder and note',
@@ -129,7 +129,7 @@ const rows: Row[] = [
     0,
     'USD',
     undefined,
-    ['Pago Móvil', 'Banco: ', 'Teléfono: sin número', 'Cédula: ', 'Monto: 0,00', 'Concepto: Pago', RULE, SIGN],
+    ['Pago Móvil', 'Banco: ', 'Teléfono: sin número', 'Cédula: ', 'Monto: Bs. 0,00', 'Concepto: Pago', RULE, SIGN],
   ],
   [
     'empty code prints the name alone; missing phone and document keep their labels',
@@ -138,7 +138,7 @@ const rows: Row[] = [
     0,
     'USD',
     undefined,
-    ['Pago Móvil', 'Banco: Banco Plaza', 'Teléfono: ', 'Cédula: ', 'Monto: 0,00', 'Concepto: Pago', RULE, SIGN],
+    ['Pago Móvil', 'Banco: Banco Plaza', 'Teléfono: ', 'Cédula: ', 'Monto: Bs. 0,00', 'Concepto: Pago', RULE, SIGN],
   ],
   [
     'transfer without a document keeps "Cédula: "; empty concept counts as none',
@@ -147,7 +147,7 @@ const rows: Row[] = [
     0,
     'USD',
     '',
-    ['Transferencia Bancaria', 'Banco: Banco Plaza', 'Cédula: ', 'Monto: 0,00', 'Concepto: Transferencia', RULE, SIGN],
+    ['Transferencia Bancaria', 'Banco: Banco Plaza', 'Cédula: ', 'Monto: Bs. 0,00', 'Concepto: Transferencia', RULE, SIGN],
   ],
   [
     'a foreign amount that is not finite prints 0,00',
@@ -156,7 +156,7 @@ const rows: Row[] = [
     Number.NaN,
     'USDT',
     undefined,
-    ['Zelle (USD)', 'Monto a transferir: USDT $ 0,00', RULE, SIGN],
+    ['Zelle (USD)', 'Monto a transferir: ₮ 0,00 USDT', RULE, SIGN],
   ],
 ];
 

@@ -37,9 +37,9 @@ function phoneDigitsOrStored(account: BankAccount): string {
 
 /** The text a payer needs to pay into the account; lines joined by "\n", none after the last. */
 export function buildPaymentText({ account, amountVES, amountUSD, currency, concept }: PaymentTextInput): string {
-  const bs = formatBs(amountVES);
-  // The sign is "$" whatever the currency: "EUR $ 10,00".
-  const foreign = `${currency} ${formatCurrency(amountUSD)}`;
+  const bs = `Bs. ${formatBs(amountVES)}`;
+  // Each currency with its own sign, the code after it: "€ 10,00 EUR".
+  const foreign = `${formatCurrency(amountUSD, currency)} ${currency}`;
   const holder = text(account.holderName);
   const notes = text(account.notes);
   const givenConcept = text(concept);

@@ -75,7 +75,7 @@ describe('SharePaymentModal', () => {
     expect(clipboard).toHaveBeenLastCalledWith('Bs. 4.267,50');
     await press('Copiar Datos');
     expect(clipboard).toHaveBeenLastCalledWith(
-      ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: 4.267,50', 'Concepto: Pago', 'Titular: Ana', '-'.repeat(30), '✨ Generado con Mivro'].join('\n'),
+      ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: Bs. 4.267,50', 'Concepto: Pago', 'Titular: Ana', '-'.repeat(30), '✨ Generado con Mivro'].join('\n'),
     );
   });
 
@@ -88,7 +88,7 @@ describe('SharePaymentModal', () => {
     expect(screen.queryByLabelText(/^Teléfono /)).toBeNull();
     expect(screen.getByLabelText('Monto Exacto Bs. 4.267,50, copiar')).toBeTruthy();
     await press('Copiar Datos');
-    expect(clipboard.mock.calls.at(-1)?.[0]).toMatch(/^Binance Pay \(USDT\)\nPay ID \/ UID: 999\nMonto a transferir: USD \$ 5,00/);
+    expect(clipboard.mock.calls.at(-1)?.[0]).toMatch(/^Binance Pay \(USDT\)\nPay ID \/ UID: 999\nMonto a transferir: \$ 5,00 USD/);
 
     await press('Mi BDV');
     expect(highlighted()).toHaveLength(1);
@@ -111,7 +111,7 @@ describe('SharePaymentModal', () => {
 
   it('EUR keeps the dollar sign before the amount; zero amounts print 0,00', async () => {
     await show([], { currency: 'EUR', amountVES: 0, amountDivisa: 0, rate: 0 });
-    expect(screen.getByText('Equivalente a $0,00 EUR (Tasa BCV)')).toBeTruthy();
+    expect(screen.getByText('Equivalente a €0,00 EUR (Tasa BCV)')).toBeTruthy();
     expect(screen.getByText('1 EUR = Bs. 0,00')).toBeTruthy();
     expect(screen.getByText('Bs. 0,00')).toBeTruthy();
   });

@@ -14,7 +14,7 @@ import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { useCopyMark } from '@/hooks/useCopyMark';
 import { dark, fonts, radius, sharePalette } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
-import { formatNumber } from '@/utils/format';
+import { currencySign, formatNumber } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 import { logoName } from './accountsScreenModel';
 import { BankLogo } from '@/components/ui/BankLogo';
@@ -132,7 +132,8 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
           <Text style={styles.totalLabel}>TOTAL A TRANSFERIR</Text>
           <FitText style={styles.total}>Bs. {ves}</FitText>
           <Text style={styles.equivalent}>
-            Equivalente a ${divisa} {currency} (Tasa BCV)
+            Equivalente a {currencySign(currency)}
+            {divisa} {currency} (Tasa BCV)
           </Text>
 
           <View style={styles.perforation}>

@@ -3,8 +3,8 @@ import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, s
 describe('the fixed text', () => {
   it.each([
     [4267.5, 5, 'USD', 853.5, ['*DATOS PARA PAGO MÓVIL*', '', '💵 *Monto en Divisas:* $5,00 USD', '🔄 *Tasa Oficial BCV:* Bs. 853,50', '💳 *Total a Transferir:* Bs. 4.267,50', '', '_Generado con MivroVE_']],
-    [1000, 1.02, 'EUR', 976.55, ['*DATOS PARA PAGO MÓVIL*', '', '💵 *Monto en Divisas:* $1,02 EUR', '🔄 *Tasa Oficial BCV:* Bs. 976,55', '💳 *Total a Transferir:* Bs. 1.000,00', '', '_Generado con MivroVE_']],
-    [0, 0, 'USDT', 0, ['*DATOS PARA PAGO MÓVIL*', '', '💵 *Monto en Divisas:* $0,00 USDT', '🔄 *Tasa Oficial BCV:* Bs. 0,00', '💳 *Total a Transferir:* Bs. 0,00', '', '_Generado con MivroVE_']],
+    [1000, 1.02, 'EUR', 976.55, ['*DATOS PARA PAGO MÓVIL*', '', '💵 *Monto en Divisas:* €1,02 EUR', '🔄 *Tasa Oficial BCV:* Bs. 976,55', '💳 *Total a Transferir:* Bs. 1.000,00', '', '_Generado con MivroVE_']],
+    [0, 0, 'USDT', 0, ['*DATOS PARA PAGO MÓVIL*', '', '💵 *Monto en Divisas:* ₮0,00 USDT', '🔄 *Tasa Oficial BCV:* Bs. 0,00', '💳 *Total a Transferir:* Bs. 0,00', '', '_Generado con MivroVE_']],
     [Number.NaN, Number.NaN, 'USD', Number.NaN, ['*DATOS PARA PAGO MÓVIL*', '', '💵 *Monto en Divisas:* $0,00 USD', '🔄 *Tasa Oficial BCV:* Bs. 0,00', '💳 *Total a Transferir:* Bs. 0,00', '', '_Generado con MivroVE_']],
   ])('%p Bs, %p %s at %p', (ves, divisa, currency, rate, lines) => {
     expect(fixedPaymentText(ves, divisa, currency, rate)).toBe(lines.join('\n'));

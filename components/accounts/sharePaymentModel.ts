@@ -1,14 +1,14 @@
 import type { BankAccount } from '@/types/accounts';
-import { formatNumber } from '@/utils/format';
+import { currencySign, formatNumber } from '@/utils/format';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The request shared while no account is chosen; the "$" stands whatever the currency. */
+/** The request shared while no account is chosen; the foreign amount with its own sign. */
 export function fixedPaymentText(amountVES: number, amountDivisa: number, currency: string, rate: number): string {
   return [
     '*DATOS PARA PAGO MÓVIL*',
     '',
-    `💵 *Monto en Divisas:* $${formatNumber(amountDivisa, 2)} ${currency}`,
+    `💵 *Monto en Divisas:* ${currencySign(currency)}${formatNumber(amountDivisa, 2)} ${currency}`,
     `🔄 *Tasa Oficial BCV:* Bs. ${formatNumber(rate, 2)}`,
     `💳 *Total a Transferir:* Bs. ${formatNumber(amountVES, 2)}`,
     '',

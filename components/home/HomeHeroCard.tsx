@@ -45,7 +45,7 @@ export function HomeHeroCard({ dollarRate, unit, change, cart, onToggleUnit, onN
       </View>
       <Pressable testID="home-rate" accessibilityRole="button" onPress={onToggleUnit}>
         <Text testID="home-rate-text" style={styles.rate} numberOfLines={1} adjustsFontSizeToFit>
-          {unit === 'VES' ? `Bs. ${formatNumber(dollarRate, 2)}` : '$1.00 USD'}
+          {unit === 'VES' ? `Bs. ${formatNumber(dollarRate, 2)}` : '$1,00 USD'}
         </Text>
       </Pressable>
       <View testID="home-day-change" style={styles.change}>

@@ -45,8 +45,8 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hola, Invitado 👋');
     expect(screen.getByText('Explora las tasas de hoy')).toBeTruthy();
     expect(screen.getByTestId('home-rate-text')).toHaveTextContent('Bs. 853,50');
-    expect(screen.getByTestId('home-day-change')).toHaveTextContent('+0.6% hoy');
-    expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$0.00 USD');
+    expect(screen.getByTestId('home-day-change')).toHaveTextContent('+0,6% hoy');
+    expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$0,00 USD');
     expect(screen.queryByTestId('home-cart-thumb')).toBeNull();
     expect(screen.getByTestId('home-bank-0102')).toBeTruthy();
   });
@@ -59,7 +59,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hola, Ana 👋');
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByText('Bienvenido de vuelta')).toBeTruthy();
-    expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$750.00 USD');
+    expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$750,00 USD');
     expect(screen.getByTestId('home-cart-ves')).toHaveTextContent('Bs. 640.125,00');
     expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('9+');
   });
@@ -67,7 +67,7 @@ describe('HomeScreen', () => {
   it('switches the hero unit and filters the quotes', () => {
     render(<HomeScreen />);
     fireEvent.press(screen.getByTestId('home-rate'));
-    expect(screen.getByTestId('home-rate-text')).toHaveTextContent('$1.00 USD');
+    expect(screen.getByTestId('home-rate-text')).toHaveTextContent('$1,00 USD');
     fireEvent.press(screen.getByTestId('home-rate'));
     expect(screen.getByTestId('home-rate-text')).toHaveTextContent('Bs. 853,50');
     fireEvent.press(screen.getByTestId('home-filter-P2P'));

@@ -66,15 +66,15 @@ describe('day change', () => {
   const day = (usd: number, date = 'd') => ({ date, usd });
 
   it.each([
-    ['no history', [], 0.6, '+0.6% hoy'],
-    ['one entry', [day(100)], 0.6, '+0.6% hoy'],
-    ['unchanged', [day(100), day(100)], 0, '+0.0% hoy'],
-    ['rising 0.6 %', [day(50), day(100), day(100.6)], 0.6, '+0.6% hoy'],
-    ['falling 0.04 %', [day(100), day(99.96)], -0.04, '-0.0% hoy'],
-    ['falling 2.5 %', [day(200), day(195)], -2.5, '-2.5% hoy'],
-    ['a tie goes away from zero', [day(100), day(100.25)], 0.25, '+0.3% hoy'],
-    ['a zero previous rate', [day(0), day(100)], 0, '+0.0% hoy'],
-    ['an unreadable last rate', [day(100), day(Number.NaN)], 0, '+0.0% hoy'],
+    ['no history', [], 0.6, '+0,6% hoy'],
+    ['one entry', [day(100)], 0.6, '+0,6% hoy'],
+    ['unchanged', [day(100), day(100)], 0, '+0,0% hoy'],
+    ['rising 0.6 %', [day(50), day(100), day(100.6)], 0.6, '+0,6% hoy'],
+    ['falling 0.04 %', [day(100), day(99.96)], -0.04, '0,0% hoy'],
+    ['falling 2.5 %', [day(200), day(195)], -2.5, '-2,5% hoy'],
+    ['a tie goes away from zero', [day(100), day(100.25)], 0.25, '+0,3% hoy'],
+    ['a zero previous rate', [day(0), day(100)], 0, '+0,0% hoy'],
+    ['an unreadable last rate', [day(100), day(Number.NaN)], 0, '+0,0% hoy'],
   ])('%s', (_name, history, change, text) => {
     expect(dayChange(history)).toBeCloseTo(change, 9);
     expect(dayChangeText(dayChange(history))).toBe(text);
@@ -84,7 +84,7 @@ describe('day change', () => {
     for (const prev of [0, -0, Number.NaN, Number.POSITIVE_INFINITY]) {
       expect(dayChangeText(dayChange([day(prev), day(5)]))).not.toMatch(/Infinity|NaN/);
     }
-    for (const change of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) expect(dayChangeText(change)).toBe('+0.0% hoy');
+    for (const change of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) expect(dayChangeText(change)).toBe('+0,0% hoy');
   });
 });
 
@@ -97,17 +97,17 @@ describe('cart figures', () => {
   });
 
   it.each([
-    ['an empty cart', 0, { dollarLine: '$0.00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
-    ['10 dollars fill the floor of 3 %', 10, { dollarLine: '$10.00 USD', bolivarLine: 'Bs. 8.535,00', fill: 3, thumb: 3 }],
-    ['750 dollars fill half', 750, { dollarLine: '$750.00 USD', bolivarLine: 'Bs. 640.125,00', fill: 50, thumb: 50 }],
-    ['1500 dollars fill all with the thumb at 94 %', 1500, { dollarLine: '$1500.00 USD', bolivarLine: 'Bs. 1.280.250,00', fill: 100, thumb: 94 }],
-    ['beyond the cap stays full', 2000.5, { dollarLine: '$2000.50 USD', bolivarLine: 'Bs. 1.707.426,75', fill: 100, thumb: 94 }],
-    ['an exact tie of the dollar line goes up', 0.125, { dollarLine: '$0.13 USD', bolivarLine: 'Bs. 106,69', fill: 3, thumb: 3 }],
-    ['the dollar line rounds the exact value', 1.005, { dollarLine: '$1.00 USD', bolivarLine: 'Bs. 857,77', fill: 3, thumb: 3 }],
-    ['a total past what a number holds reads as empty', Infinity, { dollarLine: '$0.00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
-    ['a total that is no number reads as empty', Number.NaN, { dollarLine: '$0.00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
-    ['a huge stored total prints every digit, no exponent', 2 ** 70, { dollarLine: '$1180591620717411303424.00 USD', bolivarLine: 'Bs. 1.007.634.948.282.310.547.472.384,00', fill: 100, thumb: 94 }],
-    ['bolivars past what a number holds show none', 1e306, { dollarLine: `$${BigInt(1e306)}.00 USD`, bolivarLine: 'Bs. 0,00', fill: 100, thumb: 94 }],
+    ['an empty cart', 0, { dollarLine: '$0,00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
+    ['10 dollars fill the floor of 3 %', 10, { dollarLine: '$10,00 USD', bolivarLine: 'Bs. 8.535,00', fill: 3, thumb: 3 }],
+    ['750 dollars fill half', 750, { dollarLine: '$750,00 USD', bolivarLine: 'Bs. 640.125,00', fill: 50, thumb: 50 }],
+    ['1500 dollars fill all with the thumb at 94 %', 1500, { dollarLine: '$1.500,00 USD', bolivarLine: 'Bs. 1.280.250,00', fill: 100, thumb: 94 }],
+    ['beyond the cap stays full', 2000.5, { dollarLine: '$2.000,50 USD', bolivarLine: 'Bs. 1.707.426,75', fill: 100, thumb: 94 }],
+    ['an exact tie of the dollar line goes up', 0.125, { dollarLine: '$0,13 USD', bolivarLine: 'Bs. 106,69', fill: 3, thumb: 3 }],
+    ['the dollar line rounds the exact value', 1.005, { dollarLine: '$1,00 USD', bolivarLine: 'Bs. 857,77', fill: 3, thumb: 3 }],
+    ['a total past what a number holds reads as empty', Infinity, { dollarLine: '$0,00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
+    ['a total that is no number reads as empty', Number.NaN, { dollarLine: '$0,00 USD', bolivarLine: 'Bs. 0,00', fill: 0, thumb: null }],
+    ['a huge stored total prints every digit, no exponent', 2 ** 70, { dollarLine: '$1.180.591.620.717.411.303.424,00 USD', bolivarLine: 'Bs. 1.007.634.948.282.310.547.472.384,00', fill: 100, thumb: 94 }],
+    ['bolivars past what a number holds show none', 1e306, { dollarLine: `$${BigInt(1e306).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.')},00 USD`, bolivarLine: 'Bs. 0,00', fill: 100, thumb: 94 }],
   ])('%s', (_name, total, expected) => {
     expect(cartFigures(total, 853.5)).toEqual(expected);
   });
@@ -161,7 +161,7 @@ describe('quotes', () => {
   it('summarises the display rates in five lines', () => {
     const text = ratesSummaryText(displayRates(rates({ usd_bs: 1234.5, eur_bs: 0, usdt_bs: 99 })), '2026-01-05T12:00:00.000Z');
     expect(text).toBe(
-      'Tasas de Cambio Oficiales Venezuela:\n• Dólar BCV: Bs. 1.234,50\n• Euro BCV: Bs. 976,55\n• USDT P2P: Bs. 99,00\nActualizado: 2026-01-05T12:00:00.000Z',
+      'Tasas de Cambio Oficiales Venezuela:\n• Dólar BCV: Bs. 1.234,50\n• Euro BCV: Bs. 976,55\n• USDT P2P: Bs. 99,00\nActualizado: 05 ene. 2026, 08:00 a. m.',
     );
   });
 

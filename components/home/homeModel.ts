@@ -3,7 +3,7 @@ import type { UserProfile } from '@/types/auth';
 import { CART_CAP_USD, type CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { fixedDecimals, formatNumber, formatTime } from '@/utils/format';
+import { formatDateTime, formatNumber, formatTime } from '@/utils/format';
 
 /** Shown while the history is too short to compare two days. */
 export const DEFAULT_DAY_CHANGE = 0.6;
@@ -70,7 +70,7 @@ export function dayChange(history: readonly RateHistoryEntry[] | null | undefine
 export function dayChangeText(change: number): string {
   const shown = Number.isFinite(change) ? change : 0;
   const sign = shown >= 0 ? '+' : '';
-  return `${sign}${shown.toFixed(1)}% hoy`;
+  return `${sign}${formatNumber(shown, 1)}% hoy`;
 }
 
 export function cartTotalUSD(items: readonly Pick<CartItem, 'unitPriceUSD' | 'quantity'>[]): number {
@@ -92,7 +92,7 @@ export function cartFigures(total: number, dollarRate: number): CartFigures {
   const bolivars = positive ? total * dollarRate : 0;
   const fill = positive ? Math.min(100, Math.max(3, (total / CART_CAP_USD) * 100)) : 0;
   return {
-    dollarLine: `$${positive ? fixedDecimals(total, 2) : '0.00'} USD`,
+    dollarLine: `$${formatNumber(positive ? total : 0, 2)} USD`,
     bolivarLine: `Bs. ${formatNumber(Number.isFinite(bolivars) ? bolivars : 0, 2)}`,
     fill,
     thumb: positive ? Math.min(94, Math.max(3, fill)) : null,
@@ -124,7 +124,7 @@ export function ratesSummaryText(rates: DisplayRates, date: string | null | unde
     `• Dólar BCV: Bs. ${formatNumber(rates.usd, 2)}`,
     `• Euro BCV: Bs. ${formatNumber(rates.eur, 2)}`,
     `• USDT P2P: Bs. ${formatNumber(rates.usdt, 2)}`,
-    `Actualizado: ${date || 'Hoy'}`,
+    `Actualizado: ${formatDateTime(date) ?? 'Hoy'}`,
   ].join('\n');
 }
 

@@ -24,7 +24,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     get expoConfig() {
-      return { version: mockSettings?.version };
+      return { version: mockSettings?.version, extra: { buildNumber: 7 } };
     },
   },
 }));
@@ -69,12 +69,11 @@ describe('back buttons', () => {
 });
 
 describe('VersionScreen', () => {
-  it('shows the fixed version texts and the five detail rows, whatever version runs', () => {
+  it('shows the running version and build, and the five detail rows', () => {
     render(<VersionScreen />);
-    for (const text of ['v1.0.0 (Build 1)', 'MivroVE Fintech Edition', 'DETALLES TÉCNICOS', '1.0.0-release', FRAMEWORK_TEXT, 'MIVRO IA Vision Pro', 'BCV Oficial & Binance P2P', '2026']) {
+    for (const text of ['v1.2.3 (Build 7)', 'MivroVE Fintech Edition', 'DETALLES TÉCNICOS', '1.2.3', FRAMEWORK_TEXT, 'MIVRO IA Vision Pro', 'BCV Oficial & Binance P2P', '2026']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.queryByText(/1\.2\.3/)).toBeNull();
   });
 
   it('while any check runs, the check button is busy and takes no press', () => {
@@ -170,7 +169,7 @@ describe('PrivacyScreen', () => {
     render(<PrivacyScreen />);
     const titles = screen.getAllByRole('heading').map((node) => node.props.children);
     expect(titles).toEqual(['Política de Privacidad', 'Información que procesamos', 'Uso de tus datos', 'Seguridad de tus datos', 'Tus derechos']);
-    expect(screen.getByText('MivroVE · v1.0.0')).toBeTruthy();
+    expect(screen.getByText('MivroVE · v1.2.3')).toBeTruthy();
   });
 
   it('"Contactar soporte" pushes the support screen', () => {

@@ -7,6 +7,7 @@ import Shield from 'lucide-react-native/icons/shield';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appVersion } from '@/constants/appVersion';
 import { dark, fonts, radius } from '@/theme';
 
 import { InfoCard, InfoFrame, INFO_ICON } from './InfoFrame';
@@ -24,7 +25,7 @@ export function PrivacyScreen() {
       icon={<Shield {...INFO_ICON} />}
       title="Política de Privacidad"
       subtitle="Protegemos tu información y te explicamos con claridad cómo usamos los datos dentro de MivroVE."
-      footer={['MivroVE · v1.0.0', 'Última actualización: 2026']}
+      footer={[`MivroVE · v${appVersion()}`, 'Última actualización: 2026']}
     >
       <InfoCard>
         <View style={styles.summary}>

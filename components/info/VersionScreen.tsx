@@ -1,10 +1,10 @@
-import Constants from 'expo-constants';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
+import { appVersion, versionLabel } from '@/constants/appVersion';
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { showDialog } from '@/platform/dialog';
 import { useUpdateStore } from '@/stores/useUpdateStore';
@@ -13,13 +13,13 @@ import { webAddress } from '@/utils/appLinks';
 
 import { openLink } from './openLink';
 import { InfoCard, InfoFrame, INFO_ICON } from './InfoFrame';
-import { alertVersion, CHECK_ALERTS, VERSION_DETAILS } from './infoModel';
+import { CHECK_ALERTS, versionDetails } from './infoModel';
 
 /** Asks for an update; the answer is shown over whatever screen is up by then. */
 export async function handleManualCheck(): Promise<void> {
   const result = await useUpdateStore.getState().checkUpdate();
   if (result.hasUpdate) return; // the update prompt is already open
-  const alert = result.failed ? CHECK_ALERTS.failed : CHECK_ALERTS.upToDate(alertVersion(Constants.expoConfig?.version));
+  const alert = result.failed ? CHECK_ALERTS.failed : CHECK_ALERTS.upToDate(appVersion());
   showDialog(alert.title, alert.message, [{ text: 'Entendido' }]);
 }
 
@@ -31,7 +31,7 @@ export function VersionScreen() {
     <InfoFrame icon={<Sparkles {...INFO_ICON} />} title="Versión y Detalles" subtitle="Información técnica y estado del sistema MivroVE.">
       <InfoCard>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>v1.0.0 (Build 1)</Text>
+          <Text style={styles.pillText}>{versionLabel((build) => ` (Build ${build})`)}</Text>
         </View>
         <Text style={styles.title}>MivroVE Fintech Edition</Text>
         <Text style={styles.line}>
@@ -39,7 +39,7 @@ export function VersionScreen() {
         </Text>
         <View style={styles.rule} />
         <Text style={styles.section}>DETALLES TÉCNICOS</Text>
-        {VERSION_DETAILS.map((row) => (
+        {versionDetails(appVersion()).map((row) => (
           <View key={row.label} style={styles.row}>
             <Text style={styles.label}>{row.label}</Text>
             <Text style={[styles.value, row.accent && styles.valueAccent]}>{row.value}</Text>

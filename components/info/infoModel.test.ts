@@ -1,6 +1,6 @@
 import expoPackage from 'expo/package.json';
 
-import { alertVersion, CHECK_ALERTS, FRAMEWORK_TEXT, inviteMessage, supportMailLink, VERSION_DETAILS } from './infoModel';
+import { alertVersion, CHECK_ALERTS, FRAMEWORK_TEXT, inviteMessage, supportMailLink, versionDetails } from './infoModel';
 
 describe('version details', () => {
   it('names the framework the app is built on with its installed major version', () => {
@@ -9,8 +9,8 @@ describe('version details', () => {
   });
 
   it('lists the five rows in order, only the AI engine in the accent colour', () => {
-    expect(VERSION_DETAILS.map((row) => [row.label, row.value, Boolean(row.accent)])).toEqual([
-      ['Versión del Cliente', '1.0.0-release', false],
+    expect(versionDetails('1.0.0').map((row) => [row.label, row.value, Boolean(row.accent)])).toEqual([
+      ['Versión del Cliente', '1.0.0', false],
       ['Framework', FRAMEWORK_TEXT, false],
       ['Motor de IA', 'MIVRO IA Vision Pro', true],
       ['Fuente de Tasas', 'BCV Oficial & Binance P2P', false],

@@ -10,18 +10,18 @@ export interface DetailRow {
   accent?: boolean;
 }
 
-export const VERSION_DETAILS: readonly DetailRow[] = [
-  { label: 'Versión del Cliente', value: '1.0.0-release' },
-  { label: 'Framework', value: FRAMEWORK_TEXT },
-  { label: 'Motor de IA', value: 'MIVRO IA Vision Pro', accent: true },
-  { label: 'Fuente de Tasas', value: 'BCV Oficial & Binance P2P' },
-  { label: 'Actualización', value: '2026' },
-];
+export function versionDetails(version: string): readonly DetailRow[] {
+  return [
+    { label: 'Versión del Cliente', value: version },
+    { label: 'Framework', value: FRAMEWORK_TEXT },
+    { label: 'Motor de IA', value: 'MIVRO IA Vision Pro', accent: true },
+    { label: 'Fuente de Tasas', value: 'BCV Oficial & Binance P2P' },
+    { label: 'Actualización', value: '2026' },
+  ];
+}
 
 /** The version named in the "up to date" alert: the configured one, else 1.0.0. */
-export function alertVersion(configured: unknown): string {
-  return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : '1.0.0';
-}
+export { readVersion as alertVersion } from '@/constants/appVersion';
 
 export const CHECK_ALERTS = {
   upToDate: (version: string) => ({

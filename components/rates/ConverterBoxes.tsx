@@ -13,6 +13,8 @@ interface AmountBoxProps {
   code: CurrencyCodeText;
   text: string;
   amount: number;
+  /** The amount as read, or why it cannot be; null for an empty field. */
+  readBack: string | null;
   focused: boolean;
   narrow: boolean;
   onChangeText: (text: string) => void;
@@ -21,7 +23,7 @@ interface AmountBoxProps {
   onClear: () => void;
 }
 
-export function AmountBox({ code, text, amount, focused, narrow, onChangeText, onFocus, onBlur, onClear }: AmountBoxProps) {
+export function AmountBox({ code, text, amount, readBack, focused, narrow, onChangeText, onFocus, onBlur, onClear }: AmountBoxProps) {
   return (
     <View style={[styles.box, focused && styles.boxFocused]}>
       <View style={styles.heading}>
@@ -50,6 +52,11 @@ export function AmountBox({ code, text, amount, focused, narrow, onChangeText, o
           style={[styles.input, { fontSize: narrow ? 24 : 28 }]}
         />
       </View>
+      {readBack ? (
+        <Text testID="converter-read-back" accessibilityLiveRegion="polite" style={styles.readBack}>
+          {readBack}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -97,4 +104,5 @@ const styles = StyleSheet.create({
   // The box's orange border is the focus frame; the browser's outline would draw a second one.
   input: { flex: 1, minWidth: 0, color: palette.white, fontFamily: fonts.bold, textAlign: 'right', paddingVertical: 4, outlineWidth: 0 },
   result: { flex: 1, fontFamily: fonts.bold, textAlign: 'right' },
+  readBack: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 12, textAlign: 'right' },
 });

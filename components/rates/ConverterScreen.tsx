@@ -19,6 +19,7 @@ import {
   converterRates,
   copyText,
   filterAmount,
+  readBackLine,
   selectedRate,
   shareAmounts,
   sourceCode,
@@ -71,7 +72,7 @@ export function ConverterScreen() {
   };
 
   const handleCopyConverted = () => {
-    const text = copyText(result, direction);
+    const text = copyText(result, direction, currency);
     if (text === null) return;
     triggerHaptic.success();
     void copy(text);
@@ -130,6 +131,7 @@ export function ConverterScreen() {
             code={source}
             text={value.text}
             amount={value.amount}
+            readBack={readBackLine(value.text, source)}
             focused={focused}
             narrow={narrow}
             onChangeText={handleNumericInput}

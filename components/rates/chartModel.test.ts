@@ -89,10 +89,10 @@ describe('value axis', () => {
   });
 
   it.each([
-    [1000, '1.0k'],
-    [1049.99, '1.0k'],
-    [1050, '1.1k'],
-    [12345, '12.3k'],
+    [1000, '1,0k'],
+    [1049.99, '1,0k'],
+    [1050, '1,1k'],
+    [12345, '12,3k'],
     [999.4, 'Bs 999'],
     [999.5, 'Bs 1000'],
     [853.5, 'Bs 854'],
@@ -104,7 +104,7 @@ describe('value axis', () => {
   });
 
   it('an axis spanning 1000 prints its upper labels with "k" and its lower with "Bs "', () => {
-    expect(axisValues(chartAxis([300, 1300])).map(axisLabel)).toEqual(['1.4k', '1.0k', 'Bs 593', 'Bs 180']);
+    expect(axisValues(chartAxis([300, 1300])).map(axisLabel)).toEqual(['1,4k', '1,0k', 'Bs 593', 'Bs 180']);
   });
 });
 
@@ -257,8 +257,8 @@ describe('label widths', () => {
     ['Bs 844', 3.47],
     ['Bs 888', 3.42],
     ['Bs 111', 2.76],
-    ['1.0k', 2],
-    ['999.9k', 3.47],
+    ['1,0k', 2],
+    ['999,9k', 3.47],
     ['30 Nov', 3.52],
     ['27 Nov', 3.41],
     ['Mié', 1.8],
@@ -281,7 +281,7 @@ describe('label widths', () => {
     // 40 points cut "Bs 844" on a phone.
     expect(axisColumnWidth(labels) - AXIS_GAP).toBeGreaterThanOrEqual(34.7);
     expect(axisColumnWidth(labels, 1.3) - AXIS_GAP).toBeGreaterThanOrEqual(34.7 * 1.3);
-    expect(axisColumnWidth(['1.0k', 'Bs 900'])).toBe(axisColumnWidth(['Bs 900']));
+    expect(axisColumnWidth(['1,0k', 'Bs 900'])).toBe(axisColumnWidth(['Bs 900']));
     expect(axisColumnWidth([])).toBe(AXIS_GAP);
   });
 

@@ -1,6 +1,6 @@
 import type { RateHistoryEntry } from '@/types/rates';
 import { USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
-import { parseDateSafe, round2 } from '@/utils/format';
+import { formatNumber, parseDateSafe, round2 } from '@/utils/format';
 
 export type ChartField = 'usd' | 'eur' | 'usdt';
 export type ChartCurrency = 'USD' | 'EUR' | 'USDT';
@@ -82,7 +82,7 @@ export function axisValues(axis: ChartAxis): number[] {
 
 export function axisLabel(value: number): string {
   if (!Number.isFinite(value)) return 'Bs 0';
-  if (value >= 1000) return `${(value / 1000).toFixed(1)}k`;
+  if (value >= 1000) return `${formatNumber(value / 1000, 1)}k`;
   return `Bs ${Math.round(value)}`;
 }
 
@@ -90,7 +90,7 @@ export function axisLabel(value: number): string {
 // medium and bold faces, rounded up; any other glyph counts as a wide one.
 const GLYPH_EM: Record<string, number> = {
   '0': 0.68, '1': 0.44, '2': 0.68, '3': 0.68, '4': 0.68, '5': 0.68, '6': 0.68, '7': 0.68, '8': 0.68, '9': 0.68,
-  ' ': 0.28, '.': 0.34, k: 0.58, s: 0.56, B: 0.67,
+  ' ': 0.28, '.': 0.34, ',': 0.34, k: 0.58, s: 0.56, B: 0.67,
   a: 0.6, á: 0.6, b: 0.64, c: 0.6, e: 0.61, é: 0.61, g: 0.64, i: 0.28, l: 0.28, n: 0.62, o: 0.62,
   p: 0.64, r: 0.42, t: 0.38, u: 0.62, v: 0.61, y: 0.61,
   m: 0.94, A: 0.76, D: 0.73, E: 0.62, F: 0.6, J: 0.59, L: 0.58, M: 0.94, N: 0.77, O: 0.8, S: 0.66, V: 0.76,

@@ -8,6 +8,7 @@ import {
   headingCode,
   plainAmountText,
   presetLabel,
+  readBackLine,
   resultFontSize,
   selectedRate,
   shareAmounts,
@@ -15,6 +16,7 @@ import {
   sourceName,
   swapState,
   targetCode,
+  UNREADABLE_AMOUNT,
 } from './converterModel';
 
 function record(prices: Partial<ExchangeRates['prices']>): ExchangeRates {
@@ -64,15 +66,22 @@ describe('amount filter', () => {
     ['other characters are dropped', '1a2 3$', { text: '123', amount: 123 }],
     ['a leading point gets a zero', '.5', { text: '0.5', amount: 0.5 }],
     ['a leading comma gets a zero', ',5', { text: '0,5', amount: 0.5 }],
-    ['the first separator stays as typed', '12,34', { text: '12,34', amount: 12.34 }],
-    ['later separators are dropped', '12.3,456', { text: '12.3456', amount: 12.3456 }],
+    ['a comma is the decimal mark', '12,34', { text: '12,34', amount: 12.34 }],
+    ['a point with three digits groups thousands', '1.500', { text: '1.500', amount: 1500 }],
+    ['a grouped figure stays as typed', '1.234,56', { text: '1.234,56', amount: 1234.56 }],
+    ['a point with other than three digits is decimal', '1.50', { text: '1.50', amount: 1.5 }],
+    ['a pasted "Bs. 1.500"', 'Bs. 1.500', { text: '1.500', amount: 1500 }],
     ['a fifth fraction digit is dropped', '12,34567', { text: '12,3456', amount: 12.3456 }],
-    ['a grouped figure reads its first mark as decimal', '1.234,56', { text: '1.2345', amount: 1.2345 }],
-    ['a pasted "Bs. 1.500"', 'Bs. 1.500', { text: '0.1500', amount: 0.15 }],
+    ['a fifth digit after a point ends a group reading', '1.23456', { text: '1.2345', amount: 1.2345 }],
     ['leading zeros stay', '007', { text: '007', amount: 7 }],
     ['a separator alone', '.', { text: '0.', amount: 0 }],
+    ['mixed styles are kept and read as no amount', '1,500.25', { text: '1,500.25', amount: 0 }],
+    ['a point typed before the comma of "12,3456"', '12.,3456', { text: '12.,3456', amount: 0 }],
     ['twelve integer digits are accepted', '123456789012', { text: '123456789012', amount: 123456789012 }],
     ['twelve integer digits with a fraction', '123456789012,99', { text: '123456789012,99', amount: 123456789012.99 }],
+    // The limit counts digits, not group marks.
+    ['twelve grouped digits', '999.999.999.999', { text: '999.999.999.999', amount: 999999999999 }],
+    ['a fourth digit after the last point makes it the decimal mark', '123.456.789.0123', { text: '123.456.789.0123', amount: 123456789.0123 }],
   ])('%s', (_name, input, expected) => {
     expect(filterAmount(input)).toEqual(expected);
   });
@@ -81,12 +90,21 @@ describe('amount filter', () => {
     ['a thirteenth integer digit', '1234567890123'],
     ['a pasted text with thirteen integer digits', 'Bs 1234567890123,50'],
     ['thirteen digits before the mark', '1234567890123.5'],
+    ['thirteen grouped digits', '1.000.000.000.000'],
+    ['thirteen digits before an unreadable rest', '1234567890123,5.0'],
   ])('refuses %s', (_name, input) => {
     expect(filterAmount(input)).toBeNull();
   });
 
-  it('a point typed just before the comma of "12,3456" wins and the comma goes', () => {
-    expect(filterAmount('12.,3456')).toEqual({ text: '12.3456', amount: 12.3456 });
+  it.each([
+    ['', 'USD', null],
+    ['1.500', 'USD', 'Monto leído: $ 1.500,00'],
+    ['1.5', 'EUR', 'Monto leído: € 1,50'],
+    ['0,1234', 'USDT', 'Monto leído: ₮ 0,1234'],
+    ['12.345,67', 'VES', 'Monto leído: Bs. 12.345,67'],
+    ['1,500.25', 'USD', UNREADABLE_AMOUNT],
+  ] as const)('the read-back of %p in %s', (text, code, expected) => {
+    expect(readBackLine(text, code)).toBe(expected);
   });
 });
 
@@ -126,13 +144,14 @@ describe('codes and texts', () => {
   });
 
   it.each([
-    [85350, 'foreign_to_ves', '85.350,00'],
-    [100, 'ves_to_foreign', '$100,00'],
-    [0.5, 'ves_to_foreign', '$0,50'],
-    [0, 'foreign_to_ves', null],
-    [0, 'ves_to_foreign', null],
-  ] as const)('copies %p %s as %p', (result, direction, expected) => {
-    expect(copyText(result, direction)).toBe(expected);
+    [85350, 'foreign_to_ves', 'USD', '85.350,00'],
+    [100, 'ves_to_foreign', 'USD', '$100,00'],
+    [1500.75, 'ves_to_foreign', 'EUR', '€1.500,75'],
+    [0.5, 'ves_to_foreign', 'USDT', '₮0,50'],
+    [0, 'foreign_to_ves', 'USD', null],
+    [0, 'ves_to_foreign', 'EUR', null],
+  ] as const)('copies %p %s in %s as %p', (result, direction, currency, expected) => {
+    expect(copyText(result, direction, currency)).toBe(expected);
   });
 
   it('names the source of the rate', () => {

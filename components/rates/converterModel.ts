@@ -1,5 +1,6 @@
 import type { ExchangeRates } from '@/types/rates';
 import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { amountCharacters, readAmountParts } from '@/utils/amount';
 import { formatBs, formatNumber, round2, roundHundredths } from '@/utils/format';
 
 export type ForeignCurrency = 'USD' | 'EUR' | 'USDT';
@@ -49,26 +50,37 @@ export function convert(amount: number, rate: number, direction: Direction): num
 }
 
 /**
- * Filters a change of the amount field. Null means the change is refused and the field keeps
- * what it showed before.
+ * Filters a change of the amount field: the text stays as typed, read the Venezuelan way.
+ * Null means the change is refused and the field keeps what it showed before. A text that
+ * reads as no amount is kept with the amount 0, and the read-back line says so.
  */
 export function filterAmount(input: string): AmountState | null {
   if (input.trim() === '') return { text: '', amount: 0 };
-  let text = input.replace(/[^0-9.,]/g, '');
+  let text = amountCharacters(input);
   if (text.startsWith('.') || text.startsWith(',')) text = `0${text}`;
-  const mark = text.search(/[.,]/);
-  let integer = text;
-  if (mark >= 0) {
-    integer = text.slice(0, mark);
-    const fraction = text
-      .slice(mark + 1)
-      .replace(/[.,]/g, '')
-      .slice(0, MAX_FRACTION_DIGITS);
-    text = integer + text[mark] + fraction;
+  const parts = readAmountParts(text);
+  if (!parts) {
+    const leading = /^\d*/.exec(text)?.[0] ?? '';
+    return leading.length > MAX_INTEGER_DIGITS ? null : { text, amount: 0 };
   }
-  if (integer.length > MAX_INTEGER_DIGITS) return null;
-  const amount = Number(text.replace(',', '.'));
-  return { text, amount: text === '' || Number.isNaN(amount) ? 0 : amount };
+  if (parts.whole.length > MAX_INTEGER_DIGITS) return null;
+  const extra = parts.fraction.length - MAX_FRACTION_DIGITS;
+  // The fraction's digits are the last ones of the text.
+  if (extra > 0) text = text.slice(0, -extra);
+  return { text, amount: readAmountParts(text)?.value ?? 0 };
+}
+
+const SIGNS: Record<CurrencyCodeText, string> = { USD: '$', EUR: '€', USDT: '₮', VES: 'Bs.' };
+
+export const UNREADABLE_AMOUNT = 'No se entiende el monto: usa la coma para los decimales (1.500,50)';
+
+/** The amount as the converter reads it, so a misreading shows; null for an empty field. */
+export function readBackLine(text: string, code: CurrencyCodeText): string | null {
+  if (text.trim() === '') return null;
+  const parts = readAmountParts(text);
+  if (!parts) return UNREADABLE_AMOUNT;
+  const places = Math.max(2, parts.fraction.length);
+  return `Monto leído: ${SIGNS[code]} ${formatNumber(parts.value, places)}`;
 }
 
 /** A number in plain digits, without grouping or exponent, with a comma as decimal mark. */
@@ -103,10 +115,13 @@ export function headingCode(code: CurrencyCodeText): string {
   return code === 'USDT' ? '₮ USDT' : code;
 }
 
-/** What the copy controls put on the clipboard, or null when there is nothing to copy. */
-export function copyText(result: number, direction: Direction): string | null {
+/**
+ * What the copy controls put on the clipboard, or null when there is nothing to copy: the
+ * bolívar figure alone, ready for a bank's amount field, or the foreign one with its own sign.
+ */
+export function copyText(result: number, direction: Direction, currency: ForeignCurrency): string | null {
   if (!(result > 0)) return null;
-  return direction === 'foreign_to_ves' ? formatBs(result) : `$${formatNumber(result, 2)}`;
+  return direction === 'foreign_to_ves' ? formatBs(result) : `${SIGNS[currency]}${formatNumber(result, 2)}`;
 }
 
 /** Font size of the result, by the length of its text with sign and code. */
@@ -119,10 +134,8 @@ export function resultFontSize(printed: string, direction: Direction, target: Cu
 
 export const PRESET_AMOUNTS = [10, 20, 50, 100, 200, 500, 1000] as const;
 
-const SIGNS: Record<ForeignCurrency, string> = { USD: '$', EUR: '€', USDT: '₮' };
-
 export function presetLabel(value: number, currency: ForeignCurrency, direction: Direction): string {
-  const sign = direction === 'foreign_to_ves' ? SIGNS[currency] : 'Bs.';
+  const sign = SIGNS[direction === 'foreign_to_ves' ? currency : 'VES'];
   return `${sign} ${formatNumber(value, 0)}`;
 }
 

@@ -41,7 +41,7 @@ describe('ManualItemModal', () => {
   it('filters the price as it is typed or pasted', () => {
     setup();
     fireEvent.changeText(priceField(), '1.234,56');
-    expect(priceField().props.value).toBe('1.234.56');
+    expect(priceField().props.value).toBe('1.234,56');
     fireEvent.changeText(priceField(), '-5');
     expect(priceField().props.value).toBe('5');
   });
@@ -149,7 +149,7 @@ describe('ManualItemModal', () => {
     fill('Aceite', '9');
     submit();
     expect(calls).toEqual([]);
-    expect(showDialog).toHaveBeenCalledWith('Límite Máximo Alcanzado ⚠️', 'El total del carrito no puede superar el máximo de $1.500.00 USD. Total proyectado: $1.504,00 USD.', [{ text: 'Entendido' }]);
+    expect(showDialog).toHaveBeenCalledWith('Límite Máximo Alcanzado ⚠️', 'El total del carrito no puede superar el máximo de $1.500,00 USD. Total proyectado: $1.504,00 USD.', [{ text: 'Entendido' }]);
     expect(haptics.kinds()).toEqual(['warning']);
   });
 

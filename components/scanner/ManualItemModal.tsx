@@ -119,7 +119,7 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
         <TextInput
           value={price}
           onChangeText={(text) => setPrice(filterPriceInput(text))}
-          placeholder="0.00"
+          placeholder="0,00"
           placeholderTextColor={P.slate}
           keyboardType="decimal-pad"
           inputMode="decimal"

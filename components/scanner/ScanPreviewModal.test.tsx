@@ -202,7 +202,7 @@ describe('confirming', () => {
     expect(calls).toEqual([]);
     expect(showDialog).toHaveBeenCalledWith(
       'Límite máximo del carrito alcanzado ⚠️',
-      'El total del carrito no puede superar el máximo de $1.500.00 USD por compra ($1.505,80 USD calculados).',
+      'El total del carrito no puede superar el máximo de $1.500,00 USD por compra ($1.505,80 USD calculados).',
       [{ text: 'Entendido' }],
     );
     expect(haptics.kinds()).toEqual(['warning']);

@@ -76,7 +76,7 @@ describe('ScannerScreen layout', () => {
     expect(screen.getByText('Carrito Vacío')).toBeTruthy();
     expect(screen.getByText('Toca para abrir o agregar')).toBeTruthy();
     expect(screen.getByTestId('scanner-total')).toHaveTextContent('$ 0,00');
-    expect(screen.getByTestId('scanner-budget')).toHaveTextContent('Presupuesto: $0,00 / $1.500.00 USD');
+    expect(screen.getByTestId('scanner-budget')).toHaveTextContent('Presupuesto: $0,00 / $1.500,00 USD');
     expect(screen.queryByTestId('scanner-budget-bar')).toBeNull();
     expect(screen.queryByTestId('scanner-payment')).toBeNull();
     expect(screen.queryByTestId('scanner-cart-badge')).toBeNull();
@@ -102,7 +102,7 @@ describe('ScannerScreen layout', () => {
     expect(screen.getByText('Detección instantánea con IA en EUR y Bolívares')).toBeTruthy();
     expect(screen.getByTestId('scanner-total')).toHaveTextContent('€ 17,48');
     expect(screen.getByTestId('scanner-total-bs')).toHaveTextContent('Bs. 17.070,00');
-    expect(screen.getByTestId('scanner-budget')).toHaveTextContent('Presupuesto: €17,48 / €1.500.00 EUR');
+    expect(screen.getByTestId('scanner-budget')).toHaveTextContent('Presupuesto: $20,00 / $1.500,00 USD');
     expect(screen.getByText('Formato listo para WhatsApp (€ 17,48 = Bs. 17.070,00)')).toBeTruthy();
   });
 

@@ -9,10 +9,11 @@ function typed(text: string): string {
 
 describe('price field', () => {
   it.each([
-    ['12,5 typed', typed('12,5'), '12.5', 12.5],
-    ['1,2,3 typed key by key', typed('1,2,3'), '1.2.3', 1.2],
-    ['1,2,3 pasted', filterPriceInput('1,2,3'), '1.23', 1.23],
-    ['1.234,56 pasted', filterPriceInput('1.234,56'), '1.234.56', 1.234],
+    ['12,5 typed', typed('12,5'), '12,5', 12.5],
+    ['1.600 typed: a grouped thousand', typed('1.600'), '1.600', 1600],
+    ['1.60 typed: a decimal point', typed('1.60'), '1.60', 1.6],
+    ['1.234,56 pasted', filterPriceInput('1.234,56'), '1.234,56', 1234.56],
+    ['1,2,3 reads as no price', typed('1,2,3'), '1,2,3', null],
     ['a minus sign', typed('-5'), '5', 5],
     ['letters and blanks', filterPriceInput(' $ 7 abc'), '7', 7],
     ['a leading point', filterPriceInput('.5'), '.5', 0.5],
@@ -44,6 +45,7 @@ describe('the added line', () => {
     ['blank name and no price: the name speaks first', '', '', NAME_REQUIRED],
     ['a zero price', 'Queso', '0', PRICE_REQUIRED],
     ['a lone point', 'Queso', '.', PRICE_REQUIRED],
+    ['a price in two styles at once', 'Queso', '1,500.25', PRICE_REQUIRED],
   ])('%s is refused', (_, name, price, error) => {
     expect(manualRecord(name, price, 'USD', 1, BUILT_IN)).toEqual({ ok: false, error });
   });
@@ -61,8 +63,8 @@ describe('the added line', () => {
   });
 
   it('keeps the price as read, unrounded, and has no confidence', () => {
-    const result = manualRecord('Pan', '1.2.3', 'USD', 1, BUILT_IN);
-    expect(result.ok && result.record.originalPrice).toBe(1.2);
+    const result = manualRecord('Pan', '1,2345', 'USD', 1, BUILT_IN);
+    expect(result.ok && result.record.originalPrice).toBe(1.2345);
     expect(result.ok && 'confidence' in result.record).toBe(false);
   });
 });

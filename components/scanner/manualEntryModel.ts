@@ -1,4 +1,5 @@
 import type { NewCartItem } from '@/types/cart';
+import { amountCharacters, readAmount } from '@/utils/amount';
 import { formatNumber } from '@/utils/format';
 
 import { capText, type RateTriple, unitPrices } from '@/components/scanner/cart/cartMath';
@@ -17,15 +18,14 @@ export const MANUAL_QUANTITIES = [1, 2, 3, 5, 10] as const;
 export const NAME_REQUIRED = 'Ingresa el nombre del producto';
 export const PRICE_REQUIRED = 'Ingresa un precio válido mayor a 0';
 
-/** The price field keeps digits and points; the first comma of the new text becomes a point. */
+/** The price field keeps what an amount is written with, as typed. */
 export function filterPriceInput(text: string): string {
-  return text.replace(',', '.').replace(/[^0-9.]/g, '');
+  return amountCharacters(text);
 }
 
-/** The number at the start of the price text (1.2.3 reads 1.2), or null when there is none. */
+/** The price as read the Venezuelan way ("1.600" is 1600, "1,60" and "1.60" are 1.6), or null. */
 export function readPrice(text: string): number | null {
-  const match = /^(\d+(\.\d*)?|\.\d+)/.exec(text);
-  return match ? Number(match[0]) : null;
+  return readAmount(text);
 }
 
 /** The live conversion line for one unit, or null while the price is no number above 0. */

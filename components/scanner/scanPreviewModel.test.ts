@@ -100,7 +100,7 @@ describe('texts', () => {
   it('words the fallback cap alert with the cap and the projected total', () => {
     expect(previewCapAlert(1550.5, 1500)).toEqual({
       title: 'Límite máximo del carrito alcanzado ⚠️',
-      message: 'El total del carrito no puede superar el máximo de $1.500.00 USD por compra ($1.550,50 USD calculados).',
+      message: 'El total del carrito no puede superar el máximo de $1.500,00 USD por compra ($1.550,50 USD calculados).',
     });
   });
 });

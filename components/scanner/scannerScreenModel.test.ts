@@ -10,9 +10,9 @@ describe('scanner screen figures', () => {
   const items = [line(10, 8535, 2), line(5, 4267.5, 1)];
 
   it.each([
-    ['USD', { exchangeRate: 853.5, sign: '$', amountDivisa: 25 }, 'Presupuesto: $25,00 / $1.500.00 USD'],
-    ['EUR', { exchangeRate: 976.55, sign: '€', amountDivisa: 21.85 }, 'Presupuesto: €21,85 / €1.500.00 EUR'],
-    ['USDT', { exchangeRate: 965.39, sign: '₮', amountDivisa: 22.1 }, 'Presupuesto: ₮22,10 / ₮1.500.00 USDT'],
+    ['USD', { exchangeRate: 853.5, sign: '$', amountDivisa: 25 }, 'Presupuesto: $25,00 / $1.500,00 USD'],
+    ['EUR', { exchangeRate: 976.55, sign: '€', amountDivisa: 21.85 }, 'Presupuesto: $25,00 / $1.500,00 USD'],
+    ['USDT', { exchangeRate: 965.39, sign: '₮', amountDivisa: 22.1 }, 'Presupuesto: $25,00 / $1.500,00 USD'],
   ] as const)('in %s', (currency, expected, label) => {
     const figures = screenFigures(items, { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 }, currency);
     expect(figures).toMatchObject({ ...expected, totals: { totalUSD: 25, totalVES: 21337.5, totalUnits: 3, lines: 2 } });

@@ -19,7 +19,7 @@ export function screenFigures(items: readonly CartItem[], prices: Partial<RatePr
   const rates = screenRates(prices);
   const totals = cartTotals(items);
   const amountDivisa = selectedTotal(totals, currency, rates);
-  return { rates, exchangeRate: selectedRate(rates, currency), sign: currencySign(currency), totals, amountDivisa, bar: budgetBar(amountDivisa, currency) };
+  return { rates, exchangeRate: selectedRate(rates, currency), sign: currencySign(currency), totals, amountDivisa, bar: budgetBar(totals.totalUSD) };
 }
 
 /** The header's count of cart lines, or null for an empty cart. */

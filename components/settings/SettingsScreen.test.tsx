@@ -23,6 +23,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.1.0', extra: { buildNumber: 9 } } } }));
 jest.mock('@/services/notifications', () => ({ requestNotificationPermission: jest.fn(async () => true) }));
 jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), APP_WEBSITE_URL: 'https://mivrove.example' }));
 
@@ -50,8 +51,9 @@ describe('after a fresh start', () => {
     expect(within(screen.getByTestId('settings-interval')).getByText('15 min')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Alerta diaria del BCV' })).not.toBeChecked();
     expect(screen.queryByTestId('settings-alert-time')).toBeNull();
-    expect(screen.getByText('1.0.0')).toBeTruthy();
-    expect(screen.getByText('v1.0.3 · Build 4')).toBeTruthy();
+    // The row and the footer name the build's own version and build number.
+    expect(screen.getByText('2.1.0')).toBeTruthy();
+    expect(screen.getByText('v2.1.0 · Build 9')).toBeTruthy();
   });
 });
 

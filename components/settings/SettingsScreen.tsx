@@ -13,6 +13,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appVersion, versionLabel } from '@/constants/appVersion';
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { useGoBack } from '@/hooks/useGoBack';
 import { useResponsive } from '@/hooks/useResponsive';
@@ -174,7 +175,7 @@ export function SettingsScreen() {
             icon={<Info size={ROW_ICON} color={palette.accent} />}
             iconBg={palette.accentTint}
             label="Versión"
-            right={<Text style={styles.versionText}>1.0.0</Text>}
+            right={<Text style={styles.versionText}>{appVersion()}</Text>}
             onPress={tick(() => router.push('/version'))}
             last
             testID="settings-version"
@@ -194,7 +195,7 @@ export function SettingsScreen() {
             <Text style={styles.footerBrandText}>MIVRO IA</Text>
           </View>
           <Text style={styles.footerLine}>Plataforma Financiera · BCV & P2P en tiempo real</Text>
-          <Text style={styles.footerFaint}>v1.0.3 · Build 4</Text>
+          <Text style={styles.footerFaint}>{versionLabel((build) => ` · Build ${build}`)}</Text>
         </View>
       </ScrollView>
 

@@ -26,7 +26,7 @@ function RatesIllustration({ aura }: Loops) {
         <Text style={styles.live}>EN VIVO</Text>
         <View style={styles.divider} />
         <Text style={styles.tickerText}>BCV Bs. 853,50</Text>
-        <Text style={styles.up}>+0.6%</Text>
+        <Text style={styles.up}>+0,6%</Text>
       </View>
     </View>
   );
@@ -55,7 +55,7 @@ function ScannerIllustration({ laser }: Loops) {
           <View>
             <Text style={styles.product}>Harina PAN 1kg</Text>
             <Text style={styles.price}>
-              $1.20 <Text style={styles.arrow}>→</Text> Bs. 1.016,92
+              $1,20 <Text style={styles.arrow}>→</Text> Bs. 1.016,92
             </Text>
           </View>
         </View>

@@ -88,7 +88,7 @@ test.describe('cart badge and stored data', () => {
     await page.getByTestId('tab-scanner').click();
     await expect(page.getByTestId('cart-badge')).toHaveText('2');
     await page.getByTestId('tab-index').click();
-    await expect(page.getByText('$0.00 USD')).toBeVisible();
+    await expect(page.getByText('$0,00 USD')).toBeVisible();
     await expect(page.locator('body')).not.toContainText(/Infinity|NaN/);
   });
 

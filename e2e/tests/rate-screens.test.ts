@@ -50,18 +50,18 @@ test.describe('home screen', () => {
     await open(page, fake, '/');
     await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 512,34');
     // (512.34 − 500) / 500 × 100 = 2.468 %.
-    await expect(page.getByTestId('home-day-change')).toHaveText('+2.5% hoy');
+    await expect(page.getByTestId('home-day-change')).toHaveText('+2,5% hoy');
     await expect(page.getByTestId('home-quote-eur')).toContainText('Bs. 590,12');
     await expect(page.getByTestId('home-quote-usdt')).toContainText('Bs. 620,50');
 
     await page.getByTestId('home-copy-all').click();
     await expect(page.getByTestId('home-copy-all')).toHaveText('Copiado');
     expect(await clipboard(page)).toBe(
-      ['Tasas de Cambio Oficiales Venezuela:', '• Dólar BCV: Bs. 512,34', '• Euro BCV: Bs. 590,12', '• USDT P2P: Bs. 620,50', `Actualizado: ${LIVE_DATE}`].join('\n'),
+      ['Tasas de Cambio Oficiales Venezuela:', '• Dólar BCV: Bs. 512,34', '• Euro BCV: Bs. 590,12', '• USDT P2P: Bs. 620,50', 'Actualizado: 05 dic. 2026, 10:30 a. m.'].join('\n'),
     );
 
     await page.getByTestId('home-rate').click();
-    await expect(page.getByTestId('home-rate-text')).toHaveText('$1.00 USD');
+    await expect(page.getByTestId('home-rate-text')).toHaveText('$1,00 USD');
   });
 
   test('copies a stored account with its holder as beneficiary', async ({ page, fake }) => {
@@ -124,7 +124,7 @@ test.describe('converter', () => {
     await expect.poll(() => clipboard(page)).toBe('$100,00');
   });
 
-  test('refuses a thirteenth integer digit and filters typed text', async ({ page, fake }) => {
+  test('refuses a thirteenth integer digit, filters typed text and reads a grouped amount as typed', async ({ page, fake }) => {
     await open(page, fake, '/converter');
     const amount = page.getByTestId('converter-amount');
     await expect(page.getByTestId('converter-result')).toHaveText('51.234,00');
@@ -133,8 +133,13 @@ test.describe('converter', () => {
     await amount.pressSequentially('3');
     await expect(amount).toHaveValue('123456789012');
     await amount.fill('Bs. 1.500');
-    await expect(amount).toHaveValue('0.1500');
-    await expect(page.getByTestId('converter-result')).toHaveText('76,85');
+    await expect(amount).toHaveValue('1.500');
+    await expect(page.getByTestId('converter-read-back')).toHaveText('Monto leído: $ 1.500,00');
+    await expect(page.getByTestId('converter-result')).toHaveText('768.510,00');
+    await amount.fill('1,500.25');
+    await expect(amount).toHaveValue('1,500.25');
+    await expect(page.getByTestId('converter-read-back')).toHaveText('No se entiende el monto: usa la coma para los decimales (1.500,50)');
+    await expect(page.getByTestId('converter-result')).toHaveText('0,00');
   });
 
   test('opens the share sheet with the amounts and the rate of the chosen currency', async ({ page, fake }) => {
@@ -146,7 +151,7 @@ test.describe('converter', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('1 EUR = Bs. 590,12');
     await expect(sheet).toContainText('Bs. 59.012,00');
-    await expect(sheet).toContainText('Equivalente a $100,00 EUR');
+    await expect(sheet).toContainText('Equivalente a €100,00 EUR');
   });
 });
 

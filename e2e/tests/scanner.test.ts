@@ -74,7 +74,7 @@ test.describe('scanner photo road', () => {
     await expect(drawer(page).getByTestId('cart-drawer-subtitle')).toHaveText('1 productos (3 unids) · 1 $ = Bs. 478,82');
     await expect(drawer(page).getByTestId('cart-drawer-total')).toHaveText('$ 4,50');
     await expect(drawer(page).getByTestId('cart-drawer-total-bs')).toHaveText('Bs. 2.154,69');
-    await expect(drawer(page).getByTestId('cart-drawer-percent')).toHaveText('4%');
+    await expect(drawer(page).getByTestId('cart-drawer-percent')).toHaveText('0,30%');
 
     expect(await storedCart(page)).toMatchObject([{ name: 'Harina PAN', quantity: 3, unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, originalCurrency: 'USD' }]);
     const photos = await sentPhotos(fake);
@@ -311,7 +311,7 @@ test.describe('manual entry and the cart', () => {
     // 1436.46 Bs ÷ 556.13 = 2.58 €.
     await expect(page.getByTestId('scanner-total')).toHaveText('€ 2,58');
     await expect(page.getByTestId('scanner-total-bs')).toHaveText('Bs. 1.436,46');
-    await expect(page.getByTestId('scanner-budget')).toHaveText('Presupuesto: €2,58 / €1.500.00 EUR');
+    await expect(page.getByTestId('scanner-budget')).toHaveText('Presupuesto: $3,00 / $1.500,00 USD');
     await expect(page.getByText('Formato listo para WhatsApp (€ 2,58 = Bs. 1.436,46)')).toBeVisible();
     await page.getByTestId('scanner-cart-box').click();
     await expect(drawer(page).getByTestId('cart-drawer-subtitle')).toHaveText('1 productos (2 unids) · 1 € = Bs. 556,13');
@@ -319,6 +319,6 @@ test.describe('manual entry and the cart', () => {
     // The line shows the euro price stored on it.
     await expect(drawer(page).getByText('€ 1,00 · Bs 718,23')).toBeVisible();
     await drawer(page).getByText('Pago Móvil').click();
-    await expect(page.getByTestId('share-payment').getByText('Equivalente a $2,58 EUR (Tasa BCV)')).toBeVisible();
+    await expect(page.getByTestId('share-payment').getByText('Equivalente a €2,58 EUR (Tasa BCV)')).toBeVisible();
   });
 });

@@ -1,12 +1,13 @@
 import type { PriceReadingProduct, PriceReadingResult, ReadingCurrency } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
+import { readAmount } from '@/utils/amount';
 import { round2 } from '@/utils/format';
 
 import { ratePricesOf, readingRates, type ReadingRates } from './readingSetup';
 
 // Reads Spanish shopping phrases on the device when no AI model answers. Words are whole words
-// in the ASCII sense of \b, so an accented letter also ends a word. A point or a comma in a
-// number is always the decimal sign: "1.500 bs" is one and a half bolívars.
+// in the ASCII sense of \b, so an accented letter also ends a word. Numbers are read as typed
+// amounts are everywhere: "1.500 bs" is fifteen hundred bolívars, "1,5" and "1.50" are decimals.
 
 export interface CurrencyDetails {
   code: ReadingCurrency;
@@ -29,8 +30,8 @@ const REPLACEMENTS: [RegExp, string][] = [
   [/\bque cuesta\b/g, 'a'],
   [/\bcuesta\b/g, 'a'],
   [/\bvale\b/g, 'a'],
-  // «dos con 50» is 2.50
-  ...NUMBER_WORDS.map((word, index): [RegExp, string] => [new RegExp(`\\b${word} con (\\d+)`, 'g'), `${index + 1}.$1`]),
+  // «dos con 50» is 2,50: a comma, so that «dos con 500» is no thousand
+  ...NUMBER_WORDS.map((word, index): [RegExp, string] => [new RegExp(`\\b${word} con (\\d+)`, 'g'), `${index + 1},$1`]),
   [/\bun kilo\b/g, '1 kg'],
   [/\bmedio kilo\b/g, '500g'],
   [/\bun cuarto de kilo\b/g, '250g'],
@@ -81,7 +82,7 @@ export function splitItems(normalised: string): string[] {
     .filter((item) => item !== '');
 }
 
-const NUMBER = String.raw`\d+(?:[.,]\d+)?`;
+const NUMBER = String.raw`\d+(?:[.,]\d+)*`;
 const CONNECTOR = String.raw`(?:(?:${CONNECTORS.join('|')}))?`;
 const escape = (word: string) => word.replace(/[$]/g, '\\$&');
 const wordsPattern = (words: string[]) => [...words].sort((a, b) => b.length - a.length).map(escape).join('|');
@@ -95,8 +96,9 @@ const SINGLE = new RegExp(String.raw`^(.+?)\s+${CONNECTOR}\s*(${NUMBER})\s*(${wo
 
 const KILO_UNITS = ['k', 'kg', 'kilo', 'kilos'];
 
+/** A number of the phrase; NaN when its marks make no amount ("1.5.000"). */
 function readNumber(text: string): number {
-  return Number(text.replace(',', '.'));
+  return readAmount(text) ?? Number.NaN;
 }
 
 const TARGET_SIGNS: Record<string, string> = { USD: '$', EUR: '€', USDT: 'USDT' };
@@ -187,7 +189,7 @@ export function parseOfflineNaturalText(phrase: string | null | undefined, rates
   const used = typeof rates === 'number' ? readingRates(null, rates, targetCurrency) : readingRates(rates, null, targetCurrency);
   const products = splitItems(normalisePhrase(phrase))
     .map(readItem)
-    .filter((item): item is ItemReading => item !== null)
+    .filter((item): item is ItemReading => item !== null && Number.isFinite(item.price))
     .map((item) => toProduct(item, used));
   if (products.length === 0) return null;
   return {

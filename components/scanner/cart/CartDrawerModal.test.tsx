@@ -51,27 +51,27 @@ describe('CartDrawerModal', () => {
     expect(screen.getByTestId('cart-drawer-subtitle')).toHaveTextContent('2 productos (4 unids) · 1 $ = Bs. 100,00');
     expect(screen.getByTestId('cart-drawer-total')).toHaveTextContent('$ 10,00');
     expect(screen.getByTestId('cart-drawer-total-bs')).toHaveTextContent('Bs. 1.000,00');
-    expect(screen.getByTestId('cart-drawer-budget')).toHaveTextContent('Presupuesto: $ 10,00 / $ 1.500.00');
-    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('4%');
+    expect(screen.getByTestId('cart-drawer-budget')).toHaveTextContent('Presupuesto: $10,00 / $1.500,00 USD');
+    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('0,66%');
     expect(screen.getAllByTestId('cart-item')).toHaveLength(2);
     expect(screen.getByText('Vaciar carrito')).toBeTruthy();
   });
 
-  it('in euros converts the bolívar total and keeps the cap\'s number', () => {
+  it('in euros converts the bolívar total and sets the dollar total against the dollar cap', () => {
     setup({ selectedCurrency: 'EUR', items: [line('a', 1490)], totalUSD: 1490, totalVES: 149000, totalUnits: 1 });
     expect(screen.getByTestId('cart-drawer-subtitle')).toHaveTextContent('1 productos (1 unids) · 1 € = Bs. 110,00');
     expect(screen.getByTestId('cart-drawer-total')).toHaveTextContent('€ 1.354,55');
-    expect(screen.getByTestId('cart-drawer-budget')).toHaveTextContent('Presupuesto: € 1.354,55 / € 1.500.00');
-    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('90%');
+    expect(screen.getByTestId('cart-drawer-budget')).toHaveTextContent('Presupuesto: $1.490,00 / $1.500,00 USD');
+    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('99,33%');
     expect(screen.queryByTestId('cart-drawer-cap')).toBeNull();
   });
 
   it.each([
-    ['exactly the cap: red bar and the notice', 1500, true],
-    ['a cent below: 100 % but orange and no notice', 1499.99, false],
-  ])('%s', (_, usd, atCap) => {
+    ['exactly the cap: red bar and the notice', 1500, '100,00%', true],
+    ['a cent below: orange and no notice', 1499.99, '99,99%', false],
+  ])('%s', (_, usd, percent, atCap) => {
     setup({ items: [line('a', usd)] });
-    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('100%');
+    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent(percent);
     expect(screen.queryByTestId('cart-drawer-cap') !== null).toBe(atCap);
     expect(screen.getByTestId('cart-drawer-bar').props['data-colors']).toBe(atCap ? '#EF4444 #DC2626' : '#FF6B00 #FF8533');
   });
@@ -81,7 +81,7 @@ describe('CartDrawerModal', () => {
     expect(screen.getByText('Tu carrito está vacío')).toBeTruthy();
     expect(screen.getByTestId('cart-drawer-subtitle')).toHaveTextContent('0 productos (0 unids)', { exact: false });
     expect(screen.getByTestId('cart-drawer-total')).toHaveTextContent('$ 0,00');
-    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('0%');
+    expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('0,00%');
     expect(screen.queryByTestId('cart-drawer-bar')).toBeNull();
     expect(screen.queryByText('Vaciar carrito')).toBeNull();
     fireEvent.press(screen.getByText('Pago Móvil'));

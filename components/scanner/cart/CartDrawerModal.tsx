@@ -156,17 +156,17 @@ export function CartDrawerModal({
           </View>
           <View style={styles.budgetRow}>
             <Text style={styles.budget} testID="cart-drawer-budget">
-              Presupuesto: {sign} {shown} / {sign} {capText(maxBudgetUSD)}
+              {figures.budget}
             </Text>
             <Text style={styles.percent} testID="cart-drawer-percent">
-              {figures.percent}%
+              {figures.percent}
             </Text>
           </View>
           <BudgetBar fill={figures.fill} atCap={figures.atCap} testID="cart-drawer-bar" />
           {figures.atCap ? (
             <View style={styles.capNote} testID="cart-drawer-cap">
               <Sparkles size={14} color={P.amber} />
-              <Text style={styles.capText}>Alcanzaste el límite máximo permitido por compra ($1,500.00 USD)</Text>
+              <Text style={styles.capText}>Alcanzaste el límite máximo permitido por compra (${capText(maxBudgetUSD)} USD)</Text>
             </View>
           ) : null}
         </View>

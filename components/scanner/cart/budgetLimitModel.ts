@@ -1,4 +1,4 @@
-import { currencySign, formatNumber } from '@/utils/format';
+import { formatNumber } from '@/utils/format';
 
 import { type BudgetLimitInfo, capText } from './cartMath';
 
@@ -28,9 +28,9 @@ function readable(value: number): boolean {
   return Number.isFinite(value) && Math.abs(value) * 100 <= Number.MAX_SAFE_INTEGER;
 }
 
-/** The notice's figures: dollar amounts behind the selected currency's sign, never converted. */
+/** The notice's figures: the cap and the sums are dollar amounts, so "$" whatever currency is shown. */
 export function noticeFigures(info: BudgetLimitInfo): NoticeFigures {
-  const sign = currencySign(info.currency);
+  const sign = '$';
   const amount = (value: number) => (readable(value) ? `${sign} ${formatNumber(value, 2)}` : NO_FIGURE);
   // Math.round rounds halves upward.
   const share = info.maxBudgetUSD > 0 ? Math.round((info.projectedTotalUSD * 100) / info.maxBudgetUSD) : 100;

@@ -1,7 +1,7 @@
 import type { RatePrices } from '@/types/rates';
 import { currencySign } from '@/utils/format';
 
-import { capFill, reachesCap, type RateTriple, type ScanCurrency, selectedRate, selectedTotal, sheetRates } from './cartMath';
+import { budgetLine, capFill, capPercentText, reachesCap, type RateTriple, type ScanCurrency, selectedRate, selectedTotal, sheetRates } from './cartMath';
 
 export interface DrawerInput {
   rates?: Partial<RatePrices> | null;
@@ -17,28 +17,30 @@ export interface DrawerFigures {
   sign: string;
   headerRate: number;
   shownTotal: number;
+  /** The dollar total against the dollar cap. */
+  budget: string;
   fill: number;
-  percent: number;
+  percent: string;
   atCap: boolean;
 }
 
 /**
- * What the drawer shows. The shown total in the selected currency is set against the cap's
- * number as it stands: euros and USDT are not converted, the dollar total is not used.
+ * What the drawer shows. The total is shown in the selected currency; the cap is in dollars, so
+ * the budget line, the bar and the share set the dollar total against it.
  */
 export function drawerFigures({ rates, exchangeRate, selectedCurrency = 'USD', totalUSD, totalVES, maxBudgetUSD }: DrawerInput): DrawerFigures {
   const triple = sheetRates(rates, exchangeRate);
   const headerRate = selectedRate(triple, selectedCurrency);
   const shownTotal = totalVES > 0 ? selectedTotal({ totalUSD, totalVES }, selectedCurrency, triple) : 0;
-  const fill = capFill(shownTotal, maxBudgetUSD);
   return {
     rates: triple,
     sign: currencySign(selectedCurrency),
     headerRate,
     shownTotal,
-    fill,
-    percent: Math.round(fill),
-    atCap: reachesCap(shownTotal, maxBudgetUSD),
+    budget: budgetLine(totalUSD, maxBudgetUSD),
+    fill: capFill(totalUSD, maxBudgetUSD),
+    percent: capPercentText(totalUSD, maxBudgetUSD),
+    atCap: reachesCap(totalUSD, maxBudgetUSD),
   };
 }
 

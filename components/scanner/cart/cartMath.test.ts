@@ -3,6 +3,7 @@ import {
   budgetBar,
   budgetLimitInfo,
   capFill,
+  capPercentText,
   cartTotals,
   exceedsCap,
   reachesCap,
@@ -120,14 +121,25 @@ describe('cart cap', () => {
 
 describe('budget bar', () => {
   it.each([
-    ['empty', 0, 'USD', 0, 'Presupuesto: $0,00 / $1.500.00 USD'],
-    ['a few cents still shows 4 %', 0.05, 'USD', 4, 'Presupuesto: $0,05 / $1.500.00 USD'],
-    ['half', 750, 'USD', 50, 'Presupuesto: $750,00 / $1.500.00 USD'],
-    ['past the cap stays full', 1800, 'USD', 100, 'Presupuesto: $1.800,00 / $1.500.00 USD'],
-    ['euros against the same figure', 1311.04, 'EUR', (1311.04 / 1500) * 100, 'Presupuesto: €1.311,04 / €1.500.00 EUR'],
-    ['USDT', 300, 'USDT', 20, 'Presupuesto: ₮300,00 / ₮1.500.00 USDT'],
-  ] as const)('%s', (_, total, currency, fill, label) => {
-    expect(budgetBar(total, currency)).toEqual({ fill, label });
+    ['empty', 0, 0, 'Presupuesto: $0,00 / $1.500,00 USD'],
+    ['a few cents still shows 4 %', 0.05, 4, 'Presupuesto: $0,05 / $1.500,00 USD'],
+    ['half', 750, 50, 'Presupuesto: $750,00 / $1.500,00 USD'],
+    ['past the cap stays full', 1800, 100, 'Presupuesto: $1.800,00 / $1.500,00 USD'],
+  ] as const)('%s', (_, totalUSD, fill, label) => {
+    expect(budgetBar(totalUSD)).toEqual({ fill, label });
+  });
+
+  it.each([
+    ['an empty cart', 0, '0,00%'],
+    ['a small cart shows its own share, not the bar\'s 4 %', 1.2, '0,08%'],
+    ['half', 750, '50,00%'],
+    ['a cent below the cap is not full', 1499.99, '99,99%'],
+    ['the cap through floating-point dust', 1500 - 1e-10, '100,00%'],
+    ['past the cap', 1800, '120,00%'],
+    ['an unreadable total', NaN, '—'],
+    ['an endless total', Infinity, '—'],
+  ])('the share of the cap for %s', (_, totalUSD, text) => {
+    expect(capPercentText(totalUSD)).toBe(text);
   });
 
   it('a 1500-dollar cart at the built-in rates fills about 87 % in euros and 88 % in USDT', () => {

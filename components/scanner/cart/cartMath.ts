@@ -2,7 +2,7 @@
 import { CART_CAP_USD, type CartItem, type NewCartItem } from '@/types/cart';
 import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
-import { currencySign, formatNumber, round2 } from '@/utils/format';
+import { formatNumber, round2 } from '@/utils/format';
 
 /** The currencies the scanner works in; bolívars are always shown beside them. */
 export type ScanCurrency = 'USD' | 'EUR' | 'USDT';
@@ -113,9 +113,24 @@ export function reachesCap(total: number, cap: number): boolean {
   return cents(total) >= cents(cap);
 }
 
-/** The cap as the app prints it: 1.500.00. */
+/** The cap as the app prints it, in dollars: 1.500,00. */
 export function capText(cap: number = MAX_BUDGET_USD): string {
-  return `${formatNumber(cap, 0)}.00`;
+  return formatNumber(cap, 2);
+}
+
+/**
+ * The share of the cap the dollar total takes, as its own value ("0,08%"), cut to hundredths so
+ * that a cart a cent below the cap never reads as full; a dash when there is no such share.
+ */
+export function capPercentText(totalUSD: number, cap: number = MAX_BUDGET_USD): string {
+  const percent = cents(totalUSD) / cap;
+  if (!Number.isFinite(percent) || !(cap > 0)) return '—';
+  return `${formatNumber(Math.floor(percent * 100 + 1e-6) / 100, 2)}%`;
+}
+
+/** "Presupuesto: $25,00 / $1.500,00 USD": the cap is in dollars, so the total set against it is too. */
+export function budgetLine(totalUSD: number, cap: number = MAX_BUDGET_USD): string {
+  return `Presupuesto: $${formatNumber(totalUSD, 2)} / $${capText(cap)} USD`;
 }
 
 export interface BudgetBar {
@@ -130,13 +145,9 @@ export function capFill(total: number, cap: number = MAX_BUDGET_USD): number {
   return Math.min(100, Math.max(4, (total / cap) * 100));
 }
 
-/** The scanner's budget bar: the selected total against the dollar cap's figure. */
-export function budgetBar(total: number, currency: ScanCurrency): BudgetBar {
-  const sign = currencySign(currency);
-  return {
-    fill: capFill(total),
-    label: `Presupuesto: ${sign}${formatNumber(total, 2)} / ${sign}${capText()} ${currency}`,
-  };
+/** The scanner's budget bar: the dollar total against the dollar cap, whatever currency is shown. */
+export function budgetBar(totalUSD: number): BudgetBar {
+  return { fill: capFill(totalUSD), label: budgetLine(totalUSD) };
 }
 
 export interface BudgetLimitInfo {
