@@ -3,7 +3,7 @@ import type { UserProfile } from '@/types/auth';
 import { CART_CAP_USD, type CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { NO_FIGURE } from '@/components/ui/rateLoading';
+import { NO_FIGURE, signedChange } from '@/components/ui/rateLoading';
 import { realDayChange } from '@/stores/rateHistory';
 import { fixedDecimals, formatNumber, formatTime } from '@/utils/format';
 
@@ -72,8 +72,7 @@ export function dayChange(history: readonly RateHistoryEntry[] | null | undefine
 /** "+0.6% hoy", or null when no change is known: then none is drawn. */
 export function dayChangeText(change: number | null): string | null {
   if (change === null || !Number.isFinite(change)) return null;
-  const sign = change >= 0 ? '+' : '';
-  return `${sign}${change.toFixed(1)}% hoy`;
+  return `${signedChange(change)} hoy`;
 }
 
 export function cartTotalUSD(items: readonly Pick<CartItem, 'unitPriceUSD' | 'quantity'>[]): number {

@@ -9,3 +9,8 @@ export const RATES_LOADING = 'Cargando tasas del día…';
 
 /** Said by the sheets that add to the cart: their bolívar prices need a real rate. */
 export const RATES_LOADING_ADD = 'Las tasas del día aún se están cargando. Espera un momento e inténtalo de nuevo; no se agregó nada.';
+
+/** A day change with one decimal and a point, "+" for zero and up: "+0.6%". */
+export function signedChange(change: number): string {
+  return `${change >= 0 ? '+' : ''}${change.toFixed(1)}%`;
+}
