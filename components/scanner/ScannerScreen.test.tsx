@@ -65,7 +65,7 @@ beforeEach(() => {
   picker.launchCameraAsync.mockResolvedValue(photo());
   picker.launchImageLibraryAsync.mockResolvedValue(photo('file:///galeria.jpg', 'R0FM'));
   reading.mockResolvedValue(READING);
-  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}) });
+  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), initialized: true });
   useAuthStore.setState({ refreshProfile: jest.fn(async () => {}) });
 });
 
@@ -280,6 +280,58 @@ describe('the cart cap on the screen', () => {
     fireEvent.press(screen.getByText('Agregar al Carrito'));
     await waitFor(() => expect(useCartStore.getState().items).toMatchObject([{ name: 'Queso', unitPriceUSD: 4, unitPriceVES: 3414 }]));
     expect(screen.getByText('Carrito (1)')).toBeTruthy();
+  });
+});
+
+describe('before any real rate', () => {
+  beforeEach(() => useExchangeStore.setState({ initialized: false }));
+
+  it('shows no rate and no bolívar figure, and no payment banner', async () => {
+    await renderScreen([line('a', 10, 2)]);
+    expect(screen.getByTestId('scanner-rate')).toHaveTextContent('Bs. —');
+    expect(screen.getByTestId('scanner-rates-loading')).toHaveTextContent('Cargando tasas del día…');
+    expect(screen.getByTestId('scanner-total')).toHaveTextContent('$ 20,00');
+    expect(screen.getByTestId('scanner-total-bs')).toHaveTextContent('Bs. —');
+    fireEvent.press(screen.getByTestId('scanner-currency-EUR'));
+    expect(screen.getByTestId('scanner-total')).toHaveTextContent('€ —');
+    expect(screen.queryByTestId('scanner-payment')).toBeNull();
+  });
+
+  it('the manual sheet says the rates are loading and adds nothing', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByText('Manual'));
+    expect(screen.getByTestId('rates-loading-notice')).toHaveTextContent(/tasas del día aún se están cargando/);
+    fireEvent.changeText(screen.getByLabelText('Nombre del producto'), 'Queso');
+    fireEvent.changeText(screen.getByLabelText('Precio'), '4');
+    expect(screen.queryByTestId('manual-live')).toBeNull();
+    fireEvent.press(screen.getByText('Agregar al Carrito'));
+    await act(async () => {});
+    expect(useCartStore.getState().items).toHaveLength(0);
+    expect(screen.getByTestId('manual-entry')).toBeTruthy();
+  });
+
+  it('the preview says the rates are loading and adds nothing', async () => {
+    await renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('scanner-scan')));
+    await waitFor(() => expect(screen.getAllByTestId('scan-preview-row').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('rates-loading-notice')).toBeTruthy();
+    expect(within(screen.getByTestId('scan-preview')).getByText('Cargando tasas del día…')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-preview-finish'));
+    await act(async () => {});
+    expect(useCartStore.getState().items).toHaveLength(0);
+  });
+
+  it('the dictation sheet says the rates are loading and adds nothing', async () => {
+    jest.mocked(parseVoiceProductsWithAI).mockResolvedValue({ products: [{ name: 'Harina PAN', original_price: 2, original_currency: 'USD', quantity: 3 }] });
+    await renderScreen();
+    fireEvent.press(screen.getByText('Voz a Carrito'));
+    fireEvent.changeText(screen.getByTestId('voice-phrase'), '3 harinas a 2$');
+    fireEvent.press(screen.getByTestId('voice-process'));
+    await waitFor(() => expect(screen.getByTestId('voice-add')).toBeTruthy());
+    expect(screen.getByTestId('rates-loading-notice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voice-add'));
+    expect(useCartStore.getState().items).toHaveLength(0);
+    expect(screen.getByTestId('voice-sheet')).toBeTruthy();
   });
 });
 

@@ -45,6 +45,8 @@ export function ScannerScreen() {
   const updateItemName = useCartStore((s) => s.updateItemName);
   const clearCart = useCartStore((s) => s.clearCart);
   const prices = useExchangeStore((s) => s.rates.prices);
+  // Until a real rate exists nothing is priced in bolívars: no rate shown, nothing added.
+  const ratesLoading = !useExchangeStore((s) => s.initialized);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   const refreshProfile = useAuthStore((s) => s.refreshProfile);
@@ -104,11 +106,13 @@ export function ScannerScreen() {
   };
 
   const handleAddItems = (records: NewCartItem[]) => {
+    if (ratesLoading) return false;
     if (!withinCap(additionUSD(records))) return false;
     addItems(records);
     return true;
   };
   const handleAddItem = (record: NewCartItem) => {
+    if (ratesLoading) return false;
     if (!withinCap(additionUSD([record]))) return false;
     addItem(record);
     return true;
@@ -148,7 +152,7 @@ export function ScannerScreen() {
         </View>
         <CaptureCard
           currency={currency}
-          rate={figures.exchangeRate}
+          rate={ratesLoading ? null : figures.exchangeRate}
           sizes={sizes}
           picking={scan.picking}
           onCurrency={(next) => {
@@ -160,8 +164,8 @@ export function ScannerScreen() {
           onManual={tickThenOpen('manual')}
           onVoice={tickThenOpen('voice')}
         />
-        <CartBox figures={figures} sizes={sizes} onOpen={tickThenOpen('drawer')} />
-        {totals.lines > 0 ? <PaymentBanner figures={figures} sizes={sizes} onPress={tickThenOpen('share', 'medium')} /> : null}
+        <CartBox figures={figures} pending={ratesLoading} sizes={sizes} onOpen={tickThenOpen('drawer')} />
+        {totals.lines > 0 && !ratesLoading ? <PaymentBanner figures={figures} sizes={sizes} onPress={tickThenOpen('share', 'medium')} /> : null}
       </ScrollView>
 
       <CartDrawerModal
@@ -194,6 +198,7 @@ export function ScannerScreen() {
         currentTotalUSD={totals.totalUSD}
         maxBudgetUSD={MAX_BUDGET_USD}
         onShowBudgetAlert={showBudgetLimitAlert}
+        ratesLoading={ratesLoading}
       />
       <ScanPreviewModal
         visible={sheet === 'preview'}
@@ -213,6 +218,7 @@ export function ScannerScreen() {
         }}
         onAddAndScanNext={handleAddAndScanNext}
         onOpenManualEntry={() => openSheet('manual')}
+        ratesLoading={ratesLoading}
       />
       <VoiceItemModal
         visible={sheet === 'voice'}
@@ -225,6 +231,7 @@ export function ScannerScreen() {
         maxBudgetUSD={MAX_BUDGET_USD}
         onShowBudgetAlert={showBudgetLimitAlert}
         onOpenManualEntry={() => openSheet('manual')}
+        ratesLoading={ratesLoading}
       />
       <OnDemand when={sheet === 'share'}>
         <LazySharePaymentModal
