@@ -25,7 +25,7 @@ describe('bannerLine', () => {
     [1234.5, null, 'Tasa guardada USD: Bs 1.234,50'],
     [0, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
     [undefined, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
-    [null, LAST, 'Aún no se pudo obtener ninguna tasa. Revisa tu conexión.'],
+    [null, LAST, 'Aún no se pudo obtener ninguna tasa.'],
   ])('rate %p at %p reads %p', (usd, last, text) => {
     expect(bannerLine(usd, last)).toBe(text);
   });
@@ -48,7 +48,7 @@ describe('NetworkStatusBanner', () => {
   it('after a first failure without a cache says no rate could be fetched yet, names no rate, and offers "Reconectar"', () => {
     act(() => useExchangeStore.setState({ error: 'No se pudo conectar a los servicios de tasas de cambio.' }));
     render(<NetworkStatusBanner />);
-    expect(screen.getByText('Aún no se pudo obtener ninguna tasa. Revisa tu conexión.')).toBeTruthy();
+    expect(screen.getByText('Aún no se pudo obtener ninguna tasa.')).toBeTruthy();
     expect(screen.queryByText(/Tasa guardada|853,50/)).toBeNull();
     expect(screen.queryByText(/No se pudo conectar/)).toBeNull();
     expect(screen.getByText('Reconectar')).toBeTruthy();

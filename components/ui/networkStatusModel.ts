@@ -1,7 +1,7 @@
 import { formatNumber, formatTime } from '@/utils/format';
 
 export const OFFLINE_NO_RATE_TEXT = 'Sin acceso a internet. Mostrando datos locales.';
-export const NO_RATE_YET_TEXT = 'Aún no se pudo obtener ninguna tasa. Revisa tu conexión.';
+export const NO_RATE_YET_TEXT = 'Aún no se pudo obtener ninguna tasa.';
 
 /**
  * The banner's one line: the saved dollar rate and its time, when there is one. Null stands
