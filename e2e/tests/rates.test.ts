@@ -176,15 +176,19 @@ const BUILT_IN = /853,50|976,55|965,39/;
 
 test.describe('before any real rate', () => {
   test('a first start on a slow network shows dashes, then the rate as soon as the rate sources answer, the history after', async ({ page, fake }) => {
-    const RATES_DELAY = 2500;
-    const HISTORY_DELAY = 7000;
-    const history = [3, 2, 1].map((n) => ({ fetchedAt: new Date(Date.now() - n * 86400000).toISOString(), rates: { usd: 470 + n, eur: 550, usdt: 560 } }));
+    // Both stay under the client's 10 s time-out, with the browser's few connections a host in mind.
+    const RATES_DELAY = 2000;
+    const HISTORY_DELAY = 6000;
+    // Three days before today in Caracas, the app's own calendar.
+    const day = (n: number) => new Date(Date.now() - n * 86400000).toLocaleDateString('en-CA', { timeZone: 'America/Caracas' });
+    const history = [3, 2, 1].map((n) => ({ date: day(n), rates: { usd: 470 + n, eur: 550, usdt: 560 } }));
     await fake.script(
       { path: RATE_PATHS.tipoCambio, delayMs: RATES_DELAY, body: { success: true, date: new Date().toISOString(), prices: TIPO_CAMBIO_PRICES, source: 'BCV (backend)', base_currency: 'VES' } },
-      { path: RATE_PATHS.historico, delayMs: HISTORY_DELAY, body: { success: true, history } },
+      // Only the first history is slow: the browser queues the start-up's second fetch behind it.
+      { path: RATE_PATHS.historico, delayMs: HISTORY_DELAY, body: { success: true, history }, times: 1 },
+      { path: RATE_PATHS.historico, body: { success: true, history } },
     );
     await seedStorage(page, ONBOARDED);
-    const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. —');
     await expect(page.getByTestId('home-rate-loading')).toHaveText('Cargando tasas del día…');
@@ -193,7 +197,8 @@ test.describe('before any real rate', () => {
 
     await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 478,82', { timeout: HISTORY_DELAY });
     // The rate did not wait for the history: it is still on its way, so nothing is saved yet.
-    expect(Date.now() - started).toBeLessThan(HISTORY_DELAY);
+    const [asked] = await fake.requests(RATE_PATHS.historico);
+    expect(Date.now() - asked.at).toBeLessThan(HISTORY_DELAY);
     expect(await readLocal(page, CACHE_KEY)).toBeNull();
     await expect(page.getByTestId('home-rate-loading')).toHaveCount(0);
 
