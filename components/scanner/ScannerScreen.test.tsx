@@ -295,6 +295,15 @@ describe('before any real rate', () => {
     fireEvent.press(screen.getByTestId('scanner-currency-EUR'));
     expect(screen.getByTestId('scanner-total')).toHaveTextContent('€ —');
     expect(screen.queryByTestId('scanner-payment')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('scanner-cart-box'));
+    const drawer = within(screen.getByTestId('cart-drawer'));
+    expect(drawer.getByTestId('cart-drawer-subtitle')).toHaveTextContent(/1 € = Bs. —$/);
+    expect(drawer.getByTestId('cart-drawer-total')).toHaveTextContent('€ —');
+    expect(drawer.getByTestId('cart-drawer-total-bs')).toHaveTextContent('Bs. —');
+    fireEvent.press(drawer.getByText('Factura'));
+    expect(showDialog).toHaveBeenCalledWith('Cargando tasas', expect.stringMatching(/aún se están cargando/));
+    expect(screen.queryByTestId('receipt-sheet')).toBeNull();
   });
 
   it('the manual sheet says the rates are loading and adds nothing', async () => {

@@ -188,6 +188,7 @@ export function ScannerScreen() {
         onOpenReceiptInvoice={() => openSheet('receipt')}
         onOpenReceiptHistory={() => openSheet('history')}
         onOpenManualEntry={() => openSheet('manual')}
+        ratesLoading={ratesLoading}
       />
       <ManualItemModal
         visible={sheet === 'manual'}
