@@ -319,6 +319,24 @@ describe('fetches running together', () => {
     expect(widget.mock.calls.map((c) => c[0]!.usd)).toEqual([490]);
   });
 
+  it('an older fetch’s late history does not land over a newer fetch’s rates and history', async () => {
+    const olderRows = deferred<HistoryRow[]>();
+    historical.mockReturnValueOnce(olderRows.promise).mockResolvedValueOnce([{ date: '2026-01-02', usd: 489 }]);
+    rates.mockResolvedValueOnce(live(470)).mockResolvedValueOnce(live(490));
+    const first = state().fetchRates();
+    await flush();
+    expect(state().rates).toEqual(live(470));
+    await state().fetchRates(true);
+    olderRows.resolve([{ date: '2026-01-01', usd: 469 }]);
+    await first;
+    await flush();
+    expect(state().rates).toEqual(live(490));
+    expect(state().history.find((e) => e.date === '2026-01-02')).toMatchObject({ usd: 489 });
+    expect(state().history.find((e) => e.date === '2026-01-01')?.usd).not.toBe(469);
+    expect((await storedCache()).rates).toEqual(live(490));
+    expect(widget.mock.calls.map((c) => c[0]!.usd)).toEqual([490]);
+  });
+
   it('a fetch that fails after another succeeded meanwhile puts no copy back', async () => {
     await seedCache();
     const failing = deferred<ExchangeRates>();
