@@ -17,6 +17,7 @@ describe('useDailyNotification', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(new Date('2026-03-10T07:30:00'));
+    useExchangeStore.setState({ initialized: true });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -140,7 +141,7 @@ describe('useDailyNotification', () => {
     expect(fake.scheduled).toEqual([]);
     await change(() => fake.tap('daily-alert'));
     expect(fake.scheduled).toHaveLength(1);
-    expect(fake.scheduled[0].content.body).toBe('USD: Bs 1.001,25 · EUR: Bs 0,00');
+    expect(fake.scheduled[0].content.body).toBe('USD: Bs 1.001,25');
     expect(fake.scheduled[0].trigger?.date).toEqual(new Date('2026-03-11T08:00:00'));
   });
 

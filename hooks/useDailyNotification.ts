@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
 import type { NotificationCenter } from '@/services/notifications';
-import { useExchangeStore } from '@/stores/useExchangeStore';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { useSettingsStore } from '@/stores/useSettingsStore';
 
 type Center = Pick<NotificationCenter, 'syncDailyAlert'>;
 
-const readPrices = () => useExchangeStore.getState().rates?.prices;
+// Before a real rate the notification names none.
+const readPrices = () => shownRates(useExchangeStore.getState())?.prices;
 
 // The app's center is fetched with the effect's first run, so the start-up script does not carry it.
 const loadCenter = (): Promise<Center> => import('@/services/notifications').then((m) => m.notificationCenter);

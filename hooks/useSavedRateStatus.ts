@@ -1,10 +1,13 @@
 import { useExchangeStore } from '@/stores/useExchangeStore';
 
-/** What the offline banner shows: whether the rates are saved ones, the saved dollar rate and its time. */
+/**
+ * What the offline banner shows: whether the rates are saved ones, the saved dollar rate (null
+ * while no rate was ever fetched or saved) and its time.
+ */
 export function useSavedRateStatus() {
   const isCached = useExchangeStore((s) => s.isCached);
   const error = useExchangeStore((s) => s.error);
-  const usd = useExchangeStore((s) => s.rates.prices.usd_bs);
+  const usd = useExchangeStore((s) => (s.initialized ? s.rates.prices.usd_bs : null));
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   return { isCached, error, usd, lastUpdated, fetchRates };

@@ -1,5 +1,6 @@
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { localDate, mergeHistory, seedHistory, usdtOrEstimate } from './rateHistory';
+import type { RateHistoryEntry } from '@/types/rates';
+import { localDate, mergeHistory, realDayChange, realEntries, seedHistory, usdtOrEstimate, withLiveToday } from './rateHistory';
 
 // Noon in Caracas (TZ=America/Caracas in the test run).
 const NOW = new Date(2026, 0, 15, 12, 0, 0);
@@ -28,15 +29,20 @@ describe('seedHistory', () => {
 
   it('takes the built-in value for every missing rate', () => {
     expect(seedHistory({ usd_bs: 0 }, NOW)).toEqual(days);
-    expect(seedHistory({ usd_bs: 100 }, NOW)[89]).toEqual({ date: '2026-01-15', usd: 100, eur: 976.55, usdt: 965.39 });
+    expect(seedHistory({ usd_bs: 100 }, NOW)[89]).toEqual({ date: '2026-01-15', usd: 100, eur: 976.55, usdt: 965.39, seeded: true });
   });
 
   it('rounds today to hundredths and raises values below 1 to 1', () => {
     const tiny = seedHistory({ usd_bs: 0.5, eur_bs: 2.345, usdt_bs: 0.994 }, NOW);
-    expect(tiny[89]).toEqual({ date: '2026-01-15', usd: 1, eur: 2.35, usdt: 1 });
+    expect(tiny[89]).toEqual({ date: '2026-01-15', usd: 1, eur: 2.35, usdt: 1, seeded: true });
     expect(tiny.every((d) => d.usd === 1)).toBe(true);
     // Hundredths, not 2 decimals: these are stored a hair below the half and still go up.
-    expect(seedHistory({ usd_bs: 965.385, eur_bs: 600.015, usdt_bs: 600.155 }, NOW)[89]).toEqual({ date: '2026-01-15', usd: 965.39, eur: 600.02, usdt: 600.16 });
+    expect(seedHistory({ usd_bs: 965.385, eur_bs: 600.015, usdt_bs: 600.155 }, NOW)[89]).toEqual({ date: '2026-01-15', usd: 965.39, eur: 600.02, usdt: 600.16, seeded: true });
+  });
+
+  it('marks every made-up day as seeded', () => {
+    expect(days.every((d) => d.seeded === true)).toBe(true);
+    expect(realEntries(days)).toEqual([]);
   });
 
   it('counts days by the local calendar late in the evening too', () => {
@@ -47,10 +53,12 @@ describe('seedHistory', () => {
 });
 
 describe('mergeHistory', () => {
-  it('with no rows is exactly the seeded days of the live rates, today rounded to hundredths', () => {
+  const seededBut = (today: RateHistoryEntry) => [...seedHistory(LIVE, NOW).slice(0, 89), today];
+
+  it('with no rows is exactly the seeded days of the live rates, today rounded to hundredths and the one fetched day', () => {
     const merged = mergeHistory([], LIVE, NOW);
-    expect(merged).toEqual(seedHistory(LIVE, NOW));
-    expect(merged[89]).toEqual({ date: '2026-01-15', usd: 480.12, eur: 556.79, usdt: 561.46 });
+    expect(merged).toEqual(seededBut({ date: '2026-01-15', usd: 480.12, eur: 556.79, usdt: 561.46 }));
+    expect(realEntries(merged)).toEqual([merged[89]]);
   });
 
   it('lays rows over their seeded days and today’s live rates, unrounded, on top', () => {
@@ -65,6 +73,7 @@ describe('mergeHistory', () => {
     expect(merged).toHaveLength(90);
     expect(merged.find((e) => e.date === '2026-01-10')).toEqual({ date: '2026-01-10', usd: 470, eur: 545, usdt: 550 });
     expect(merged[89]).toEqual({ date: '2026-01-15', usd: 480.123, eur: 556.789, usdt: 561.456 });
+    expect(realEntries(merged).map((e) => e.date)).toEqual(['2026-01-10', '2026-01-15']);
   });
 
   it('fills a row’s missing rates with the live ones, not the seeded day’s', () => {
@@ -99,7 +108,7 @@ describe('mergeHistory', () => {
   });
 
   it('falls back to the seeded days when a row cannot be placed', () => {
-    expect(mergeHistory([{ date: 5 as unknown as string, usd: 1 }], LIVE, NOW)).toEqual(seedHistory(LIVE, NOW));
+    expect(mergeHistory([{ date: 5 as unknown as string, usd: 1 }], LIVE, NOW)).toEqual(mergeHistory([], LIVE, NOW));
   });
 });
 
@@ -109,4 +118,33 @@ it.each([
   [{ usd_bs: 100, usdt_bs: 120 }, 120],
 ])('usdtOrEstimate(%p) is %p', (prices, expected) => {
   expect(usdtOrEstimate(prices)).toBe(expected);
+});
+
+describe('fetched days', () => {
+  const day = (date: string, usd: number, seeded?: true): RateHistoryEntry => ({ date, usd, eur: usd + 100, ...(seeded ? { seeded } : {}) });
+
+  it.each<[string, RateHistoryEntry[] | null, number | null]>([
+    ['no history', null, null],
+    ['only seeded days', [day('2026-01-14', 90, true), day('2026-01-15', 100, true)], null],
+    ['one fetched day after a seeded yesterday', [day('2026-01-14', 90, true), day('2026-01-15', 100)], null],
+    ['two fetched days', [day('2026-01-14', 80), day('2026-01-15', 100)], 25],
+    ['fetched days around a seeded one', [day('2026-01-13', 80), day('2026-01-14', 999, true), day('2026-01-15', 100)], 25],
+    ['a previous day of 0', [day('2026-01-14', 0), day('2026-01-15', 100)], null],
+  ])('the day change with %s is %p', (_label, history, change) => {
+    expect(realDayChange(history)).toBe(change);
+  });
+
+  it('the day change of another rate reads that rate, none when a day lacks it', () => {
+    expect(realDayChange([day('2026-01-14', 100), day('2026-01-15', 100)], 'eur')).toBe(0);
+    expect(realDayChange([day('2026-01-14', 100), day('2026-01-15', 100)], 'usdt')).toBeNull();
+  });
+
+  it('today’s live rates go over the day shown, as a fetched day, the rest kept in order', () => {
+    const shown = seedHistory(DEFAULT_RATE_PRICES, NOW);
+    const next = withLiveToday(shown, { usd_bs: 100 }, NOW);
+    expect(next).toHaveLength(90);
+    expect(next.slice(0, 89)).toEqual(shown.slice(0, 89));
+    expect(next[89]).toEqual({ date: '2026-01-15', usd: 100, usdt: 117.5 });
+    expect(withLiveToday([day('2026-01-20', 5)], { usd_bs: 100 }, NOW).map((e) => e.date)).toEqual(['2026-01-15', '2026-01-20']);
+  });
 });

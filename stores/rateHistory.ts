@@ -31,10 +31,12 @@ export function seedHistory(prices: Partial<RatePrices>, now: Date = new Date())
     const usd = i === 0 ? U : U * d * (1 + 0.006 * Math.sin(i / 3.8) + 0.004 * Math.cos(i / 7));
     const eur = i === 0 ? E : E * d * (1 + 0.005 * Math.cos(i / 4.2) + 0.003 * Math.sin(i / 8));
     const usdt = i === 0 ? T : T * d * (1 + 0.007 * Math.sin(i / 3.2) + 0.005 * Math.cos(i / 6.5));
-    days.push({ date: localDate(day), usd: seeded(usd), eur: seeded(eur), usdt: seeded(usdt) });
+    days.push({ date: localDate(day), usd: seeded(usd), eur: seeded(eur), usdt: seeded(usdt), seeded: true });
   }
   return days.reverse();
 }
+
+const byDateAsc = (a: RateHistoryEntry, b: RateHistoryEntry) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
 
 function entry(date: string, usd: number, eur: number | undefined, usdt: number | undefined): RateHistoryEntry {
   const out: RateHistoryEntry = { date, usd };
@@ -49,6 +51,10 @@ function entry(date: string, usd: number, eur: number | undefined, usdt: number 
  */
 export function mergeHistory(rows: readonly HistoryRow[], live: RatePrices, now: Date = new Date()): RateHistoryEntry[] {
   const base = seedHistory(live, now);
+  // Today's seeded day holds the live rates themselves: it is a fetched day.
+  const today = { ...base[base.length - 1] };
+  delete today.seeded;
+  base[base.length - 1] = today;
   if (rows.length === 0) return base;
   try {
     const byDate = new Map(base.map((e) => [e.date, e]));
@@ -60,8 +66,32 @@ export function mergeHistory(rows: readonly HistoryRow[], live: RatePrices, now:
     }
     const today = localDate(now);
     byDate.set(today, entry(today, live.usd_bs, live.eur_bs, liveUsdt));
-    return [...byDate.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+    return [...byDate.values()].sort(byDateAsc);
   } catch {
     return base;
   }
+}
+
+/** The days that were fetched (backend rows and live days), oldest first; seeded days left out. */
+export function realEntries(history: readonly RateHistoryEntry[] | null | undefined): RateHistoryEntry[] {
+  return (history ?? []).filter((e) => e.seeded !== true);
+}
+
+/** The history with today's entry holding the live rates, shown while the backend's days are on their way. */
+export function withLiveToday(history: readonly RateHistoryEntry[], live: RatePrices, now: Date = new Date()): RateHistoryEntry[] {
+  const today = localDate(now);
+  const entryToday = entry(today, live.usd_bs, live.eur_bs, usdtOrEstimate(live));
+  const rest = history.filter((e) => e.date !== today);
+  return [...rest, entryToday].sort(byDateAsc);
+}
+
+/** Percent change between the last two fetched days, or null when there are not two of them. */
+export function realDayChange(history: readonly RateHistoryEntry[] | null | undefined, field: 'usd' | 'eur' | 'usdt' = 'usd'): number | null {
+  const real = realEntries(history);
+  if (real.length < 2) return null;
+  const last = real[real.length - 1][field];
+  const prev = real[real.length - 2][field];
+  if (typeof last !== 'number' || typeof prev !== 'number' || !Number.isFinite(last) || !Number.isFinite(prev) || prev === 0) return null;
+  const change = ((last - prev) / prev) * 100;
+  return Number.isFinite(change) ? change : null;
 }

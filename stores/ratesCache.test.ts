@@ -51,11 +51,22 @@ describe('the cache reader', () => {
     expect(checkRatesCache({ rates: RATES, history: 'x' })!.history).toEqual([]);
   });
 
+  it('keeps the seeded mark, and reads a copy saved before the mark as fetched days', () => {
+    const seeded = { date: '2026-01-14', usd: 399, seeded: true };
+    expect(checkRatesCache({ ...GOOD, history: [seeded, ENTRY, { date: '2026-01-16', usd: 401, seeded: 'yes' }] })!.history).toEqual([
+      seeded,
+      ENTRY,
+      { date: '2026-01-16', usd: 401 },
+    ]);
+  });
+
   it('shows a copy with its history, else seeded days of its prices, and its time, else now', () => {
     expect(cachedView(GOOD)).toEqual(GOOD);
     const bare = cachedView({ rates: RATES, history: [], lastUpdated: null });
     expect(bare.history).toHaveLength(90);
     expect(bare.history[89]).toMatchObject({ usd: 400, eur: 460, usdt: 470 });
+    // The copy's day is not known: no made-up day counts as fetched.
+    expect(bare.history.every((e) => e.seeded)).toBe(true);
     expect(Date.now() - Date.parse(bare.lastUpdated)).toBeLessThan(5000);
   });
 });

@@ -50,6 +50,8 @@ function checkEntry(value: unknown): RateHistoryEntry | null {
   if (eur !== undefined) entry.eur = eur;
   const usdt = rateOf(value.usdt);
   if (usdt !== undefined) entry.usdt = usdt;
+  // A copy saved before days were marked reads as fetched; the next fetch writes the marks.
+  if (value.seeded === true) entry.seeded = true;
   return entry;
 }
 

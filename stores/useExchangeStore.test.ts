@@ -7,7 +7,7 @@ import { fetchExchangeRate } from '@/api/rates';
 import type { ExchangeRates, HistoryRow } from '@/types/rates';
 import { updateAllWidgets } from '@/widgets/updateWidget';
 import { deferred, flush } from '@/test/async';
-import { localDate, seedHistory } from './rateHistory';
+import { localDate, mergeHistory, seedHistory } from './rateHistory';
 import { RATES_CACHE_KEY } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
 import type { ExchangeState } from './useExchangeStore';
@@ -89,9 +89,10 @@ describe('a successful fetch', () => {
       usd: 480,
       eur: 560,
       usdt: 570,
-      usdChange: 0.12,
-      eurChange: 0.08,
-      usdtChange: 0.35,
+      // The two fetched days: the backend's row and today.
+      usdChange: expect.closeTo(((480 - 470) / 470) * 100, 10),
+      eurChange: expect.closeTo(((560 - 550) / 550) * 100, 10),
+      usdtChange: expect.closeTo(((570 - 560) / 560) * 100, 10),
       brecha: 18.8,
       updatedAt: expect.stringMatching(/^Hoy \d/),
       source: 'BCV',
@@ -119,10 +120,34 @@ describe('a successful fetch', () => {
     expect(widget.mock.calls.map((c) => c[0]!.usd)).toEqual([480, 481]);
   });
 
-  it('with no history from the sources takes the seeded days of the live rates', async () => {
+  it('with no history from the sources takes the seeded days of the live rates, and no day change', async () => {
     rates.mockResolvedValue(live(480.555));
     await state().fetchRates();
-    expect(state().history).toEqual(seedHistory(live(480.555).prices));
+    expect(state().history).toEqual(mergeHistory([], live(480.555).prices));
+    await flush();
+    expect(widget.mock.calls[0][0]).toMatchObject({ usdChange: null, eurChange: null, usdtChange: null });
+  });
+
+  it('shows the rates as soon as they come, and lays the history in after, then saves and hands on', async () => {
+    useExchangeStore.setState({ initialized: false, history: seedHistory({ usd_bs: 853.5 }) });
+    const history = deferred<HistoryRow[]>();
+    historical.mockReturnValue(history.promise);
+    rates.mockResolvedValue(live(480));
+    const run = state().fetchRates();
+    // Both are asked at once: the history does not wait for the rates.
+    expect(historical).toHaveBeenCalledWith(90);
+    await flush();
+    expect(state()).toMatchObject({ rates: live(480), initialized: true, error: null, loading: true });
+    expect(state().history.at(-1)).toEqual({ date: localDate(new Date()), usd: 480, eur: 560, usdt: 570 });
+    expect(state().history.slice(0, -1).every((e) => e.seeded)).toBe(true);
+    expect(widget).not.toHaveBeenCalled();
+    history.resolve([{ date: '2026-01-01', usd: 470 }]);
+    await run;
+    expect(state().history.find((e) => e.date === '2026-01-01')).toMatchObject({ usd: 470 });
+    expect(state().loading).toBe(false);
+    expect((await storedCache()).history).toEqual(state().history);
+    await flush();
+    expect(widget).toHaveBeenCalledTimes(1);
   });
 
   it('still shows the rates when the cache cannot be written', async () => {
@@ -290,6 +315,24 @@ describe('fetches running together', () => {
     await first;
     await flush();
     expect(state().rates.prices).toEqual({ usd_bs: 490, eur_bs: 570, usdt_bs: 700 });
+    expect((await storedCache()).rates).toEqual(live(490));
+    expect(widget.mock.calls.map((c) => c[0]!.usd)).toEqual([490]);
+  });
+
+  it('an older fetch’s late history does not land over a newer fetch’s rates and history', async () => {
+    const olderRows = deferred<HistoryRow[]>();
+    historical.mockReturnValueOnce(olderRows.promise).mockResolvedValueOnce([{ date: '2026-01-02', usd: 489 }]);
+    rates.mockResolvedValueOnce(live(470)).mockResolvedValueOnce(live(490));
+    const first = state().fetchRates();
+    await flush();
+    expect(state().rates).toEqual(live(470));
+    await state().fetchRates(true);
+    olderRows.resolve([{ date: '2026-01-01', usd: 469 }]);
+    await first;
+    await flush();
+    expect(state().rates).toEqual(live(490));
+    expect(state().history.find((e) => e.date === '2026-01-02')).toMatchObject({ usd: 489 });
+    expect(state().history.find((e) => e.date === '2026-01-01')?.usd).not.toBe(469);
     expect((await storedCache()).rates).toEqual(live(490));
     expect(widget.mock.calls.map((c) => c[0]!.usd)).toEqual([490]);
   });

@@ -5,8 +5,8 @@ import { errorText } from '@/utils/errorText';
 import { fetchHistoricalRates } from '@/api/history';
 import { fetchExchangeRate } from '@/api/rates';
 import { rateOf } from '@/api/rateValues';
-import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type RateHistoryEntry, type WidgetRateData } from '@/types/rates';
-import { HISTORY_DAYS, mergeHistory, seedHistory, usdtOrEstimate } from './rateHistory';
+import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type HistoryRow, type RateHistoryEntry, type WidgetRateData } from '@/types/rates';
+import { HISTORY_DAYS, mergeHistory, realDayChange, seedHistory, usdtOrEstimate, withLiveToday } from './rateHistory';
 import { cachedView, readRatesCache, writeRatesCache, type StoredRatesCache } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
 
@@ -39,16 +39,22 @@ export interface ExchangeState {
   getRate: (currency: string) => number | undefined;
 }
 
-/** The widget's record for freshly fetched rates; `at` is the moment the widget module loaded. */
-export function widgetDataFor(rates: ExchangeRates, at: Date): Partial<WidgetRateData> {
+/** The rates to draw: none until a fetch or the stored copy brought real ones. */
+export const shownRates = (s: Pick<ExchangeState, 'initialized' | 'rates'>): ExchangeRates | null => (s.initialized ? s.rates : null);
+
+/**
+ * The widget's record for freshly fetched rates; `at` is the moment the widget module loaded.
+ * The day changes come from fetched days only, and are none without two of them.
+ */
+export function widgetDataFor(rates: ExchangeRates, history: readonly RateHistoryEntry[], at: Date): Partial<WidgetRateData> {
   const usd = rates.prices.usd_bs;
   const usdt = usdtOrEstimate(rates.prices) ?? usd;
   const data: Partial<WidgetRateData> = {
     usd,
     usdt,
-    usdChange: 0.12,
-    eurChange: 0.08,
-    usdtChange: 0.35,
+    usdChange: realDayChange(history, 'usd'),
+    eurChange: realDayChange(history, 'eur'),
+    usdtChange: realDayChange(history, 'usdt'),
     brecha: Number((((usdt - usd) / usd) * 100).toFixed(1)),
     updatedAt: `Hoy ${at.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' })}`,
     source: rates.source || 'Banco Central de Venezuela (BCV)',
@@ -58,9 +64,9 @@ export function widgetDataFor(rates: ExchangeRates, at: Date): Partial<WidgetRat
   return data;
 }
 
-function handToWidget(rates: ExchangeRates): void {
+function handToWidget(rates: ExchangeRates, history: readonly RateHistoryEntry[]): void {
   loadWidgetModule()
-    .then(({ updateAllWidgets }) => updateAllWidgets(widgetDataFor(rates, new Date())))
+    .then(({ updateAllWidgets }) => updateAllWidgets(widgetDataFor(rates, history, new Date())))
     .catch(() => {});
 }
 
@@ -105,20 +111,24 @@ export const useExchangeStore = create<ExchangeState>()((set, get) => {
     else set({ loading: !get().initialized, error: null });
 
     let copy: StoredRatesCache | null = null;
+    // The history is asked alongside the rates and laid in after them: a slow history never
+    // holds the rate back. It never fails; the catch only keeps a stray rejection quiet.
+    const rowsAsked = fetchHistoricalRates(HISTORY_DAYS).catch((): HistoryRow[] => []);
     try {
       copy = await readRatesCache();
       if (copy) showCopy(copy);
       const rates = await fetchExchangeRate();
       const lastUpdated = new Date().toISOString();
-      const rows = await fetchHistoricalRates(HISTORY_DAYS);
-      const history = mergeHistory(rows, rates.prices, new Date());
       // A newer fetch already put its rates up: this older result is dropped.
       if (live !== null && live.seq > seq) return;
-      set({ rates, history, lastUpdated, error: null, isCached: false, initialized: true });
+      set({ rates, history: withLiveToday(get().history, rates.prices, new Date()), lastUpdated, error: null, isCached: false, initialized: true });
       live = { rates, seq };
       landings += 1;
+      const history = mergeHistory(await rowsAsked, rates.prices, new Date());
+      if (live.seq > seq) return;
+      set({ history });
       await writeRatesCache({ rates, history, lastUpdated });
-      handToWidget(rates);
+      handToWidget(rates, history);
     } catch (error) {
       // Another fetch brought rates while this one ran: its failure is old news.
       if (landings === landingsAtStart) fail(error, copy);

@@ -21,6 +21,8 @@ export interface RateHistoryEntry {
   usd: number;
   eur?: number;
   usdt?: number;
+  /** Made up by the seeding formula, never fetched: kept for the shape of the list, never drawn. */
+  seeded?: true;
 }
 
 export interface RatesCache {
@@ -50,9 +52,10 @@ export interface WidgetRateData {
   usd: number;
   eur: number;
   usdt: number;
-  usdChange: number;
-  eurChange: number;
-  usdtChange: number;
+  /** Day changes in percent, from fetched days; null when there are not two of them. */
+  usdChange: number | null;
+  eurChange: number | null;
+  usdtChange: number | null;
   /** Gap of the USDT rate over the dollar rate, percent, one decimal. */
   brecha: number;
   updatedAt: string;

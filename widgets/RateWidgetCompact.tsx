@@ -20,6 +20,7 @@ const palette = {
 
 /** The one-row home-screen card: brand, bars, dollar rate and its day change. */
 export function RateWidgetCompact({ data }: { data: WidgetRateData }) {
+  const change = widgetChangeText(data.usdChange);
   return (
     <FlexWidget
       clickAction="OPEN_APP"
@@ -62,7 +63,7 @@ export function RateWidgetCompact({ data }: { data: WidgetRateData }) {
       <SvgWidget svg={SVG_SPARKLINE_BARS} style={{ width: 28, height: 18 }} />
       <FlexWidget style={{ flexDirection: 'column', alignItems: 'flex-end' }}>
         <TextWidget text={widgetRateText(data.usd)} style={{ fontSize: 20, fontWeight: 'bold', color: palette.white, textAlign: 'right' }} />
-        <TextWidget text={widgetChangeText(data.usdChange)} style={{ fontSize: 11, fontWeight: 'bold', color: palette.green, textAlign: 'right' }} />
+        {change !== null ? <TextWidget text={change} style={{ fontSize: 11, fontWeight: 'bold', color: palette.green, textAlign: 'right' }} /> : null}
       </FlexWidget>
     </FlexWidget>
   );

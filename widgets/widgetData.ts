@@ -7,15 +7,16 @@ export const DEFAULT_WIDGET_DATA: Readonly<WidgetRateData> = {
   usd: 853.5,
   eur: 976.55,
   usdt: 965.39,
-  usdChange: 0.12,
-  eurChange: 0.08,
-  usdtChange: 0.35,
+  usdChange: null,
+  eurChange: null,
+  usdtChange: null,
   updatedAt: 'Hoy',
   source: 'Banco Central de Venezuela (BCV) & Binance P2P',
   brecha: 13.1,
 };
 
-const NUMBER_FIELDS = ['usd', 'eur', 'usdt', 'usdChange', 'eurChange', 'usdtChange', 'brecha'] as const;
+const NUMBER_FIELDS = ['usd', 'eur', 'usdt', 'brecha'] as const;
+const CHANGE_FIELDS = ['usdChange', 'eurChange', 'usdtChange'] as const;
 const TEXT_FIELDS = ['updatedAt', 'source'] as const;
 
 /** The stored fields that have the right type; the rest fall back to the defaults. */
@@ -23,6 +24,8 @@ export function checkWidgetData(value: unknown): Partial<WidgetRateData> | null 
   if (!isRecord(value)) return null;
   const out: Partial<WidgetRateData> = {};
   for (const key of NUMBER_FIELDS) if (isFiniteNumber(value[key])) out[key] = value[key] as number;
+  // A change stored as null is "no change known", which the widget leaves out.
+  for (const key of CHANGE_FIELDS) if (isFiniteNumber(value[key]) || value[key] === null) out[key] = value[key] as number | null;
   for (const key of TEXT_FIELDS) if (typeof value[key] === 'string') out[key] = value[key] as string;
   return out;
 }

@@ -6,8 +6,8 @@ export function widgetRateText(usd: number | undefined): string {
   return `Bs. ${value.toFixed(2).replace('.', ',')}`;
 }
 
-/** "+0.12% hoy": a point as decimal mark, "+" for zero and up. */
-export function widgetChangeText(change: number | undefined): string {
-  const value = typeof change === 'number' && Number.isFinite(change) ? change : DEFAULT_WIDGET_DATA.usdChange;
-  return `${value >= 0 ? '+' : ''}${value.toFixed(2)}% hoy`;
+/** "+0.12% hoy": a point as decimal mark, "+" for zero and up; null without a known change. */
+export function widgetChangeText(change: number | null | undefined): string | null {
+  if (typeof change !== 'number' || !Number.isFinite(change)) return null;
+  return `${change >= 0 ? '+' : ''}${change.toFixed(2)}% hoy`;
 }

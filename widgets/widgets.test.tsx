@@ -34,7 +34,9 @@ describe('stored widget data', () => {
     ['nothing stored', undefined, DEFAULT_WIDGET_DATA],
     ['a full record', { ...DEFAULT_WIDGET_DATA, usd: 500, updatedAt: 'Hoy 09:15' }, { ...DEFAULT_WIDGET_DATA, usd: 500, updatedAt: 'Hoy 09:15' }],
     ['only the dollar rate', { usd: 512.3 }, { ...DEFAULT_WIDGET_DATA, usd: 512.3 }],
-    ['fields of the wrong type', { usd: '512', usdChange: null, source: 5, brecha: 9.9 }, { ...DEFAULT_WIDGET_DATA, brecha: 9.9 }],
+    ['fields of the wrong type', { usd: '512', usdChange: '1', source: 5, brecha: 9.9 }, { ...DEFAULT_WIDGET_DATA, brecha: 9.9 }],
+    ['a record of before the changes were worked out', { usd: 512.3, usdChange: 0.12 }, { ...DEFAULT_WIDGET_DATA, usd: 512.3, usdChange: 0.12 }],
+    ['changes not known', { usd: 512.3, usdChange: null, eurChange: null }, { ...DEFAULT_WIDGET_DATA, usd: 512.3 }],
     ['text that is not JSON', '{"usd":', DEFAULT_WIDGET_DATA],
     ['JSON that is not a record', '[1,2]', DEFAULT_WIDGET_DATA],
   ])('%s reads merged over the defaults', async (_label, stored, expected) => {
@@ -68,7 +70,9 @@ describe('drawn texts', () => {
     [0, '+0.00% hoy'],
     [-0.5, '-0.50% hoy'],
     [3.456, '+3.46% hoy'],
-    [undefined, '+0.12% hoy'],
+    [undefined, null],
+    [null, null],
+    [Number.NaN, null],
   ])('the change %p reads %p', (change, text) => {
     expect(widgetChangeText(change)).toBe(text);
   });
@@ -96,16 +100,20 @@ describe('drawn texts', () => {
     ]);
     expect(bars.every((m) => Number(m[2]) + Number(m[3]) === 18)).toBe(true);
   });
+
+  it('leaves the change line out when no day change is known', () => {
+    expect(texts(drawn({ ...DEFAULT_WIDGET_DATA, usd: 512.3 }))).toEqual(['MIVROVE', 'OFICIAL', 'Dólar BCV Hoy', 'Bs. 512,30']);
+  });
 });
 
 describe('widgetTaskHandler', () => {
   it.each(['WIDGET_ADDED', 'WIDGET_UPDATE', 'WIDGET_RESIZED', 'WIDGET_CLICK'] as const)('draws the stored data on %s', async (widgetAction) => {
-    await store({ usd: 600 });
+    await store({ usd: 600, usdChange: 0.4 });
     const renderWidget = jest.fn();
     await widgetTaskHandler({ widgetAction, renderWidget });
     expect(renderWidget).toHaveBeenCalledTimes(1);
     expect(texts(renderWidget.mock.calls[0][0])).toContain('Bs. 600,00');
-    expect(texts(renderWidget.mock.calls[0][0])).toContain('+0.12% hoy');
+    expect(texts(renderWidget.mock.calls[0][0])).toContain('+0.40% hoy');
   });
 
   it('draws nothing on WIDGET_DELETED', async () => {
@@ -123,7 +131,7 @@ describe('updateAllWidgets', () => {
     await store({ usd: 500, source: 'antes' });
     await updateAllWidgets({ usd: 610.25, usdChange: 0.12, eur: undefined });
     const saved = JSON.parse((await AsyncStorage.getItem(WIDGET_STORAGE_KEY))!);
-    expect(saved).toEqual({ ...DEFAULT_WIDGET_DATA, usd: 610.25, source: 'antes' });
+    expect(saved).toEqual({ ...DEFAULT_WIDGET_DATA, usd: 610.25, usdChange: 0.12, source: 'antes' });
     expect(request).toHaveBeenCalledTimes(1);
     const { widgetName, renderWidget } = request.mock.calls[0][0];
     expect(widgetName).toBe('MivroWidgetCompact');

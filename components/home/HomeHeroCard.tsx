@@ -8,8 +8,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ratePalette as palette, fonts } from '@/theme';
-import { formatNumber } from '@/utils/format';
-import { dayChangeText, type CartFigures } from './homeModel';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
+import { bolivarRateText, dayChangeText, type CartFigures } from './homeModel';
 
 export type HomeRoute = '/converter' | '/scanner' | '/accounts' | '/detail';
 
@@ -23,16 +23,19 @@ const SHORTCUTS: readonly { label: string; Icon: LucideIcon; route: HomeRoute; i
 const TRACK_MARKS = [25, 50, 75];
 
 interface HomeHeroCardProps {
-  dollarRate: number;
+  /** Null before a real rate: a dash and the loading line stand in. */
+  dollarRate: number | null;
   unit: 'VES' | 'USD';
-  change: number;
+  /** Null when no two fetched days give a change: none is drawn. */
+  change: number | null;
   cart: CartFigures;
   onToggleUnit: () => void;
   onNavigate: (route: HomeRoute) => void;
 }
 
 export function HomeHeroCard({ dollarRate, unit, change, cart, onToggleUnit, onNavigate }: HomeHeroCardProps) {
-  const up = change >= 0;
+  const up = change === null || change >= 0;
+  const changeText = dayChangeText(change);
   const Trend = up ? TrendingUp : TrendingDown;
   const trendColor = up ? palette.success : palette.danger;
   return (
@@ -45,13 +48,19 @@ export function HomeHeroCard({ dollarRate, unit, change, cart, onToggleUnit, onN
       </View>
       <Pressable testID="home-rate" accessibilityRole="button" onPress={onToggleUnit}>
         <Text testID="home-rate-text" style={styles.rate} numberOfLines={1} adjustsFontSizeToFit>
-          {unit === 'VES' ? `Bs. ${formatNumber(dollarRate, 2)}` : '$1,00 USD'}
+          {unit === 'VES' ? bolivarRateText(dollarRate) : '$1,00 USD'}
         </Text>
       </Pressable>
-      <View testID="home-day-change" style={styles.change}>
-        <Trend size={14} color={trendColor} />
-        <Text style={[styles.changeText, { color: trendColor }]}>{dayChangeText(change)}</Text>
-      </View>
+      {dollarRate === null ? (
+        <Text testID="home-rate-loading" style={styles.loading}>
+          {RATES_LOADING}
+        </Text>
+      ) : changeText !== null ? (
+        <View testID="home-day-change" style={styles.change}>
+          <Trend size={14} color={trendColor} />
+          <Text style={[styles.changeText, { color: trendColor }]}>{changeText}</Text>
+        </View>
+      ) : null}
       <View style={styles.shortcuts}>
         {SHORTCUTS.map(({ label, Icon, route, id }) => (
           <Pressable key={id} testID={`home-shortcut-${id}`} accessibilityRole="button" onPress={() => onNavigate(route)} style={styles.shortcut}>
@@ -95,6 +104,7 @@ const styles = StyleSheet.create({
   rate: { color: palette.white, fontFamily: fonts.bold, fontSize: 38 },
   change: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   changeText: { fontFamily: fonts.semiBold, fontSize: 13 },
+  loading: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 13 },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
   shortcutIcon: { width: 50, height: 50, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.accentFaint, borderWidth: 1, borderColor: palette.border },

@@ -28,7 +28,7 @@ function line(unitPriceUSD: number, quantity: number): CartItem {
 setupScreenTest();
 
 beforeEach(() => {
-  useExchangeStore.setState({ fetchRates, history: [], lastUpdated: null });
+  useExchangeStore.setState({ fetchRates, history: [], lastUpdated: null, initialized: true });
   useAccountsStore.setState({ loadAccounts });
   useNotificationStore.setState({ openModal });
 });
@@ -40,12 +40,12 @@ describe('HomeScreen', () => {
     expect(fetchRates).toHaveBeenCalledWith(true);
   });
 
-  it('greets a guest and shows the built-in rate, the default day change and an empty cart', () => {
+  it('greets a guest and shows the rate, no day change without two fetched days, and an empty cart', () => {
     render(<HomeScreen />);
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hola, Invitado 👋');
     expect(screen.getByText('Explora las tasas de hoy')).toBeTruthy();
     expect(screen.getByTestId('home-rate-text')).toHaveTextContent('Bs. 853,50');
-    expect(screen.getByTestId('home-day-change')).toHaveTextContent('+0,6% hoy');
+    expect(screen.queryByTestId('home-day-change')).toBeNull();
     expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$0,00 USD');
     expect(screen.queryByTestId('home-cart-thumb')).toBeNull();
     expect(screen.getByTestId('home-bank-0102')).toBeTruthy();
@@ -62,6 +62,26 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$750,00 USD');
     expect(screen.getByTestId('home-cart-ves')).toHaveTextContent('Bs. 640.125,00');
     expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('9+');
+  });
+
+  it('before any real rate draws dashes and the loading line, and copies nothing', async () => {
+    useExchangeStore.setState({ initialized: false, history: [{ date: '2026-01-14', usd: 1, seeded: true }, { date: '2026-01-15', usd: 2, seeded: true }] });
+    useCartStore.setState({ items: [line(10, 1)] });
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-rate-text')).toHaveTextContent('Bs. —');
+    expect(screen.getByTestId('home-rate-loading')).toHaveTextContent('Cargando tasas del día…');
+    expect(screen.queryByTestId('home-day-change')).toBeNull();
+    expect(screen.getByTestId('home-cart-ves')).toHaveTextContent('Bs. —');
+    expect(screen.getByTestId('home-quote-usd')).toHaveTextContent('Dólar BCV OficialBanco Central de Venezuela · Cargando…Bs. —Oficial');
+    expect(screen.queryByText(/Hoy|853,50|976,55|965,39/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('home-copy-all')));
+    expect(mockWrite).not.toHaveBeenCalled();
+  });
+
+  it('shows the day change between the last two fetched days', () => {
+    useExchangeStore.setState({ history: [{ date: '2026-01-13', usd: 100 }, { date: '2026-01-14', usd: 1, seeded: true }, { date: '2026-01-15', usd: 99 }] });
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-day-change')).toHaveTextContent('-1,0% hoy');
   });
 
   it('switches the hero unit and filters the quotes', () => {

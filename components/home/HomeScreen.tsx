@@ -10,7 +10,7 @@ import { useResponsive } from '@/hooks/useResponsive';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { useExchangeStore } from '@/stores/useExchangeStore';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import type { BankAccount } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
@@ -32,7 +32,7 @@ import { QuotesSection } from './QuotesSection';
 const SPIN_HOLD_MS = 600;
 
 export function HomeScreen() {
-  const rates = useExchangeStore((s) => s.rates);
+  const rates = useExchangeStore(shownRates);
   const history = useExchangeStore((s) => s.history);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
@@ -63,7 +63,7 @@ export function HomeScreen() {
   const who = greeting(user);
   const change = useMemo(() => dayChange(history), [history]);
   const cartTotal = useMemo(() => cartTotalUSD(items), [items]);
-  const cart = cartFigures(cartTotal, shown.usd);
+  const cart = cartFigures(cartTotal, shown?.usd ?? null);
 
   const go = (route: HomeRoute | '/(tabs)/settings') => router.push(route);
   const tick = (route: HomeRoute) => {
@@ -96,6 +96,8 @@ export function HomeScreen() {
   };
 
   const handleCopySummary = () => {
+    // Nothing true to copy before a real rate.
+    if (!shown) return;
     triggerHaptic.success();
     void copy(ratesSummaryText(shown, rates?.date));
   };
@@ -118,7 +120,7 @@ export function HomeScreen() {
       <NetworkStatusBanner />
       <View style={styles.stack}>
         <HomeHeroCard
-          dollarRate={shown.usd}
+          dollarRate={shown?.usd ?? null}
           unit={unit}
           change={change}
           cart={cart}

@@ -8,14 +8,15 @@ import { CopyMark } from '@/components/ui/CopyMark';
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { TabList, TabPill } from '@/components/ui/TabPill';
-import { formatNumber } from '@/utils/format';
-import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
+import { bolivarRateText, QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
 
 interface RowLook {
   Icon: LucideIcon;
   iconColor: string;
   title: string;
   subtitle: string;
+  /** Said instead of the subtitle while no real rate exists: no "Hoy", no "en tiempo real". */
+  loadingSubtitle: string;
   amountColor: string;
   badge: string;
   badgeColor: string;
@@ -27,6 +28,7 @@ const ROWS: Record<QuoteRow, RowLook> = {
     iconColor: palette.accent,
     title: 'Dólar BCV Oficial',
     subtitle: 'Banco Central de Venezuela · Hoy',
+    loadingSubtitle: 'Banco Central de Venezuela · Cargando…',
     amountColor: palette.white,
     badge: 'Oficial',
     badgeColor: palette.accent,
@@ -36,6 +38,7 @@ const ROWS: Record<QuoteRow, RowLook> = {
     iconColor: palette.euro,
     title: 'Euro BCV Oficial',
     subtitle: 'Fijación Oficial BCV · Hoy',
+    loadingSubtitle: 'Fijación Oficial BCV · Cargando…',
     amountColor: palette.white,
     badge: 'Oficial',
     badgeColor: palette.euroSoft,
@@ -45,6 +48,7 @@ const ROWS: Record<QuoteRow, RowLook> = {
     iconColor: palette.usdt,
     title: 'Tether USDT · Binance',
     subtitle: 'Mercado P2P en tiempo real',
+    loadingSubtitle: 'Mercado P2P · Cargando…',
     amountColor: palette.usdt,
     badge: 'Mercado P2P',
     badgeColor: palette.usdtSoft,
@@ -52,7 +56,8 @@ const ROWS: Record<QuoteRow, RowLook> = {
 };
 
 interface QuotesSectionProps {
-  rates: DisplayRates;
+  /** Null before a real rate: dashes stand for the amounts. */
+  rates: DisplayRates | null;
   filter: QuoteFilter;
   copied: boolean;
   onFilter: (filter: QuoteFilter) => void;
@@ -94,11 +99,11 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
                   {look.title}
                 </Text>
                 <Text style={styles.rowSub} numberOfLines={1}>
-                  {look.subtitle}
+                  {rates ? look.subtitle : look.loadingSubtitle}
                 </Text>
               </View>
               <View style={styles.right}>
-                <Text style={[styles.amount, { color: look.amountColor }]}>Bs. {formatNumber(rates[row], 2)}</Text>
+                <Text style={[styles.amount, { color: look.amountColor }]}>{bolivarRateText(rates?.[row])}</Text>
                 <Text style={[styles.badge, { color: look.badgeColor }]}>{look.badge}</Text>
               </View>
             </Pressable>

@@ -1,10 +1,11 @@
 import type { BankAccount } from '@/types/accounts';
-import type { ExchangeRates } from '@/types/rates';
+import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { formatTime } from '@/utils/format';
 import {
   accountCaption,
   accountCopyText,
   accountLogoName,
+  bolivarRateText,
   cartFigures,
   cartTotalUSD,
   dayChange,
@@ -27,9 +28,16 @@ describe('display rates', () => {
     ['a full record', rates({ usd_bs: 100, eur_bs: 110, usdt_bs: 120 }), { usd: 100, eur: 110, usdt: 120 }],
     ['zero rates take the built-in values', rates({ usd_bs: 0, eur_bs: 0, usdt_bs: 0 }), { usd: 853.5, eur: 976.55, usdt: 965.39 }],
     ['missing rates take the built-in values', rates({}), { usd: 853.5, eur: 976.55, usdt: 965.39 }],
-    ['no record', null, { usd: 853.5, eur: 976.55, usdt: 965.39 }],
+    ['no real rate yet', null, null],
   ])('%s', (_name, record, expected) => {
     expect(displayRates(record)).toEqual(expected);
+  });
+
+  it.each([
+    [1234.5, 'Bs. 1.234,50'],
+    [null, 'Bs. —'],
+  ])('the rate %p reads %p', (rate, text) => {
+    expect(bolivarRateText(rate)).toBe(text);
   });
 });
 
@@ -63,28 +71,32 @@ describe('greeting', () => {
 });
 
 describe('day change', () => {
-  const day = (usd: number, date = 'd') => ({ date, usd });
+  const day = (usd: number, date = 'd', seeded?: true) => ({ date, usd, ...(seeded ? { seeded } : {}) });
 
-  it.each([
-    ['no history', [], 0.6, '+0,6% hoy'],
-    ['one entry', [day(100)], 0.6, '+0,6% hoy'],
+  it.each<[string, RateHistoryEntry[], number | null, string | null]>([
+    ['no history', [], null, null],
+    ['one entry', [day(100)], null, null],
+    ['a seeded yesterday', [day(90, 'a', true), day(100)], null, null],
     ['unchanged', [day(100), day(100)], 0, '+0,0% hoy'],
     ['rising 0.6 %', [day(50), day(100), day(100.6)], 0.6, '+0,6% hoy'],
+    ['over a seeded day in between', [day(100), day(50, 'b', true), day(100.6)], 0.6, '+0,6% hoy'],
     ['falling 0.04 %', [day(100), day(99.96)], -0.04, '0,0% hoy'],
     ['falling 2.5 %', [day(200), day(195)], -2.5, '-2,5% hoy'],
     ['a tie goes away from zero', [day(100), day(100.25)], 0.25, '+0,3% hoy'],
-    ['a zero previous rate', [day(0), day(100)], 0, '+0,0% hoy'],
-    ['an unreadable last rate', [day(100), day(Number.NaN)], 0, '+0,0% hoy'],
+    ['a zero previous rate', [day(0), day(100)], null, null],
+    ['an unreadable last rate', [day(100), day(Number.NaN)], null, null],
   ])('%s', (_name, history, change, text) => {
-    expect(dayChange(history)).toBeCloseTo(change, 9);
-    expect(dayChangeText(dayChange(history))).toBe(text);
+    const found = dayChange(history);
+    if (change === null) expect(found).toBeNull();
+    else expect(found).toBeCloseTo(change, 9);
+    expect(dayChangeText(found)).toBe(text);
   });
 
   it('never prints Infinity or NaN', () => {
     for (const prev of [0, -0, Number.NaN, Number.POSITIVE_INFINITY]) {
-      expect(dayChangeText(dayChange([day(prev), day(5)]))).not.toMatch(/Infinity|NaN/);
+      expect(dayChangeText(dayChange([day(prev), day(5)])) ?? '').not.toMatch(/Infinity|NaN/);
     }
-    for (const change of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) expect(dayChangeText(change)).toBe('+0,0% hoy');
+    for (const change of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) expect(dayChangeText(change)).toBeNull();
   });
 });
 
@@ -110,6 +122,11 @@ describe('cart figures', () => {
     ['bolivars past what a number holds show none', 1e306, { dollarLine: `$${BigInt(1e306).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.')},00 USD`, bolivarLine: 'Bs. 0,00', fill: 100, thumb: 94 }],
   ])('%s', (_name, total, expected) => {
     expect(cartFigures(total, 853.5)).toEqual(expected);
+  });
+
+  it('before a real rate the bolívar figure is a dash, an empty cart still 0', () => {
+    expect(cartFigures(10, null).bolivarLine).toBe('Bs. —');
+    expect(cartFigures(0, null).bolivarLine).toBe('Bs. 0,00');
   });
 
   it('two stored lines of 1e308 dollars never print Infinity', () => {
@@ -159,13 +176,13 @@ describe('quotes', () => {
   });
 
   it('summarises the display rates in five lines', () => {
-    const text = ratesSummaryText(displayRates(rates({ usd_bs: 1234.5, eur_bs: 0, usdt_bs: 99 })), '2026-01-05T12:00:00.000Z');
+    const text = ratesSummaryText(displayRates(rates({ usd_bs: 1234.5, eur_bs: 0, usdt_bs: 99 }))!, '2026-01-05T12:00:00.000Z');
     expect(text).toBe(
       'Tasas de Cambio Oficiales Venezuela:\n• Dólar BCV: Bs. 1.234,50\n• Euro BCV: Bs. 976,55\n• USDT P2P: Bs. 99,00\nActualizado: 05 ene. 2026, 08:00 a. m.',
     );
   });
 
   it('says "Hoy" without a date', () => {
-    expect(ratesSummaryText(displayRates(null), '').split('\n')[4]).toBe('Actualizado: Hoy');
+    expect(ratesSummaryText(displayRates(rates({}))!, '').split('\n')[4]).toBe('Actualizado: Hoy');
   });
 });

@@ -3,10 +3,9 @@ import type { UserProfile } from '@/types/auth';
 import { CART_CAP_USD, type CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
+import { NO_FIGURE, signedChange } from '@/components/ui/rateLoading';
+import { realDayChange } from '@/stores/rateHistory';
 import { formatDateTime, formatNumber, formatTime } from '@/utils/format';
-
-/** Shown while the history is too short to compare two days. */
-export const DEFAULT_DAY_CHANGE = 0.6;
 
 export interface DisplayRates {
   usd: number;
@@ -18,14 +17,23 @@ function usable(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
-/** Rates shown on the home screen: a missing or zero rate takes its built-in value. */
-export function displayRates(rates: ExchangeRates | null | undefined): DisplayRates {
-  const prices = rates?.prices;
+/**
+ * Rates shown on the home screen: a missing or zero rate takes its built-in value; none at all
+ * before a real rate was fetched or read from the stored copy.
+ */
+export function displayRates(rates: ExchangeRates | null | undefined): DisplayRates | null {
+  if (!rates) return null;
+  const prices = rates.prices;
   return {
     usd: usable(prices?.usd_bs) ? prices.usd_bs : DEFAULT_RATE_PRICES.usd_bs,
     eur: usable(prices?.eur_bs) ? prices.eur_bs : DEFAULT_RATE_PRICES.eur_bs,
     usdt: usable(prices?.usdt_bs) ? prices.usdt_bs : DEFAULT_RATE_PRICES.usdt_bs,
   };
+}
+
+/** "Bs. 1.234,50", or the dash while there is no rate. */
+export function bolivarRateText(rate: number | null | undefined): string {
+  return `Bs. ${typeof rate === 'number' ? formatNumber(rate, 2) : NO_FIGURE}`;
 }
 
 export interface Greeting {
@@ -56,21 +64,15 @@ export function unreadBadge(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
-/** Percent change of the dollar between the last two days of the history. */
-export function dayChange(history: readonly RateHistoryEntry[] | null | undefined): number {
-  if (!history || history.length < 2) return DEFAULT_DAY_CHANGE;
-  const last = history[history.length - 1]?.usd;
-  const prev = history[history.length - 2]?.usd;
-  // A zero or unreadable previous rate has no meaningful change.
-  if (!usable(prev) || typeof last !== 'number' || !Number.isFinite(last)) return 0;
-  const change = ((last - prev) / prev) * 100;
-  return Number.isFinite(change) ? change : 0;
+/** Percent change of the dollar between the last two fetched days; null without two of them. */
+export function dayChange(history: readonly RateHistoryEntry[] | null | undefined): number | null {
+  return realDayChange(history, 'usd');
 }
 
-export function dayChangeText(change: number): string {
-  const shown = Number.isFinite(change) ? change : 0;
-  const sign = shown >= 0 ? '+' : '';
-  return `${sign}${formatNumber(shown, 1)}% hoy`;
+/** "+0,6% hoy", or null when no change is known: then none is drawn. */
+export function dayChangeText(change: number | null): string | null {
+  if (change === null || !Number.isFinite(change)) return null;
+  return `${signedChange(change)} hoy`;
 }
 
 export function cartTotalUSD(items: readonly Pick<CartItem, 'unitPriceUSD' | 'quantity'>[]): number {
@@ -86,14 +88,15 @@ export interface CartFigures {
   thumb: number | null;
 }
 
-export function cartFigures(total: number, dollarRate: number): CartFigures {
+/** A null dollar rate (none fetched yet) leaves the bolívar figure a dash. */
+export function cartFigures(total: number, dollarRate: number | null): CartFigures {
   // A total past what a number holds is no amount to show: the bar reads as empty.
   const positive = Number.isFinite(total) && total > 0;
-  const bolivars = positive ? total * dollarRate : 0;
+  const bolivars = positive && dollarRate !== null ? total * dollarRate : 0;
   const fill = positive ? Math.min(100, Math.max(3, (total / CART_CAP_USD) * 100)) : 0;
   return {
     dollarLine: `$${formatNumber(positive ? total : 0, 2)} USD`,
-    bolivarLine: `Bs. ${formatNumber(Number.isFinite(bolivars) ? bolivars : 0, 2)}`,
+    bolivarLine: positive && dollarRate === null ? bolivarRateText(null) : `Bs. ${formatNumber(Number.isFinite(bolivars) ? bolivars : 0, 2)}`,
     fill,
     thumb: positive ? Math.min(94, Math.max(3, fill)) : null,
   };

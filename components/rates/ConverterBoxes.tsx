@@ -4,6 +4,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FitText } from '@/components/ui/FitText';
+import { NO_FIGURE, RATES_LOADING } from '@/components/ui/rateLoading';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import { CurrencyBadge } from './CurrencyBadge';
@@ -64,14 +65,16 @@ export function AmountBox({ code, text, amount, readBack, focused, narrow, onCha
 interface ResultBoxProps {
   code: CurrencyCodeText;
   result: number;
+  /** No real rate yet: a dash and the loading line stand for the result. */
+  pending?: boolean;
   direction: Direction;
   copied: boolean;
   narrow: boolean;
   onCopy: () => void;
 }
 
-export function ResultBox({ code, result, direction, copied, narrow, onCopy }: ResultBoxProps) {
-  const printed = formatNumber(result, 2);
+export function ResultBox({ code, result, pending = false, direction, copied, narrow, onCopy }: ResultBoxProps) {
+  const printed = pending ? NO_FIGURE : formatNumber(result, 2);
   const size = resultFontSize(printed, direction, code, narrow);
   return (
     <Pressable testID="converter-result-box" accessibilityRole="button" onPress={onCopy} style={styles.box}>
@@ -88,6 +91,11 @@ export function ResultBox({ code, result, direction, copied, narrow, onCopy }: R
           {printed}
         </FitText>
       </View>
+      {pending ? (
+        <Text testID="converter-loading" style={styles.loading}>
+          {RATES_LOADING}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -105,4 +113,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, color: palette.white, fontFamily: fonts.bold, textAlign: 'right', paddingVertical: 4, outlineWidth: 0 },
   result: { flex: 1, fontFamily: fonts.bold, textAlign: 'right' },
   readBack: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 12, textAlign: 'right' },
+  loading: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 12, textAlign: 'right' },
 });

@@ -25,7 +25,7 @@ const result = () => screen.getByTestId('converter-result');
 setupScreenTest();
 
 beforeEach(() => {
-  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), lastUpdated: null });
+  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), lastUpdated: null, initialized: true });
   mockShare.mockClear();
   mockForm.mockClear();
 });
@@ -38,6 +38,21 @@ describe('ConverterScreen', () => {
     expect(screen.getByText('Limpiar')).toBeTruthy();
     expect(screen.getByTestId('converter-preset-100').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('converter-subtitle')).toHaveTextContent('Banco Central de Venezuela (BCV) · Al día');
+  });
+
+  it('before any real rate converts nothing: a dash, the loading line, and no copy or share', async () => {
+    useExchangeStore.setState({ initialized: false });
+    render(<ConverterScreen />);
+    expect(result()).toHaveTextContent('—');
+    expect(screen.getByTestId('converter-loading')).toHaveTextContent('Cargando tasas del día…');
+    expect(screen.getByTestId('converter-subtitle')).toHaveTextContent('Banco Central de Venezuela (BCV) · Cargando tasas del día…');
+    await act(async () => fireEvent.press(screen.getByTestId('converter-copy')));
+    fireEvent.press(screen.getByTestId('converter-pago-movil'));
+    expect(mockWrite).not.toHaveBeenCalled();
+    expect(mockShare).not.toHaveBeenCalled();
+    act(() => useExchangeStore.setState({ initialized: true }));
+    expect(result()).toHaveTextContent('85.350,00');
+    expect(screen.queryByTestId('converter-loading')).toBeNull();
   });
 
   it('filters typing and refuses a thirteenth integer digit', () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyAccountFormModal, LazySharePaymentModal } from '@/components/accounts/lazySheets';
 import { OnDemand } from '@/components/ui/lazyScreen';
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
 import { useExchangeStore } from '@/stores/useExchangeStore';
@@ -35,6 +36,8 @@ export function ConverterScreen() {
   const rates = useExchangeStore((s) => s.rates);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
+  // Until a real rate exists nothing is converted: the result reads as none.
+  const pending = !useExchangeStore((s) => s.initialized);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, isDesktop } = useResponsive();
@@ -49,7 +52,7 @@ export function ConverterScreen() {
   const [formOpen, setFormOpen] = useState(false);
 
   const rate = selectedRate(converterRates(rates), currency);
-  const result = convert(value.amount, rate, direction);
+  const result = pending ? 0 : convert(value.amount, rate, direction);
   const source = sourceCode(currency, direction);
   const target = targetCode(currency, direction);
 
@@ -89,6 +92,7 @@ export function ConverterScreen() {
   };
 
   const openShare = (kind: 'selection' | 'medium') => {
+    if (pending) return;
     triggerHaptic[kind]();
     setShareOpen(true);
   };
@@ -118,7 +122,7 @@ export function ConverterScreen() {
             Conversor de Divisas
           </Text>
           <Text testID="converter-subtitle" style={styles.subtitle} numberOfLines={1}>
-            {sourceName(currency)} · {lastUpdated ? formatTime(lastUpdated) : 'Al día'}
+            {sourceName(currency)} · {pending ? RATES_LOADING : lastUpdated ? formatTime(lastUpdated) : 'Al día'}
           </Text>
         </View>
         <NetworkStatusBanner />
@@ -140,7 +144,7 @@ export function ConverterScreen() {
             onClear={handleClear}
           />
           <SwapButton onPress={swap} />
-          <ResultBox code={target} result={result} direction={direction} copied={copied} narrow={narrow} onCopy={handleCopyConverted} />
+          <ResultBox code={target} result={result} pending={pending} direction={direction} copied={copied} narrow={narrow} onCopy={handleCopyConverted} />
           <PresetStrip amount={value.amount} currency={currency} direction={direction} narrow={narrow} onPick={pickPreset} />
           <ActionRow
             copied={copied}

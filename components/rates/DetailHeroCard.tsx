@@ -5,14 +5,16 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, ratePalette as palette } from '@/theme';
+import { NO_FIGURE } from '@/components/ui/rateLoading';
 import { formatNumber, formatPercent } from '@/utils/format';
 import { heroCaption, PERIODS, type SelectedPoint } from './detailModel';
 import { TabList, TabPill } from '@/components/ui/TabPill';
 
 interface DetailHeroCardProps {
   chosen: SelectedPoint | null;
-  value: number;
-  variation: number;
+  /** Null while there is no rate to show: a dash stands in its place. */
+  value: number | null;
+  variation: number | null;
   rising: boolean;
   period: number;
   onReset: () => void;
@@ -41,13 +43,13 @@ export function DetailHeroCard({ chosen, value, variation, rising, period, onRes
           <View style={styles.valueRow}>
             <Text style={styles.unit}>Bs.</Text>
             <Text testID="hero-value" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-              {formatNumber(value, 2)}
+              {value === null ? NO_FIGURE : formatNumber(value, 2)}
             </Text>
           </View>
         </View>
         <View testID="trend-pill" style={[styles.trend, { backgroundColor: rising ? palette.successTint : palette.dangerTint }]}>
           <Trend size={13} color={trendColor} />
-          <Text style={[styles.trendText, { color: trendColor }]}>{formatPercent(variation)}</Text>
+          <Text style={[styles.trendText, { color: trendColor }]}>{variation === null ? NO_FIGURE : formatPercent(variation)}</Text>
         </View>
       </View>
       <TabList label="Periodo" style={styles.dock}>

@@ -22,20 +22,45 @@ function history(n: number): RateHistoryEntry[] {
 setupScreenTest();
 
 beforeEach(() => {
-  useExchangeStore.setState({ fetchRates });
+  useExchangeStore.setState({ fetchRates, initialized: true });
 });
 
 describe('DetailScreen', () => {
-  it('with no history fetches once and shows the built-in rate', async () => {
+  it('with no history fetches once and shows the current rate, with dashes for the statistics', async () => {
     useExchangeStore.setState({ history: [] });
     render(<DetailScreen />);
     expect(fetchRates).toHaveBeenCalledTimes(1);
     expect(fetchRates).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('hero-value')).toHaveTextContent('853,50');
     expect(screen.getByText('No hay datos históricos suficientes')).toBeTruthy();
+    expect(screen.getByTestId('stat-max')).toHaveTextContent('MÁXIMO—');
+    expect(screen.getByTestId('trend-pill')).toHaveTextContent('—');
+    expect(screen.getByTestId('detail-footer')).toHaveTextContent('Aún no hay datos históricos sincronizados');
     expect(screen.queryByTestId('log-expand')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('log-copy')));
     expect(mockWrite).toHaveBeenLastCalledWith('Histórico USD (BCV):\n');
+  });
+
+  it('before any real rate shows dashes and the loading line, never the built-in rates', () => {
+    useExchangeStore.setState({ initialized: false });
+    render(<DetailScreen />);
+    expect(screen.getByTestId('hero-value')).toHaveTextContent('—');
+    expect(screen.getByTestId('detail-coverage')).toHaveTextContent('Cargando tasas del día…');
+    expect(screen.getByText('No hay datos históricos suficientes')).toBeTruthy();
+    expect(screen.queryByText(/853,50|976,55|965,39/)).toBeNull();
+  });
+
+  it('draws the fetched days only, says how many, and sums up only them', async () => {
+    const entries = history(30).map((e, i) => (i < 18 ? { ...e, seeded: true as const, usd: 999 } : e));
+    useExchangeStore.setState({ history: entries });
+    render(<DetailScreen />);
+    expect(screen.getByTestId('detail-coverage')).toHaveTextContent('Datos de 12 días');
+    expect(screen.getByTestId('stat-max')).toHaveTextContent('MÁXIMOBs 129,00');
+    expect(screen.getByTestId('stat-min')).toHaveTextContent('MÍNIMOBs 118,00');
+    expect(screen.queryByTestId(`log-row-${entries[17].date}`)).toBeNull();
+    expect(screen.getByTestId('detail-footer')).toHaveTextContent('Datos históricos sincronizados directamente del BCV y Binance P2P');
+    await act(async () => fireEvent.press(screen.getByTestId('log-copy')));
+    expect(mockWrite.mock.calls[0][0].split('\n')).toHaveLength(13);
   });
 
   it('chooses a day from the log, and a currency change clears it', () => {

@@ -4,9 +4,10 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
-import { useExchangeStore } from '@/stores/useExchangeStore';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { fonts, ratePalette as palette } from '@/theme';
 import type { RateHistoryEntry } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
@@ -16,6 +17,8 @@ import { DailyLog } from './DailyLog';
 import { DetailHeroCard } from './DetailHeroCard';
 import {
   chartColor,
+  coverageNote,
+  footerText,
   historyCopyText,
   isRising,
   logList,
@@ -33,7 +36,8 @@ import { StatsGrid } from './StatsGrid';
 
 export function DetailScreen() {
   const history = useExchangeStore((s) => s.history);
-  const rates = useExchangeStore((s) => s.rates);
+  const rates = useExchangeStore(shownRates);
+  const isCached = useExchangeStore((s) => s.isCached);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const insets = useSafeAreaInsets();
   const { isDesktop } = useResponsive();
@@ -54,6 +58,9 @@ export function DetailScreen() {
   const stats = useMemo(() => periodStats(series), [series]);
   const markets = useMemo(() => marketRates(rates), [rates]);
   const rising = isRising(stats);
+  // With no fetched day in the period there is nothing true to sum up.
+  const drawnStats = series.length > 0 ? stats : null;
+  const note = rates ? coverageNote(series.length, period) : RATES_LOADING;
 
   const chooseCurrency = (next: ChartCurrency) => {
     triggerHaptic.selection();
@@ -102,14 +109,19 @@ export function DetailScreen() {
         <Text testID="detail-subtitle" style={styles.subtitle}>
           {subtitle(currency, period)}
         </Text>
+        {note ? (
+          <Text testID="detail-coverage" style={styles.note}>
+            {note}
+          </Text>
+        ) : null}
       </View>
       <NetworkStatusBanner />
       <View style={styles.stack}>
         <CurrencyTabs value={currency} onChange={chooseCurrency} />
         <DetailHeroCard
           chosen={chosen}
-          value={shownValue(chosen, series, currency)}
-          variation={stats.variation}
+          value={shownValue(chosen, series, currency, markets)}
+          variation={drawnStats?.variation ?? null}
           rising={rising}
           period={period}
           onReset={() => {
@@ -128,7 +140,7 @@ export function DetailScreen() {
             onSelectPoint={handleSelectPoint}
           />
         </DetailHeroCard>
-        <StatsGrid stats={stats} />
+        <StatsGrid stats={drawnStats} />
         <MarketCards rates={markets} value={currency} onChange={chooseCurrency} />
         <DailyLog
           log={log}
@@ -144,7 +156,9 @@ export function DetailScreen() {
         />
         <View style={styles.footer}>
           <ShieldCheck size={14} color={palette.textSecondary} />
-          <Text style={styles.footerText}>Datos históricos sincronizados directamente del BCV y Binance P2P</Text>
+          <Text testID="detail-footer" style={styles.footerText}>
+            {footerText(series.length, isCached)}
+          </Text>
         </View>
       </View>
     </ScrollView>
@@ -158,6 +172,7 @@ const styles = StyleSheet.create({
   header: { marginBottom: 8 },
   title: { color: palette.white, fontFamily: fonts.bold, fontSize: 26 },
   subtitle: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 13, marginTop: 4 },
+  note: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   stack: { gap: 18, marginTop: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   footerText: { color: palette.textSecondary, fontFamily: fonts.regular, fontSize: 11, textAlign: 'center', flexShrink: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/components/ui/FitText';
 import { pressedProps } from '@/platform/a11y';
 import { fonts, ratePalette as palette } from '@/theme';
+import { NO_FIGURE } from '@/components/ui/rateLoading';
 import { formatNumber } from '@/utils/format';
 import type { ChartCurrency } from './chartModel';
 import { CurrencyIcon } from './CurrencyIcon';
@@ -15,7 +16,7 @@ const CARDS = [
   { code: 'USDT', tag: 'P2P', name: 'Tether USDT', color: palette.usdt, rate: 'usdt' },
 ] as const;
 
-export function MarketCards({ rates, value, onChange }: { rates: MarketRates; value: ChartCurrency; onChange: (c: ChartCurrency) => void }) {
+export function MarketCards({ rates, value, onChange }: { rates: MarketRates | null; value: ChartCurrency; onChange: (c: ChartCurrency) => void }) {
   return (
     <View>
       <SectionHeader title="Mercados en Tiempo Real">
@@ -40,7 +41,7 @@ export function MarketCards({ rates, value, onChange }: { rates: MarketRates; va
               <Text style={styles.name} numberOfLines={1}>
                 {card.name}
               </Text>
-              <FitText style={styles.rate}>Bs. {formatNumber(rates[card.rate], 2)}</FitText>
+              <FitText style={styles.rate}>Bs. {rates ? formatNumber(rates[card.rate], 2) : NO_FIGURE}</FitText>
             </Pressable>
           );
         })}

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FitText } from '@/components/ui/FitText';
 import { fonts, ratePalette as palette } from '@/theme';
+import { NO_FIGURE } from '@/components/ui/rateLoading';
 import { formatNumber, formatPercent } from '@/utils/format';
 import { isRising, type PeriodStats } from './detailModel';
 
@@ -18,13 +19,21 @@ interface Stat {
   Icon: LucideIcon;
 }
 
-export function StatsGrid({ stats }: { stats: PeriodStats }) {
-  const rising = isRising(stats);
+/** Null stats (no fetched day in the period) draw dashes. */
+export function StatsGrid({ stats }: { stats: PeriodStats | null }) {
+  const rising = stats === null || isRising(stats);
+  const bs = (value: number | undefined) => (value === undefined ? NO_FIGURE : `Bs ${formatNumber(value, 2)}`);
   const items: Stat[] = [
-    { key: 'max', label: 'MÁXIMO', value: `Bs ${formatNumber(stats.max, 2)}`, color: palette.success, Icon: TrendingUp },
-    { key: 'min', label: 'MÍNIMO', value: `Bs ${formatNumber(stats.min, 2)}`, color: palette.danger, Icon: TrendingDown },
-    { key: 'avg', label: 'PROMEDIO', value: `Bs ${formatNumber(stats.avg, 2)}`, color: palette.white, Icon: Activity },
-    { key: 'variation', label: 'VARIACIÓN', value: formatPercent(stats.variation), color: rising ? palette.success : palette.danger, Icon: Sparkles },
+    { key: 'max', label: 'MÁXIMO', value: bs(stats?.max), color: palette.success, Icon: TrendingUp },
+    { key: 'min', label: 'MÍNIMO', value: bs(stats?.min), color: palette.danger, Icon: TrendingDown },
+    { key: 'avg', label: 'PROMEDIO', value: bs(stats?.avg), color: palette.white, Icon: Activity },
+    {
+      key: 'variation',
+      label: 'VARIACIÓN',
+      value: stats ? formatPercent(stats.variation) : NO_FIGURE,
+      color: rising ? palette.success : palette.danger,
+      Icon: Sparkles,
+    },
   ];
   return (
     <View style={styles.grid}>

@@ -2,7 +2,9 @@ import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { formatDate } from '@/utils/format';
 import {
   chartColor,
+  coverageNote,
   expandLabel,
+  footerText,
   heroCaption,
   historyCopyText,
   isRising,
@@ -65,6 +67,31 @@ describe('period series', () => {
     expect(periodSeries(entries, 7, 'USD').map((e) => e.date)).toEqual(['a', 'b', 'c']);
   });
 
+  it('draws fetched days only: seeded days are left out of the period', () => {
+    const mixed = history(30).map((e, i) => (i % 3 === 0 ? e : { ...e, seeded: true as const }));
+    const series = periodSeries(mixed, 15, 'USD');
+    expect(series.map((e) => e.date)).toEqual([isoDay(15), isoDay(18), isoDay(21), isoDay(24), isoDay(27)]);
+    expect(periodSeries(history(30).map((e) => ({ ...e, seeded: true as const })), 30, 'USD')).toEqual([]);
+  });
+
+  it.each([
+    [12, 30, 'Datos de 12 días'],
+    [1, 7, 'Datos de 1 día'],
+    [7, 7, null],
+    [0, 30, null],
+  ])('%p fetched days of a %p-day period note %p', (real, period, note) => {
+    expect(coverageNote(real, period)).toBe(note);
+  });
+
+  it.each([
+    [0, false, 'Aún no hay datos históricos sincronizados'],
+    [1, false, 'Aún no hay datos históricos sincronizados'],
+    [12, true, 'Datos históricos guardados en este dispositivo'],
+    [12, false, 'Datos históricos sincronizados directamente del BCV y Binance P2P'],
+  ])('the footer over %p fetched days (saved copy %p) says %p', (real, cached, text) => {
+    expect(footerText(real, cached)).toBe(text);
+  });
+
   it('gives an empty series for a missing or empty history', () => {
     expect(periodSeries(undefined, 30, 'USD')).toEqual([]);
     expect(periodSeries([], 30, 'USD')).toEqual([]);
@@ -90,14 +117,17 @@ describe('statistics', () => {
 describe('shown value and market rates', () => {
   const series = [flat('a', 10), flat('b', 20)];
 
+  const markets = { usd: 100, eur: 110, usdt: 120 };
+
   it.each([
-    ['the chosen point', { date: 'a', value: 12.5 }, series, 'USD', 12.5],
-    ['the last value', null, series, 'USD', 20],
-    ['the built-in dollar rate', null, [], 'USD', 853.5],
-    ['the built-in euro rate', null, [], 'EUR', 976.55],
-    ['the built-in USDT rate', null, [], 'USDT', 965.39],
-  ] as const)('%s', (_name, chosen, list, currency, expected) => {
-    expect(shownValue(chosen, list, currency)).toBe(expected);
+    ['the chosen point', { date: 'a', value: 12.5 }, series, 'USD', markets, 12.5],
+    ['the last value', null, series, 'USD', markets, 20],
+    ['the current dollar rate without a fetched day', null, [], 'USD', markets, 100],
+    ['the current euro rate without a fetched day', null, [], 'EUR', markets, 110],
+    ['the current USDT rate without a fetched day', null, [], 'USDT', markets, 120],
+    ['none before any real rate', null, [], 'USD', null, null],
+  ] as const)('%s', (_name, chosen, list, currency, current, expected) => {
+    expect(shownValue(chosen, list, currency, current)).toBe(expected);
   });
 
   function rates(prices: Partial<ExchangeRates['prices']>): ExchangeRates {
@@ -108,7 +138,7 @@ describe('shown value and market rates', () => {
     ['a full record', rates({ usd_bs: 100, eur_bs: 110, usdt_bs: 120 }), { usd: 100, eur: 110, usdt: 120 }],
     ['no USDT rate', rates({ usd_bs: 100, eur_bs: 110 }), { usd: 100, eur: 110, usdt: 117.5 }],
     ['zero rates', rates({ usd_bs: 0, eur_bs: 0, usdt_bs: 0 }), { usd: 853.5, eur: 976.55, usdt: 965.39 }],
-    ['no record', undefined, { usd: 853.5, eur: 976.55, usdt: 965.39 }],
+    ['no record (no real rate yet)', null, null],
   ])('%s', (_name, record, expected) => {
     expect(marketRates(record)).toEqual(expected);
   });

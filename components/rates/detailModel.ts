@@ -32,14 +32,15 @@ function historyValue(entry: RateHistoryEntry, currency: ChartCurrency): number 
 }
 
 /**
- * The last `days` entries, each carrying the chosen currency's value in all three fields.
- * A day without a value for that currency (an entry saved without a euro rate) is left out.
+ * The fetched days among the last `days` entries, each carrying the chosen currency's value in
+ * all three fields. A seeded day is never drawn, and a day without a value for that currency
+ * (an entry saved without a euro rate) is left out.
  */
 export function periodSeries(history: readonly RateHistoryEntry[] | null | undefined, days: number, currency: ChartCurrency): RateHistoryEntry[] {
   if (!history || history.length === 0) return [];
   const series: RateHistoryEntry[] = [];
   for (const entry of history.slice(-days)) {
-    if (!entry) continue;
+    if (!entry || entry.seeded) continue;
     const value = historyValue(entry, currency);
     if (typeof value === 'number' && Number.isFinite(value)) series.push({ date: entry.date, usd: value, eur: value, usdt: value });
   }
@@ -74,16 +75,18 @@ export function isRising(stats: PeriodStats): boolean {
   return stats.variation >= 0;
 }
 
-export function builtInRate(currency: ChartCurrency): number {
-  if (currency === 'EUR') return DEFAULT_RATE_PRICES.eur_bs;
-  if (currency === 'USDT') return DEFAULT_RATE_PRICES.usdt_bs;
-  return DEFAULT_RATE_PRICES.usd_bs;
+/** "Datos de 12 días" when the period holds fewer fetched days than it spans; null otherwise. */
+export function coverageNote(realDays: number, period: number): string | null {
+  if (realDays <= 0 || realDays >= period) return null;
+  return `Datos de ${realDays} ${realDays === 1 ? 'día' : 'días'}`;
 }
 
-export function shownValue(chosen: SelectedPoint | null, series: readonly RateHistoryEntry[], currency: ChartCurrency): number {
+/** The chosen day, else the period's last fetched day, else the current rate; null while there is none. */
+export function shownValue(chosen: SelectedPoint | null, series: readonly RateHistoryEntry[], currency: ChartCurrency, markets: MarketRates | null): number | null {
   if (chosen) return chosen.value;
   if (series.length > 0) return series[series.length - 1].usd;
-  return builtInRate(currency);
+  if (!markets) return null;
+  return currency === 'EUR' ? markets.eur : currency === 'USDT' ? markets.usdt : markets.usd;
 }
 
 export interface MarketRates {
@@ -92,9 +95,10 @@ export interface MarketRates {
   usdt: number;
 }
 
-/** The market cards' rates: a missing or zero rate takes the next fallback. */
-export function marketRates(rates: ExchangeRates | null | undefined): MarketRates {
-  const prices = rates?.prices;
+/** The market cards' rates: a missing or zero rate takes the next fallback; none before a real rate. */
+export function marketRates(rates: ExchangeRates | null | undefined): MarketRates | null {
+  if (!rates) return null;
+  const prices = rates.prices;
   const usdBs = prices?.usd_bs;
   const estimate = usdBs ? round2(usdBs * USDT_STORE_ESTIMATE_FACTOR) : 0;
   return {
@@ -107,6 +111,13 @@ export function marketRates(rates: ExchangeRates | null | undefined): MarketRate
 export function subtitle(currency: ChartCurrency, days: number): string {
   const market = currency === 'USDT' ? 'Mercado Binance P2P' : 'Banco Central de Venezuela (BCV)';
   return `${market} · ${days} días`;
+}
+
+/** The footer says the history is synced only when fetched days beyond today's are drawn. */
+export function footerText(realDays: number, isCached: boolean): string {
+  if (realDays < 2) return 'Aún no hay datos históricos sincronizados';
+  if (isCached) return 'Datos históricos guardados en este dispositivo';
+  return 'Datos históricos sincronizados directamente del BCV y Binance P2P';
 }
 
 export function heroCaption(chosen: SelectedPoint | null): string {

@@ -20,6 +20,7 @@ import {
   type ManualCurrency,
   manualRecord,
 } from './manualEntryModel';
+import { RatesLoadingNotice } from './RatesLoadingNotice';
 
 export const MANUAL_TITLE = 'Añadir Producto Manual';
 
@@ -33,10 +34,12 @@ export interface ManualItemModalProps {
   currentTotalUSD?: number;
   maxBudgetUSD?: number;
   onShowBudgetAlert?: (additionUSD: number) => void;
+  /** No real rate yet: the sheet says so and adds nothing. */
+  ratesLoading?: boolean;
 }
 
 /** One product typed by hand, with its live conversion, checked against the cart cap. */
-export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: givenRates, currentTotalUSD = 0, maxBudgetUSD = MAX_BUDGET_USD, onShowBudgetAlert }: ManualItemModalProps) {
+export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: givenRates, currentTotalUSD = 0, maxBudgetUSD = MAX_BUDGET_USD, onShowBudgetAlert, ratesLoading = false }: ManualItemModalProps) {
   // The fields outlive the sheet's openings; only a successful add resets them.
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');
@@ -44,9 +47,13 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
   const [quantity, setQuantity] = useState(1);
   const [error, setError] = useState('');
   const rates = sheetRates(givenRates, exchangeRate);
-  const line = liveLine(price, currency, rates);
+  const line = ratesLoading ? null : liveLine(price, currency, rates);
 
   const handleSubmit = () => {
+    if (ratesLoading) {
+      triggerHaptic.warning();
+      return;
+    }
     const result = manualRecord(name, price, currency, quantity, rates);
     if (!result.ok) {
       setError(result.error);
@@ -85,6 +92,7 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
       </SheetHeader>
 
       <ScrollView style={styles.body} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        {ratesLoading ? <RatesLoadingNotice /> : null}
         {error !== '' ? (
           <View style={styles.error} role="alert">
             <Text style={styles.errorText}>{error}</Text>

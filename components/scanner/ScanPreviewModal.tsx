@@ -20,6 +20,8 @@ import { triggerHaptic } from '@/utils/haptics';
 import { refusedByCap } from '@/components/scanner/cart/capRefusal';
 import { additionUSD, sheetRates } from '@/components/scanner/cart/cartMath';
 import { ErrorStateCard } from './ErrorStateCard';
+import { RatesLoadingNotice } from './RatesLoadingNotice';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { ScanProgress } from './ScanProgress';
 import {
   buildRecords,
@@ -56,6 +58,8 @@ export interface ScanPreviewModalProps {
   onAddSelectedToCart: (items: NewCartItem[]) => void;
   onAddAndScanNext: (items: NewCartItem[]) => void;
   onOpenManualEntry?: () => void;
+  /** No real rate yet: the sheet says so and adds nothing. */
+  ratesLoading?: boolean;
 }
 
 const NOT_SEEN = Symbol('not seen');
@@ -77,6 +81,7 @@ export function ScanPreviewModal({
   onAddSelectedToCart,
   onAddAndScanNext,
   onOpenManualEntry,
+  ratesLoading = false,
 }: ScanPreviewModalProps) {
   const rates = sheetRates(givenRates, exchangeRate);
   const products = productsOf(scanResult);
@@ -94,6 +99,10 @@ export function ScanPreviewModal({
   }
 
   const confirm = (finish: boolean) => {
+    if (ratesLoading) {
+      triggerHaptic.warning();
+      return;
+    }
     const records = buildRecords(scanResult, selection, quantities, rates);
     if (records.length === 0) return;
     if (refusedByCap(additionUSD(records), { currentTotalUSD, maxBudgetUSD, onClose, onShowBudgetAlert, alert: previewCapAlert })) return;
@@ -164,7 +173,7 @@ export function ScanPreviewModal({
                 <Text style={styles.notes} numberOfLines={1}>
                   {scanResult?.summary_notes || 'Productos detectados con IA'}
                 </Text>
-                <Text style={styles.rateLine}>{rateSummary(rates)}</Text>
+                <Text style={styles.rateLine}>{ratesLoading ? RATES_LOADING : rateSummary(rates)}</Text>
               </View>
               <Pressable onPress={tickAll} style={styles.allButton} role="button">
                 <Text style={styles.allText}>{selectAllLabel(selection, products.length)}</Text>
@@ -211,6 +220,7 @@ export function ScanPreviewModal({
               })}
             </ScrollView>
 
+            {ratesLoading ? <RatesLoadingNotice /> : null}
             <View style={styles.actions}>
               <GradientButton
                 label={scanNextLabel(selection.length)}

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
+import { NO_FIGURE, RATES_LOADING } from '@/components/ui/rateLoading';
 import { formatNumber } from '@/utils/format';
 
 import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
@@ -65,7 +66,8 @@ function ToolCard({ icon: Icon, color, title, subtitle, onPress }: { icon: Lucid
 
 interface CaptureCardProps {
   currency: ScanCurrency;
-  rate: number;
+  /** Null before a real rate: a dash and the loading line stand in. */
+  rate: number | null;
   sizes: ScreenSizes;
   picking: boolean;
   onCurrency: (currency: ScanCurrency) => void;
@@ -99,10 +101,15 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
         <View style={styles.ratePill}>
           <Text style={styles.rateLabel}>TASA:</Text>
           <Text style={styles.rateValue} testID="scanner-rate">
-            Bs. {formatNumber(rate, 2)}
+            Bs. {rate === null ? NO_FIGURE : formatNumber(rate, 2)}
           </Text>
         </View>
       </View>
+      {rate === null ? (
+        <Text style={styles.waiting} role="status" testID="scanner-rates-loading">
+          {RATES_LOADING}
+        </Text>
+      ) : null}
 
       <Pressable onPress={onScan} style={({ pressed }) => [styles.scan, { padding: sizes.scanPadding }, pressed && styles.pressed]} role="button" testID="scanner-scan">
         <LinearGradient colors={budgetGradients.normal} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.scanIcon}>
@@ -129,8 +136,11 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
   );
 }
 
-export function CartBox({ figures, sizes, onOpen }: { figures: ScreenFigures; sizes: ScreenSizes; onOpen: () => void }) {
+/** While `pending` (no real rate) the figures worked out from a rate read as dashes. */
+export function CartBox({ figures, pending = false, sizes, onOpen }: { figures: ScreenFigures; pending?: boolean; sizes: ScreenSizes; onOpen: () => void }) {
   const { lines, totalUnits, totalVES } = figures.totals;
+  // The dollar total is the items' own; other currencies come from the bolívars at a rate.
+  const fromRate = pending && figures.sign !== '$';
   const texts = cartBoxTexts(lines, totalUnits);
   return (
     <Pressable onPress={onOpen} style={({ pressed }) => [styles.card, styles.cartBox, { marginHorizontal: sizes.side }, pressed && styles.pressed]} role="button" testID="scanner-cart-box">
@@ -144,10 +154,10 @@ export function CartBox({ figures, sizes, onOpen }: { figures: ScreenFigures; si
         </View>
         <View style={styles.cartAmounts}>
           <Text style={styles.cartTotal} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="scanner-total">
-            {figures.sign} {formatNumber(figures.amountDivisa, 2)}
+            {figures.sign} {fromRate ? NO_FIGURE : formatNumber(figures.amountDivisa, 2)}
           </Text>
           <Text style={styles.cartBs} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="scanner-total-bs">
-            Bs. {formatNumber(totalVES, 2)}
+            Bs. {pending ? NO_FIGURE : formatNumber(totalVES, 2)}
           </Text>
         </View>
       </View>

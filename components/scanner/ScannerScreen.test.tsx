@@ -66,7 +66,7 @@ beforeEach(() => {
   picker.launchCameraAsync.mockResolvedValue(photo());
   picker.launchImageLibraryAsync.mockResolvedValue(photo('file:///galeria.jpg', 'R0FM'));
   reading.mockResolvedValue(READING);
-  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}) });
+  useExchangeStore.setState({ fetchRates: jest.fn(async () => {}), initialized: true });
   useAuthStore.setState({ refreshProfile: jest.fn(async () => {}) });
 });
 
@@ -295,6 +295,67 @@ describe('a line the cart cannot hold', () => {
     expect(showDialog).toHaveBeenCalledWith(UNSOUND_LINE_DIALOG.title, UNSOUND_LINE_DIALOG.message, [{ text: 'Entendido' }]);
     expect(useCartStore.getState().items).toEqual([]);
     expect(screen.getByLabelText('Nombre del producto').props.value).toBe('Chicle');
+    });
+  });
+
+describe('before any real rate', () => {
+  beforeEach(() => useExchangeStore.setState({ initialized: false }));
+
+  it('shows no rate and no bolívar figure, and no payment banner', async () => {
+    await renderScreen([line('a', 10, 2)]);
+    expect(screen.getByTestId('scanner-rate')).toHaveTextContent('Bs. —');
+    expect(screen.getByTestId('scanner-rates-loading')).toHaveTextContent('Cargando tasas del día…');
+    expect(screen.getByTestId('scanner-total')).toHaveTextContent('$ 20,00');
+    expect(screen.getByTestId('scanner-total-bs')).toHaveTextContent('Bs. —');
+    fireEvent.press(screen.getByTestId('scanner-currency-EUR'));
+    expect(screen.getByTestId('scanner-total')).toHaveTextContent('€ —');
+    expect(screen.queryByTestId('scanner-payment')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('scanner-cart-box'));
+    const drawer = within(screen.getByTestId('cart-drawer'));
+    expect(drawer.getByTestId('cart-drawer-subtitle')).toHaveTextContent(/1 € = Bs. —$/);
+    expect(drawer.getByTestId('cart-drawer-total')).toHaveTextContent('€ —');
+    expect(drawer.getByTestId('cart-drawer-total-bs')).toHaveTextContent('Bs. —');
+    fireEvent.press(drawer.getByText('Factura'));
+    expect(showDialog).toHaveBeenCalledWith('Cargando tasas', expect.stringMatching(/aún se están cargando/));
+    expect(screen.queryByTestId('receipt-sheet')).toBeNull();
+  });
+
+  it('the manual sheet says the rates are loading and adds nothing', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByText('Manual'));
+    expect(screen.getByTestId('rates-loading-notice')).toHaveTextContent(/tasas del día aún se están cargando/);
+    fireEvent.changeText(screen.getByLabelText('Nombre del producto'), 'Queso');
+    fireEvent.changeText(screen.getByLabelText('Precio'), '4');
+    expect(screen.queryByTestId('manual-live')).toBeNull();
+    fireEvent.press(screen.getByText('Agregar al Carrito'));
+    await act(async () => {});
+    expect(useCartStore.getState().items).toHaveLength(0);
+    expect(screen.getByTestId('manual-entry')).toBeTruthy();
+  });
+
+  it('the preview says the rates are loading and adds nothing', async () => {
+    await renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('scanner-scan')));
+    await waitFor(() => expect(screen.getAllByTestId('scan-preview-row').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('rates-loading-notice')).toBeTruthy();
+    expect(within(screen.getByTestId('scan-preview')).getByText('Cargando tasas del día…')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-preview-finish'));
+    await act(async () => {});
+    expect(useCartStore.getState().items).toHaveLength(0);
+  });
+
+  it('the dictation sheet says the rates are loading and adds nothing', async () => {
+    jest.mocked(parseVoiceProductsWithAI).mockResolvedValue({ products: [{ name: 'Harina PAN', original_price: 2, original_currency: 'USD', quantity: 3 }] });
+    await renderScreen();
+    fireEvent.press(screen.getByText('Voz a Carrito'));
+    fireEvent.changeText(screen.getByTestId('voice-phrase'), '3 harinas a 2$');
+    fireEvent.press(screen.getByTestId('voice-process'));
+    await waitFor(() => expect(screen.getByTestId('voice-add')).toBeTruthy());
+    expect(screen.getByTestId('rates-loading-notice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voice-add'));
+    expect(useCartStore.getState().items).toHaveLength(0);
+    expect(screen.getByTestId('voice-sheet')).toBeTruthy();
   });
 });
 

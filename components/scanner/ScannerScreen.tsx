@@ -46,6 +46,8 @@ export function ScannerScreen() {
   const updateItemName = useCartStore((s) => s.updateItemName);
   const clearCart = useCartStore((s) => s.clearCart);
   const prices = useExchangeStore((s) => s.rates.prices);
+  // Until a real rate exists nothing is priced in bolívars: no rate shown, nothing added.
+  const ratesLoading = !useExchangeStore((s) => s.initialized);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   const refreshProfile = useAuthStore((s) => s.refreshProfile);
@@ -111,8 +113,8 @@ export function ScannerScreen() {
     showDialog(UNSOUND_LINE_DIALOG.title, UNSOUND_LINE_DIALOG.message, [{ text: 'Entendido' }]);
     return false;
   };
-  const handleAddItems = (records: NewCartItem[]) => withinCap(additionUSD(records)) && added(addItems(records));
-  const handleAddItem = (record: NewCartItem) => withinCap(additionUSD([record])) && added(addItem(record));
+  const handleAddItems = (records: NewCartItem[]) => !ratesLoading && withinCap(additionUSD(records)) && added(addItems(records));
+  const handleAddItem = (record: NewCartItem) => !ratesLoading && withinCap(additionUSD([record])) && added(addItem(record));
   const handleAddAndScanNext = (records: NewCartItem[]) => {
     if (!handleAddItems(records)) return;
     closeSheet('preview');
@@ -148,7 +150,7 @@ export function ScannerScreen() {
         </View>
         <CaptureCard
           currency={currency}
-          rate={figures.exchangeRate}
+          rate={ratesLoading ? null : figures.exchangeRate}
           sizes={sizes}
           picking={scan.picking}
           onCurrency={(next) => {
@@ -160,8 +162,8 @@ export function ScannerScreen() {
           onManual={tickThenOpen('manual')}
           onVoice={tickThenOpen('voice')}
         />
-        <CartBox figures={figures} sizes={sizes} onOpen={tickThenOpen('drawer')} />
-        {totals.lines > 0 ? <PaymentBanner figures={figures} sizes={sizes} onPress={tickThenOpen('share', 'medium')} /> : null}
+        <CartBox figures={figures} pending={ratesLoading} sizes={sizes} onOpen={tickThenOpen('drawer')} />
+        {totals.lines > 0 && !ratesLoading ? <PaymentBanner figures={figures} sizes={sizes} onPress={tickThenOpen('share', 'medium')} /> : null}
       </ScrollView>
 
       <CartDrawerModal
@@ -184,6 +186,7 @@ export function ScannerScreen() {
         onOpenReceiptInvoice={() => openSheet('receipt')}
         onOpenReceiptHistory={() => openSheet('history')}
         onOpenManualEntry={() => openSheet('manual')}
+        ratesLoading={ratesLoading}
       />
       <ManualItemModal
         visible={sheet === 'manual'}
@@ -194,6 +197,7 @@ export function ScannerScreen() {
         currentTotalUSD={totals.totalUSD}
         maxBudgetUSD={MAX_BUDGET_USD}
         onShowBudgetAlert={showBudgetLimitAlert}
+        ratesLoading={ratesLoading}
       />
       <ScanPreviewModal
         visible={sheet === 'preview'}
@@ -213,6 +217,7 @@ export function ScannerScreen() {
         }}
         onAddAndScanNext={handleAddAndScanNext}
         onOpenManualEntry={() => openSheet('manual')}
+        ratesLoading={ratesLoading}
       />
       <VoiceItemModal
         visible={sheet === 'voice'}
@@ -225,6 +230,7 @@ export function ScannerScreen() {
         maxBudgetUSD={MAX_BUDGET_USD}
         onShowBudgetAlert={showBudgetLimitAlert}
         onOpenManualEntry={() => openSheet('manual')}
+        ratesLoading={ratesLoading}
       />
       <OnDemand when={sheet === 'share'}>
         <LazySharePaymentModal

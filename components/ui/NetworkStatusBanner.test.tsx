@@ -11,7 +11,7 @@ const LAST = '2026-01-10T14:30:00.000Z';
 
 function offline(patch: Record<string, unknown> = {}) {
   const base = useExchangeStore.getState().rates;
-  act(() => useExchangeStore.setState({ isCached: true, error: null, lastUpdated: LAST, rates: { ...base, prices: { ...base.prices, usd_bs: 400 } }, ...patch }));
+  act(() => useExchangeStore.setState({ isCached: true, initialized: true, error: null, lastUpdated: LAST, rates: { ...base, prices: { ...base.prices, usd_bs: 400 } }, ...patch }));
 }
 
 afterEach(() => {
@@ -25,6 +25,7 @@ describe('bannerLine', () => {
     [1234.5, null, 'Tasa guardada USD: Bs 1.234,50'],
     [0, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
     [undefined, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
+    [null, LAST, 'Aún no se pudo obtener ninguna tasa.'],
   ])('rate %p at %p reads %p', (usd, last, text) => {
     expect(bannerLine(usd, last)).toBe(text);
   });
@@ -44,12 +45,13 @@ describe('NetworkStatusBanner', () => {
     expect(screen.getByText('Reconectar')).toBeTruthy();
   });
 
-  it('after a failure without a cache shows the built-in rate, never the error text', () => {
+  it('after a first failure without a cache says no rate could be fetched yet, names no rate, and offers "Reconectar"', () => {
     act(() => useExchangeStore.setState({ error: 'No se pudo conectar a los servicios de tasas de cambio.' }));
     render(<NetworkStatusBanner />);
-    const { lastUpdated } = useExchangeStore.getState();
-    expect(screen.getByText(`Tasa guardada USD: Bs 853,50 (${formatTime(lastUpdated)})`)).toBeTruthy();
+    expect(screen.getByText('Aún no se pudo obtener ninguna tasa.')).toBeTruthy();
+    expect(screen.queryByText(/Tasa guardada|853,50/)).toBeNull();
     expect(screen.queryByText(/No se pudo conectar/)).toBeNull();
+    expect(screen.getByText('Reconectar')).toBeTruthy();
   });
 
   it('without a dollar rate says local data are shown', () => {

@@ -5,7 +5,8 @@ import { Animated, Dimensions } from 'react-native';
 
 import { triggerHaptic } from '@/utils/haptics';
 import { WelcomeCarousel } from './WelcomeCarousel';
-import { exitNavigation, slideAtOffset } from './welcomeModel';
+import { exitNavigation, rateTicker, slideAtOffset } from './welcomeModel';
+import { useExchangeStore } from '@/stores/useExchangeStore';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -118,5 +119,27 @@ describe('welcome model', () => {
     ['/(auth)/register', 'push'],
   ] as const)('%s is reached by %s', (route, how) => {
     expect(exitNavigation(route)).toBe(how);
+  });
+});
+
+describe('the rates slide’s chip', () => {
+  const days = [
+    { date: '2026-01-14', usd: 100 },
+    { date: '2026-01-15', usd: 100.6 },
+  ];
+
+  it.each([
+    ['no real rate yet: a sample that says so', null, days, { live: false, label: 'EJEMPLO', rate: 'BCV Bs. 853,50', change: null }],
+    ['a real rate and two fetched days', 101.25, days, { live: true, label: 'EN VIVO', rate: 'BCV Bs. 101,25', change: '+0,6%' }],
+    ['a real rate over seeded days only', 101.25, days.map((d) => ({ ...d, seeded: true as const })), { live: true, label: 'EN VIVO', rate: 'BCV Bs. 101,25', change: null }],
+  ])('%s', (_label, usd, history, expected) => {
+    expect(rateTicker(usd, history)).toEqual(expected);
+  });
+
+  it('follows the store: a sample first, the real rate once one came', () => {
+    render(<WelcomeCarousel />);
+    expect(screen.getByTestId('welcome-ticker')).toHaveTextContent('EJEMPLOBCV Bs. 853,50');
+    act(() => useExchangeStore.setState({ initialized: true, rates: { ...useExchangeStore.getState().rates, prices: { usd_bs: 101.25 } }, history: [] }));
+    expect(screen.getByTestId('welcome-ticker')).toHaveTextContent('EN VIVOBCV Bs. 101,25');
   });
 });

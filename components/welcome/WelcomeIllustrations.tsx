@@ -5,9 +5,10 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { fonts, radius, signInPalette, welcomePalette } from '@/theme';
 import type { WelcomeAnimations } from './useWelcomeAnimations';
-import type { WelcomeSlideData } from './welcomeModel';
+import { rateTicker, type WelcomeSlideData } from './welcomeModel';
 
 const APP_ICON = require('@/assets/images/icon.png');
 
@@ -15,18 +16,21 @@ type Loops = Pick<WelcomeAnimations, 'aura' | 'laser' | 'toast'>;
 
 function RatesIllustration({ aura }: Loops) {
   const opacity = aura.interpolate({ inputRange: [0.96, 1.08], outputRange: [0.4, 0.8] });
+  const rates = useExchangeStore(shownRates);
+  const history = useExchangeStore((s) => s.history);
+  const ticker = rateTicker(rates?.prices.usd_bs ?? null, history);
   return (
     <View style={styles.center}>
       <View style={styles.auraBox}>
         <Animated.View style={[styles.aura, { opacity, transform: [{ scale: aura }] }]} />
         <Image source={APP_ICON} style={styles.bigIcon} />
       </View>
-      <View style={styles.ticker}>
-        <View style={styles.liveDot} />
-        <Text style={styles.live}>EN VIVO</Text>
+      <View testID="welcome-ticker" style={styles.ticker}>
+        {ticker.live ? <View style={styles.liveDot} /> : null}
+        <Text style={styles.live}>{ticker.label}</Text>
         <View style={styles.divider} />
-        <Text style={styles.tickerText}>BCV Bs. 853,50</Text>
-        <Text style={styles.up}>+0,6%</Text>
+        <Text style={styles.tickerText}>{ticker.rate}</Text>
+        {ticker.change ? <Text style={styles.up}>{ticker.change}</Text> : null}
       </View>
     </View>
   );

@@ -1,3 +1,8 @@
+import { signedChange } from '@/components/ui/rateLoading';
+import { realDayChange } from '@/stores/rateHistory';
+import type { RateHistoryEntry } from '@/types/rates';
+import { formatNumber } from '@/utils/format';
+
 export interface WelcomeSlideData {
   id: 'rates' | 'ai_scanner' | 'accounts';
   badge: string;
@@ -48,3 +53,25 @@ export function slideAtOffset(offset: number, slideWidth: number, count: number 
 }
 
 export const isLastSlide = (index: number) => index >= SLIDES.length - 1;
+
+export interface RateTicker {
+  live: boolean;
+  label: string;
+  rate: string;
+  change: string | null;
+}
+
+/**
+ * The rates slide's chip: the real dollar rate, with its change between the last two fetched
+ * days when there are two, once a rate exists; before that a sample figure that says it is one.
+ */
+export function rateTicker(usd: number | null, history: readonly RateHistoryEntry[]): RateTicker {
+  if (usd === null) return { live: false, label: 'EJEMPLO', rate: 'BCV Bs. 853,50', change: null };
+  const change = realDayChange(history, 'usd');
+  return {
+    live: true,
+    label: 'EN VIVO',
+    rate: `BCV Bs. ${formatNumber(usd, 2)}`,
+    change: change === null ? null : signedChange(change),
+  };
+}

@@ -17,7 +17,7 @@ async function wideWindow(page: Page) {
 }
 
 test.describe('layout on a 412 wide phone', () => {
-  test('the offline banner: title and dot on one line, the whole saved-rate line, edges in line with the content', async ({ page, fake }) => {
+  test('the offline banner: title and dot on one line, the whole status line, edges in line with the content', async ({ page, fake }) => {
     await fake.script(...EVERY_RATE_SOURCE_REFUSED);
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
@@ -25,7 +25,7 @@ test.describe('layout on a 412 wide phone', () => {
     await expect(banner).toBeVisible();
 
     const title = banner.getByText('Modo Sin Conexión');
-    const line = banner.getByText(/^Tasa guardada USD: Bs 853,50 \(\d{2}:\d{2} [ap]\. m\.\)$/);
+    const line = banner.getByText('Aún no se pudo obtener ninguna tasa.');
     await expect(line).toBeVisible();
     expect(await showsWholeText(title)).toBe(true);
     expect(await showsWholeText(line)).toBe(true);

@@ -59,10 +59,17 @@ test.describe('the rate chain in the browser', () => {
     expect(dates).toEqual([...new Set(dates)].sort());
     expect(cache.history.length).toBeGreaterThanOrEqual(90);
     expect(cache.history.at(-1)).toEqual({ date: today, usd: 478.82, eur: 556.13, usdt: 561.4 });
+    // The backend's days and today are fetched; every other day is marked as seeded.
+    const fetched = cache.history.filter((e: { seeded?: boolean }) => !e.seeded);
+    expect(fetched.length).toBeGreaterThanOrEqual(5);
+    expect(cache.history.length - fetched.length).toBeGreaterThanOrEqual(84);
 
     await expect.poll(async () => (await storedJson(page, WIDGET_KEY))?.usd).toBe(478.82);
     const widget = await storedJson(page, WIDGET_KEY);
-    expect(widget).toMatchObject({ usdt: 561.4, eur: 556.13, brecha: 17.2, usdChange: 0.12, source: 'BCV (backend)' });
+    // The widget's day change is the one between the last two fetched days.
+    const [before, last] = fetched.slice(-2);
+    expect(widget.usdChange).toBeCloseTo(((last.usd - before.usd) / before.usd) * 100, 6);
+    expect(widget).toMatchObject({ usdt: 561.4, eur: 556.13, brecha: 17.2, source: 'BCV (backend)' });
     expect(widget.updatedAt).toMatch(/^Hoy \S/);
     await expect(banner(page)).toHaveCount(0);
 
@@ -165,10 +172,77 @@ test.describe('offline with a stored cache', () => {
   });
 });
 
-test('a first start offline without a cache shows the built-in dollar rate and stores nothing', async ({ page, fake }) => {
-  await everythingDown(fake);
-  await seedStorage(page, ONBOARDED);
-  await page.goto('/');
-  await expect(banner(page)).toContainText('Tasa guardada USD: Bs 853,50');
-  expect(await readLocal(page, CACHE_KEY)).toBeNull();
+const BUILT_IN = /853,50|976,55|965,39/;
+
+test.describe('before any real rate', () => {
+  test('a first start on a slow network shows dashes, then the rate as soon as the rate sources answer, the history after', async ({ page, fake }) => {
+    // Both stay under the client's 10 s time-out, with the browser's few connections a host in mind.
+    const RATES_DELAY = 2000;
+    const HISTORY_DELAY = 6000;
+    // Three days before today in Caracas, the app's own calendar.
+    const day = (n: number) => new Date(Date.now() - n * 86400000).toLocaleDateString('en-CA', { timeZone: 'America/Caracas' });
+    const history = [3, 2, 1].map((n) => ({ date: day(n), rates: { usd: 470 + n, eur: 550, usdt: 560 } }));
+    await fake.script(
+      { path: RATE_PATHS.tipoCambio, delayMs: RATES_DELAY, body: { success: true, date: new Date().toISOString(), prices: TIPO_CAMBIO_PRICES, source: 'BCV (backend)', base_currency: 'VES' } },
+      // Only the first history is slow: the browser queues the start-up's second fetch behind it.
+      { path: RATE_PATHS.historico, delayMs: HISTORY_DELAY, body: { success: true, history }, times: 1 },
+      { path: RATE_PATHS.historico, body: { success: true, history } },
+    );
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. —');
+    await expect(page.getByTestId('home-rate-loading')).toHaveText('Cargando tasas del día…');
+    await expect(page.getByTestId('home-quote-usd')).not.toContainText('Hoy');
+    await expect(page.locator('body')).not.toContainText(BUILT_IN);
+
+    await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 478,82', { timeout: HISTORY_DELAY });
+    // The rate did not wait for the history: it is still on its way, so nothing is saved yet.
+    const [asked] = await fake.requests(RATE_PATHS.historico);
+    expect(Date.now() - asked.at).toBeLessThan(HISTORY_DELAY);
+    expect(await readLocal(page, CACHE_KEY)).toBeNull();
+    await expect(page.getByTestId('home-rate-loading')).toHaveCount(0);
+
+    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.history?.filter((e: { seeded?: boolean }) => !e.seeded).length, { timeout: 10000 }).toBe(4);
+  });
+
+  test('offline with no cache the banner says no rate could be fetched yet, names none, and keeps "Reconectar"', async ({ page, fake }) => {
+    await everythingDown(fake);
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(banner(page)).toContainText('Aún no se pudo obtener ninguna tasa.');
+    await expect(banner(page)).not.toContainText('Tasa guardada');
+    await expect(reconnect(page)).toBeVisible();
+    await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. —');
+    await page.goto('/converter');
+    await expect(page.getByTestId('converter-result')).toHaveText('—');
+    await expect(page.locator('body')).not.toContainText(BUILT_IN);
+    expect(await readLocal(page, CACHE_KEY)).toBeNull();
+
+    // A source back: "Reconectar" brings the rate.
+    await fake.script({ path: RATE_PATHS.apiRates, body: { rates: { ...API_RATES, date: new Date().toISOString(), source: 'BCV (api)' } } });
+    await reconnect(page).click();
+    await expect(page.getByTestId('converter-result')).toHaveText('47.750,00');
+    await expect(banner(page)).toHaveCount(0);
+  });
+
+  test('seeded history is never drawn: with no history source only today is charted, and the home shows no day change', async ({ page, fake }) => {
+    await fake.script({ path: RATE_PATHS.historico, refuse: true }, { path: RATE_PATHS.visionHistory, refuse: true });
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 478,82');
+    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.history?.length).toBe(90);
+    await expect(page.getByTestId('home-day-change')).toHaveCount(0);
+
+    await page.goto('/detail');
+    await expect(page.getByTestId('hero-value')).toHaveText('478,82');
+    await expect(page.getByTestId('detail-coverage')).toHaveText('Datos de 1 día');
+    await expect(page.locator('[data-testid^="log-row-"]')).toHaveCount(1);
+    await expect(page.getByTestId('stat-max')).toContainText('Bs 478,82');
+    await expect(page.getByTestId('stat-min')).toContainText('Bs 478,82');
+    await expect(page.getByTestId('trend-pill')).toHaveText('0,00%');
+    await expect(page.getByTestId('detail-footer')).toHaveText('Aún no hay datos históricos sincronizados');
+    await page.getByTestId('period-Y').click();
+    await expect(page.getByTestId('detail-coverage')).toHaveText('Datos de 1 día');
+    await expect(page.getByTestId('trend-pill')).toHaveText('0,00%');
+  });
 });

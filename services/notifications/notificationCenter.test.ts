@@ -204,8 +204,10 @@ describe('dailyAlertBody', () => {
   it.each([
     [{ usd_bs: 853.5, eur_bs: 976.55 }, 'USD: Bs 853,50 · EUR: Bs 976,55'],
     [{ usd_bs: 1234.5, eur_bs: 1400 }, 'USD: Bs 1.234,50 · EUR: Bs 1.400,00'],
-    [{ usd_bs: 853.5 }, 'USD: Bs 853,50 · EUR: Bs 0,00'],
-    [undefined, 'USD: Bs 0,00 · EUR: Bs 0,00'],
+    [{ usd_bs: 853.5 }, 'USD: Bs 853,50'],
+    [{ usd_bs: 0, eur_bs: 976.55 }, 'Abre la app para ver las tasas del día.'],
+    [undefined, 'Abre la app para ver las tasas del día.'],
+    [null, 'Abre la app para ver las tasas del día.'],
   ])('%p → %p', (prices, body) => {
     expect(dailyAlertBody(prices)).toBe(body);
   });

@@ -30,8 +30,14 @@ export function getNextAlertDate(hour: number, minute: number, now: Date = new D
   return next;
 }
 
+export const DAILY_ALERT_NO_RATE = 'Abre la app para ver las tasas del día.';
+
+/** The rates of the moment; a rate that is not known is left out, never written as 0. */
 export function dailyAlertBody(prices: Partial<RatePrices> | null | undefined): string {
-  return `USD: Bs ${formatNumber(prices?.usd_bs ?? 0, 2)} · EUR: Bs ${formatNumber(prices?.eur_bs ?? 0, 2)}`;
+  const known = (value: number | undefined): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+  if (!known(prices?.usd_bs)) return DAILY_ALERT_NO_RATE;
+  const usd = `USD: Bs ${formatNumber(prices.usd_bs, 2)}`;
+  return known(prices.eur_bs) ? `${usd} · EUR: Bs ${formatNumber(prices.eur_bs, 2)}` : usd;
 }
 
 function offers<K extends keyof NotificationService>(service: NotificationService, name: K): boolean {

@@ -11,6 +11,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
+import { NO_FIGURE, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
@@ -50,6 +51,8 @@ export interface CartDrawerModalProps {
   onOpenReceiptInvoice?: () => void;
   onOpenReceiptHistory?: () => void;
   onOpenManualEntry: () => void;
+  /** No real rate yet: no rate or bolívar total is drawn, and payment and receipt wait for one. */
+  ratesLoading?: boolean;
 }
 
 function ActionButton({ icon: Icon, label, color, onPress }: { icon: LucideIcon; label: string; color: string; onPress: () => void }) {
@@ -84,6 +87,7 @@ export function CartDrawerModal({
   onOpenReceiptInvoice,
   onOpenReceiptHistory,
   onOpenManualEntry,
+  ratesLoading = false,
 }: CartDrawerModalProps) {
   const [asking, setAsking] = useState(false);
   const figures = drawerFigures({ rates, exchangeRate, selectedCurrency, totalUSD, totalVES, maxBudgetUSD });
@@ -106,13 +110,19 @@ export function CartDrawerModal({
     triggerHaptic.warning();
     showDialog('Carrito Vacío', message);
   };
+  const refuseLoading = () => {
+    triggerHaptic.warning();
+    showDialog('Cargando tasas', RATES_LOADING_ADD);
+  };
   const handleSharePayment = () => {
     if (empty) return refuseEmpty('Agrega productos al carrito para cobrar.');
+    if (ratesLoading) return refuseLoading();
     triggerHaptic.medium();
     onOpenSharePayment();
   };
   const handleReceipt = () => {
     if (empty) return refuseEmpty('Agrega productos para generar factura.');
+    if (ratesLoading) return refuseLoading();
     triggerHaptic.selection();
     onOpenReceiptInvoice?.();
   };
@@ -122,7 +132,8 @@ export function CartDrawerModal({
   };
 
   const sign = figures.sign;
-  const shown = formatNumber(figures.shownTotal, 2);
+  // A total in euros or USDT comes from the bolívars at a rate: none while the rates load.
+  const shown = ratesLoading && sign !== '$' ? NO_FIGURE : formatNumber(figures.shownTotal, 2);
 
   return (
     <SheetFrame visible={visible} onClose={onClose} label={CART_DRAWER_TITLE} backdropColor={P.backdropDim} sheetColor={P.card} avoidKeyboard testID="cart-drawer">
@@ -135,7 +146,7 @@ export function CartDrawerModal({
             {CART_DRAWER_TITLE}
           </Text>
           <Text style={styles.subtitle} testID="cart-drawer-subtitle">
-            {drawerSubtitle(items.length, totalUnits, sign, formatNumber(figures.headerRate, 2))}
+            {drawerSubtitle(items.length, totalUnits, sign, ratesLoading ? NO_FIGURE : formatNumber(figures.headerRate, 2))}
           </Text>
         </View>
       </SheetHeader>
@@ -151,7 +162,7 @@ export function CartDrawerModal({
               {sign} {shown}
             </Text>
             <Text style={styles.totalBs} numberOfLines={1} adjustsFontSizeToFit testID="cart-drawer-total-bs">
-              Bs. {formatNumber(totalVES, 2)}
+              Bs. {ratesLoading ? NO_FIGURE : formatNumber(totalVES, 2)}
             </Text>
           </View>
           <View style={styles.budgetRow}>

@@ -17,6 +17,7 @@ import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { fonts, radius, voicePalette as V } from '@/theme';
 
 import { ErrorStateCard } from '@/components/scanner/ErrorStateCard';
+import { RatesLoadingNotice } from '@/components/scanner/RatesLoadingNotice';
 import { productsOf } from '@/components/scanner/scanPreviewModel';
 import { useVoiceEntry, type VoiceEntryProps } from './useVoiceEntry';
 import { clockText, resultBadge, resultHeading, VOICE_EXAMPLES, VOICE_TEXTS, voiceErrorCard, voiceRow } from './voiceEntryModel';
@@ -174,6 +175,7 @@ export function VoiceItemModal(props: VoiceItemModalProps) {
         ) : null}
       </ScrollView>
 
+      {props.ratesLoading && v.result && products.length > 0 ? <RatesLoadingNotice style={styles.ratesNotice} /> : null}
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
         {v.result && products.length > 0 ? (
           <>
@@ -210,6 +212,7 @@ export function VoiceItemModal(props: VoiceItemModalProps) {
 }
 
 const styles = StyleSheet.create({
+  ratesNotice: { marginHorizontal: 18, marginBottom: 8 },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
   badge: { width: 38, height: 38, borderRadius: 12, backgroundColor: V.accentTint, alignItems: 'center', justifyContent: 'center' },

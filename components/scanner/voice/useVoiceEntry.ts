@@ -27,6 +27,8 @@ export interface VoiceEntryProps {
   maxBudgetUSD?: number;
   onShowBudgetAlert?: (additionUSD: number) => void;
   onOpenManualEntry?: () => void;
+  /** No real rate yet: the sheet says so and adds nothing. */
+  ratesLoading?: boolean;
 }
 
 class StepError extends Error {}
@@ -198,6 +200,10 @@ export function useVoiceEntry(props: VoiceEntryProps, inputRef: RefObject<TextIn
   const addResult = useCallback(
     (goOn: boolean) => {
       const p = live.current.props;
+      if (p.ratesLoading) {
+        void triggerHaptic.warning();
+        return;
+      }
       const records = voiceRecords(result, rates3());
       if (records.length === 0) return;
       const check = { currentTotalUSD: p.currentTotalUSD ?? currentTotalUSD, maxBudgetUSD: p.maxBudgetUSD ?? maxBudgetUSD, onClose: p.onClose, onShowBudgetAlert: p.onShowBudgetAlert, alert: previewCapAlert };
