@@ -54,6 +54,8 @@ function photo(uri = 'file:///foto.jpg', base64: string | undefined = 'QUJD') {
 
 async function renderScreen(stored?: CartItem[]) {
   if (stored) await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(stored));
+  // The start-up loads the cart before any screen asks for it.
+  await useCartStore.getState().loadCart();
   render(<ScannerScreen />);
   await act(async () => {});
 }

@@ -36,7 +36,6 @@ export const SCAN_NEXT_DELAY_MS = 280;
 export function ScannerScreen() {
   const items = useCartStore((s) => s.items);
   const customGeminiKey = useCartStore((s) => s.customGeminiKey);
-  const loadCart = useCartStore((s) => s.loadCart);
   const addItem = useCartStore((s) => s.addItem);
   const addItems = useCartStore((s) => s.addItems);
   const incrementQuantity = useCartStore((s) => s.incrementQuantity);
@@ -62,10 +61,6 @@ export function ScannerScreen() {
   const closeSheet = useCallback((which: ScannerSheet) => setSheet((current) => (current === which ? null : current)), []);
   const [limitInfo, setLimitInfo] = useState<BudgetLimitInfo | null>(null);
   const [noticeVisible, setNoticeVisible] = useState(false);
-
-  useEffect(() => {
-    loadCart();
-  }, [loadCart]);
 
   useFocusEffect(
     useCallback(() => {
