@@ -12,6 +12,7 @@ import { useResponsive } from '@/hooks/useResponsive';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
+import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
 import { scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
 import { triggerHaptic } from '@/utils/haptics';
@@ -51,7 +52,10 @@ export function ScannerScreen() {
   const { width, isDesktop } = useResponsive();
   const sizes = screenSizes(width);
 
-  const [currency, setCurrency] = useState<ScanCurrency>('USD');
+  // Until a currency is chosen here, the one preferred in the menu.
+  const preferred = useSettingsStore(selectPreferredCurrency);
+  const [picked, setCurrency] = useState<ScanCurrency | null>(null);
+  const currency = picked ?? preferred;
   const figures = useMemo(() => screenFigures(items, prices, currency), [items, prices, currency]);
 
   // Sheet switching lives here: every sheet opens and closes through these two.
