@@ -174,6 +174,12 @@ describe('useDailyNotification', () => {
     expect(useSettingsStore.getState().dailyAlert).toBe(false);
   });
 
+  it('without a notification service the switch goes off', async () => {
+    await mount(null);
+    await change(switchOn);
+    expect(useSettingsStore.getState().dailyAlert).toBe(false);
+  });
+
   describe('at start, with the settings still being read', () => {
     const early = { loaded: false, dailyAlert: false };
 

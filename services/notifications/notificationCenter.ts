@@ -45,7 +45,7 @@ function isDailyAlert(data: Record<string, unknown> | null | undefined): boolean
 /** The rates of the moment, read when a notification is scheduled. */
 export type ReadPrices = () => Partial<RatePrices> | null | undefined;
 
-/** Told when an arming finds the permission withdrawn, so nothing could be scheduled. */
+/** Told when an arming can schedule nothing: no service, or the permission withdrawn. */
 export type OnRefused = () => void;
 
 interface Arming {
@@ -240,7 +240,12 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
     const arming: Arming = { active: true, hour, minute, readPrices, onRefused, service: null, listener: null };
     (async () => {
       const service = await loadNotificationsModule();
-      if (!service || !arming.active) return;
+      if (!arming.active) return;
+      if (!service) {
+        // No service, nothing can be scheduled: the alert is not on.
+        arming.onRefused?.();
+        return;
+      }
       // From here on a teardown cleans up, even before anything is scheduled.
       arming.service = service;
       if (!isStoreClient && offers(service, 'addNotificationResponseReceivedListener')) {
@@ -273,7 +278,7 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
    * Brings the schedule in line with the setting: while the alert is on, one daily rate
    * notification, armed until the answered teardown runs. The first call of a run with the
    * alert off removes the daily alerts an earlier run left scheduled. `onRefused` is told when
-   * the permission is found withdrawn while the alert is on.
+   * the alert is on but nothing can be scheduled (no service, or the permission withdrawn).
    */
   function syncDailyAlert(enabled: boolean, hour: number, minute: number, readPrices: ReadPrices, onRefused?: OnRefused): (() => void) | undefined {
     const firstSetUp = !staleSweepDone;
