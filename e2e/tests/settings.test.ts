@@ -154,19 +154,24 @@ test.describe('settings kept across a reload', () => {
     await context.grantPermissions(['notifications']);
     await seedStorage(page, ONBOARDED);
     await openSettings(page);
-    await page.getByTestId('settings-currency').click();
-    await page.getByRole('dialog', { name: 'Moneda predeterminada' }).getByTestId('picker-option-EUR').click();
-    await page.getByTestId('settings-interval').click();
-    await page.getByRole('dialog', { name: 'Frecuencia de actualización' }).getByTestId('picker-option-30').click();
     const toggle = page.getByRole('switch', { name: 'Alerta diaria del BCV' });
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     const hour = page.getByRole('textbox', { name: 'Hora' });
-    await hour.click();
-    await hour.pressSequentially('6');
+    await expect(hour).toHaveValue('08');
+    await hour.fill('6');
     await hour.blur();
+    await expect(hour).toHaveValue('06');
     const pill = page.getByText(/^Programada a las/);
     await expect(pill).toHaveText('Programada a las 06:00 hrs');
+    for (const [row, name, option] of [
+      ['settings-currency', 'Moneda predeterminada', 'picker-option-EUR'],
+      ['settings-interval', 'Frecuencia de actualización', 'picker-option-30'],
+    ]) {
+      await page.getByTestId(row).click();
+      await page.getByRole('dialog', { name }).getByTestId(option).click();
+      await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+    }
     await expect.poll(() => storedSettings(page)).toEqual({ primaryCurrency: 'EUR', refreshInterval: 30, dailyAlert: true, alertHour: 6, alertMinute: 0 });
 
     await page.reload();
