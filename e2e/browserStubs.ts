@@ -13,6 +13,17 @@ export async function recordShares(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * A browser without a share sheet (`missing`), or with one that fails as named: "AbortError"
+ * is the user closing it, "NotAllowedError" a sheet the page may not open.
+ */
+export async function shareSheet(context: BrowserContext, kind: 'missing' | 'AbortError' | 'NotAllowedError'): Promise<void> {
+  await context.addInitScript((failure) => {
+    const value = failure === 'missing' ? undefined : async () => Promise.reject(new DOMException('stub', failure));
+    Object.defineProperty(navigator, 'share', { configurable: true, value });
+  }, kind);
+}
+
 /** An opener that records each address instead of opening it. */
 export async function recordOpened(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {

@@ -11,7 +11,11 @@ import { useDailyNotification } from './useDailyNotification';
 jest.mock('@/api/client', () => ({ apiPost: jest.fn(async () => ({})) }));
 const mockAppSync = jest.fn();
 jest.mock('@/services/notifications', () => ({ notificationCenter: { syncDailyAlert: (...args: unknown[]) => mockAppSync(...args) } }));
-beforeEach(() => mockAppSync.mockReset());
+beforeEach(() => {
+  mockAppSync.mockReset();
+  // The stored settings have arrived, as they do right after start.
+  useSettingsStore.setState({ loaded: true });
+});
 
 describe('useDailyNotification', () => {
   beforeEach(() => {
@@ -153,21 +157,53 @@ describe('useDailyNotification', () => {
     expect(fake.scheduled).toHaveLength(1);
   });
 
-  it('without permission schedules nothing and keeps what was scheduled before', async () => {
-    const fake = makeService('denied');
-    fake.scheduled.push({ identifier: 'kept', content: { title: 't', body: 'b' }, trigger: { type: 'date', date: new Date() } });
+  it.each(['denied', 'undetermined'])('with the permission %s schedules nothing and the switch goes off', async (permission) => {
+    const fake = makeService(permission);
     await mount(fake);
     await change(switchOn);
-    expect(fake.scheduled.map((s) => s.identifier)).toEqual(['kept']);
+    expect(fake.service.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(useSettingsStore.getState().dailyAlert).toBe(false);
   });
 
-  it('permission withdrawn while armed: a change of time cancels and the new arming schedules none', async () => {
+  it('permission withdrawn while armed: a change of time cancels, the new arming schedules none and the switch goes off', async () => {
     const fake = makeService();
     await mount(fake);
     await change(switchOn);
     fake.state.permission = 'denied';
     await change(() => useSettingsStore.getState().setAlertTime(9, 0));
     expect(fake.scheduled).toEqual([]);
+    expect(useSettingsStore.getState().dailyAlert).toBe(false);
+  });
+
+  it('without a notification service the switch goes off', async () => {
+    await mount(null);
+    await change(switchOn);
+    expect(useSettingsStore.getState().dailyAlert).toBe(false);
+  });
+
+  describe('at start, with the settings still being read', () => {
+    const early = { loaded: false, dailyAlert: false };
+
+    it('neither sweeps nor arms until they arrive, then arms the stored alert once', async () => {
+      const fake = makeService();
+      fake.scheduled.push({ identifier: 'old-daily', content: { title: 't', body: 'b', data: { type: 'daily-alert' } }, trigger: { type: 'date', date: new Date() } });
+      useSettingsStore.setState(early);
+      await mount(fake);
+      expect(fake.log).toEqual([]);
+      await change(() => useSettingsStore.setState({ loaded: true, dailyAlert: true, alertHour: 9, alertMinute: 15 }));
+      expect(fake.log.filter((entry) => entry.startsWith('cancel:'))).toEqual([]);
+      expect(fake.scheduled.map((s) => s.trigger?.date)).toEqual([new Date('2026-03-10T09:15:00')]);
+      expect(useSettingsStore.getState().dailyAlert).toBe(true);
+    });
+
+    it('a stored alert whose permission was withdrawn comes up off', async () => {
+      const fake = makeService('denied');
+      useSettingsStore.setState(early);
+      await mount(fake);
+      await change(() => useSettingsStore.setState({ loaded: true, dailyAlert: true }));
+      expect(fake.service.scheduleNotificationAsync).not.toHaveBeenCalled();
+      expect(useSettingsStore.getState().dailyAlert).toBe(false);
+    });
   });
 
   it('scheduling that fails is dropped', async () => {

@@ -1,10 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { registerForPushNotificationsAsync } from '@/services/notifications';
+import { CART_STORAGE_KEY } from '@/stores/cartStorage';
+import { SETTINGS_STORAGE_KEY } from '@/stores/settingsStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
+import { useSettingsStore } from '@/stores/useSettingsStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
+import { flush } from '@/test/async';
 import { useDailyNotification } from './useDailyNotification';
 import { useStartup } from './useStartup';
 
@@ -93,5 +99,16 @@ describe('useStartup', () => {
     await act(async () => useAuthStore.setState({ isAuthenticated: true })); // login
     expect(register).toHaveBeenCalledTimes(3);
     expect(calls.filter((c) => c === 'initAuth')).toHaveLength(1);
+  });
+
+  it('reads the stored settings and cart at start, so no screen has to be opened first', async () => {
+    arrange();
+    const line = { id: 'item_1_abcde', createdAt: 1, name: 'Pan', originalPrice: 2, originalCurrency: 'USD', unitPriceUSD: 2, unitPriceVES: 1707, unitPriceEUR: 1.75, unitPriceUSDT: 1.77, quantity: 3 };
+    await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify([line]));
+    await AsyncStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ primaryCurrency: 'EUR', refreshInterval: 30, dailyAlert: true, alertHour: 6, alertMinute: 45 }));
+    renderHook(() => useStartup());
+    await act(flush);
+    expect(useCartStore.getState().items).toEqual([line]);
+    expect(useSettingsStore.getState()).toMatchObject({ loaded: true, primaryCurrency: 'EUR', refreshInterval: 30, dailyAlert: true, alertHour: 6, alertMinute: 45 });
   });
 });

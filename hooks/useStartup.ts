@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
+import { useSettingsStore } from '@/stores/useSettingsStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
 import { prepareDateFormats } from '@/utils/format';
 import { useDailyNotification } from './useDailyNotification';
+import { useRateRefresh } from './useRateRefresh';
 
 // The notification service comes with the push registration, so the start-up script does not
 // carry it: the registration still starts fifth, and asks for permission once it has arrived.
@@ -22,7 +25,7 @@ function startQuietly(run: () => unknown): void {
 
 /**
  * The root layout's start-up: the one-time calls, a push registration each time the user
- * becomes signed in, and the daily rate alert for the app's whole life.
+ * becomes signed in, and the daily rate alert and the timed rate refresh for the app's whole life.
  */
 export function useStartup(): void {
   const initAuth = useAuthStore((s) => s.initAuth);
@@ -30,6 +33,7 @@ export function useStartup(): void {
   const initNotifications = useNotificationStore((s) => s.initNotifications);
 
   useDailyNotification();
+  useRateRefresh();
 
   const started = useRef(false);
   useEffect(() => {
@@ -40,6 +44,10 @@ export function useStartup(): void {
     startQuietly(() => useUpdateStore.getState().checkUpdate());
     startQuietly(() => useExchangeStore.getState().fetchRates());
     startQuietly(registerForPush);
+    // The stored settings and cart, so the menu, the converter, the home card and the tab
+    // badge are right from the first screen.
+    startQuietly(() => useSettingsStore.getState().loadSettings());
+    startQuietly(() => useCartStore.getState().loadCart());
   }, [initAuth, initNotifications]);
 
   // Not a start-up call: it only moves work the first draw would do into the wait for the fonts.

@@ -8,5 +8,7 @@ describe('dialogs', () => {
     const buttons = [{ text: 'Cancelar', style: 'cancel' as const }, { text: 'Eliminar', style: 'destructive' as const }];
     showDialog('Eliminar cuenta', '¿Seguro?', buttons);
     expect(alert).toHaveBeenCalledWith('Eliminar cuenta', '¿Seguro?', buttons);
+    showDialog('Impresión', 'No se pudo abrir.');
+    expect(alert).toHaveBeenLastCalledWith('Impresión', 'No se pudo abrir.', [{ text: 'Aceptar' }]);
   });
 });

@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { withDefaultButton } from './dialogQueue';
+
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface DialogButton {
@@ -10,5 +12,6 @@ export interface DialogButton {
 
 /** Every alert of the app goes through here: the system alert on the phone. */
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  Alert.alert(title, message, buttons);
+  // The system's own lone button would read "OK".
+  Alert.alert(title, message, withDefaultButton(buttons));
 }

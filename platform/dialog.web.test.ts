@@ -9,7 +9,7 @@ describe('web dialogs', () => {
     showWebDialog('Eliminar', '¿Seguro?', [{ text: 'Cancelar', style: 'cancel' }, { text: 'Eliminar', style: 'destructive', onPress: onDelete }]);
     showWebDialog('Error', 'Algo falló');
     expect(queue.map((d) => d.title)).toEqual(['Eliminar', 'Error']);
-    expect(queue[1].buttons).toEqual([{ text: 'OK' }]);
+    expect(queue[1].buttons).toEqual([{ text: 'Aceptar' }]);
 
     resolveDialog(queue[0].id, queue[0].buttons[1]);
     expect(onDelete).toHaveBeenCalledTimes(1);

@@ -19,9 +19,13 @@ function emit() {
   for (const listener of listeners) listener(queue);
 }
 
+/** A dialog given no buttons gets one that only closes it, in the app's language. */
+export function withDefaultButton(buttons?: DialogButton[]): DialogButton[] {
+  return buttons && buttons.length > 0 ? buttons : [{ text: 'Aceptar' }];
+}
+
 export function enqueueDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  queue = [...queue, { id: nextId++, title, message, buttons: withDefaultButton(buttons) }];
   emit();
 }
 

@@ -181,6 +181,15 @@ describe('loadCart', () => {
     expect(cart().items.map((i) => i.id)).toEqual(['item_1_abcde']);
   });
 
+  it('keeps a line added while the stored cart is on its way, in front of the stored lines', async () => {
+    await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify([storedLine]));
+    const loading = cart().loadCart();
+    cart().addItem(line('Leche'));
+    await loading;
+    expect(cart().items.map((i) => i.name)).toEqual(['Leche', 'Pan']);
+    expect((await stored()).map((i: { name: string }) => i.name)).toEqual(['Leche', 'Pan']);
+  });
+
   it('survives a failing secure store', async () => {
     await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify([storedLine]));
     secureStoreMock.setFailing(true);

@@ -51,6 +51,7 @@ export const useCartStore = create<CartState>()((set, get) => {
     customGeminiKey: '',
 
     loadCart: async () => {
+      const before = get().items;
       try {
         const stored = await readStoredCart();
         if (stored.corrupt) {
@@ -58,7 +59,15 @@ export const useCartStore = create<CartState>()((set, get) => {
           console.warn('Error loading cart from storage:', 'stored cart is not a valid list');
           return;
         }
-        if (stored.items) set({ items: stored.items });
+        if (stored.items) {
+          const now = get().items;
+          if (now === before) set({ items: stored.items });
+          else {
+            // Lines added while the stored cart was on its way go in front of it, and both are kept.
+            const added = new Set(now.map((item) => item.id));
+            commit([...now, ...stored.items.filter((item) => !added.has(item.id))]);
+          }
+        }
         if (stored.customGeminiKey) set({ customGeminiKey: stored.customGeminiKey });
       } catch (error) {
         console.warn('Error loading cart from storage:', error);

@@ -4,7 +4,7 @@ import CirclePlus from 'lucide-react-native/icons/circle-plus';
 import Copy from 'lucide-react-native/icons/copy';
 import Share2 from 'lucide-react-native/icons/share-2';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FitText } from '@/components/ui/FitText';
 import { pressedProps } from '@/platform/a11y';
@@ -12,6 +12,7 @@ import { useAccountsStore } from '@/stores/useAccountsStore';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { useCopyMark } from '@/hooks/useCopyMark';
+import { useShare } from '@/hooks/useShare';
 import { dark, fonts, radius, sharePalette } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 import { currencySign, formatNumber } from '@/utils/format';
@@ -66,6 +67,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
 
   const [selected, setSelected] = useState<BankAccount | null>(null);
   const { mark, copyWithMark } = useCopyMark<CopyMark>(COPY_MARK_MS);
+  const { copied: shareCopied, share } = useShare(COPY_MARK_MS);
 
   // Every new list from the store selects the default account again.
   const [seenList, setSeenList] = useState<BankAccount[] | null>(null);
@@ -87,13 +89,10 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
   const handleCopyAmountOnly = () => copyWithMark(amountText(amountVES), 'amount');
   const handleCopyAll = () => copyWithMark(paymentText, 'all');
 
+  // A dismissed or failed share changes nothing; without a share sheet the text is copied.
   const handleNativeShare = async () => {
     triggerHaptic.medium();
-    try {
-      await Share.share({ message: paymentText, title: 'Comprobante de Cobro Pago Móvil' });
-    } catch {
-      // A dismissed or unavailable share sheet changes nothing.
-    }
+    await share({ message: paymentText, title: 'Comprobante de Cobro Pago Móvil' });
   };
 
   const openAdd = () => {
@@ -216,7 +215,13 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
           {mark === 'all' ? <Check size={16} color={SHEET.green} /> : <Copy size={16} color={dark.textPrimary} />}
           <Text style={[styles.copyAllText, mark === 'all' && styles.copyAllTextMarked]}>{mark === 'all' ? '¡Texto Copiado!' : 'Copiar Datos'}</Text>
         </Pressable>
-        <GradientButton label="Enviar por WhatsApp" icon={<Share2 size={16} color={SHEET.onAccent} />} onPress={() => void handleNativeShare()} style={styles.shareWrap} />
+        <GradientButton
+          label={shareCopied ? 'Copiado' : 'Enviar por WhatsApp'}
+          icon={shareCopied ? <Check size={16} color={SHEET.onAccent} /> : <Share2 size={16} color={SHEET.onAccent} />}
+          onPress={() => void handleNativeShare()}
+          style={styles.shareWrap}
+          testID="share-payment-send"
+        />
       </View>
     </SheetFrame>
   );

@@ -6,7 +6,7 @@ import { useUpdateStore } from '@/stores/useUpdateStore';
 
 import { FRAMEWORK_TEXT } from './infoModel';
 import { PrivacyScreen } from './PrivacyScreen';
-import { handleShare, ShareScreen } from './ShareScreen';
+import { ShareScreen } from './ShareScreen';
 import { SupportScreen } from './SupportScreen';
 import { handleManualCheck, VersionScreen } from './VersionScreen';
 
@@ -192,15 +192,24 @@ describe('ShareScreen', () => {
     );
   });
 
+  async function pressShare() {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('share-app'));
+    });
+  }
+
   it('without a web site the invitation ends with its sentence', async () => {
     mockSettings.website = '';
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await handleShare();
+    render(<ShareScreen />);
+    await pressShare();
     expect(share.mock.calls[0][0]).toMatchObject({ message: 'Mira MivroVE, la app para consultar tasas de cambio del BCV en tiempo real.' });
   });
 
   it('a missing or failing share sheet is dropped', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
-    await expect(handleShare()).resolves.toBeUndefined();
+    render(<ShareScreen />);
+    await pressShare();
+    expect(screen.getByText('Compartir app')).toBeTruthy();
   });
 });

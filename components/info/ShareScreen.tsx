@@ -1,4 +1,4 @@
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/Button';
@@ -6,26 +6,26 @@ import { Card } from '@/components/ui/Card';
 import { InfoScreen } from '@/components/ui/InfoScreen';
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { useGoBack } from '@/hooks/useGoBack';
+import { useShare } from '@/hooks/useShare';
 import { useThemeColors } from '@/hooks/useThemeColors';
+import type { ShareContent } from '@/platform/share';
 import { fonts, infoPalette, spacing } from '@/theme';
 import { webAddress } from '@/utils/appLinks';
 
 import { INVITE_TITLE, inviteMessage } from './infoModel';
 
-
-/** Opens the share sheet with the invitation; a dismissed or missing sheet changes nothing. */
-export async function handleShare(): Promise<void> {
-  try {
-    await Share.share({ message: inviteMessage(webAddress(APP_WEBSITE_URL)), title: INVITE_TITLE }, { dialogTitle: INVITE_TITLE });
-  } catch {
-    // No share sheet here (many desktop browsers), or it was closed: nothing to tell.
-  }
+/** The invitation as the share sheet takes it. */
+export function invitation(): ShareContent {
+  return { message: inviteMessage(webAddress(APP_WEBSITE_URL)), title: INVITE_TITLE };
 }
 
 export function ShareScreen() {
   const palette = useThemeColors();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
+  const { copied, share } = useShare();
+  // A dismissed or missing sheet changes nothing; without one the invitation is copied.
+  const handleShare = () => void share(invitation(), { dialogTitle: INVITE_TITLE });
   return (
     <View style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background }]}>
       <InfoScreen title="Compartir" description="Invita a otras personas a descubrir MivroVE y aprovechar sus herramientas de seguimiento.">
@@ -40,7 +40,7 @@ export function ShareScreen() {
         </Card>
         <View style={styles.buttons}>
           <Button label="Volver" variant="secondary" onPress={goBack} style={styles.button} testID="share-back" />
-          <Button label="Compartir app" onPress={() => void handleShare()} style={styles.button} testID="share-app" />
+          <Button label={copied ? 'Copiado' : 'Compartir app'} onPress={handleShare} style={styles.button} testID="share-app" />
         </View>
       </InfoScreen>
     </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { SharePaymentModalProps } from '@/components/accounts/SharePaymentModal';
 import { useExchangeStore } from '@/stores/useExchangeStore';
+import { useSettingsStore } from '@/stores/useSettingsStore';
 import { ConverterScreen } from './ConverterScreen';
 import { setupScreenTest } from '@/test/screenTestSetup';
 
@@ -53,6 +54,18 @@ describe('ConverterScreen', () => {
     act(() => useExchangeStore.setState({ initialized: true }));
     expect(result()).toHaveTextContent('85.350,00');
     expect(screen.queryByTestId('converter-loading')).toBeNull();
+  });
+
+  it('starts with the currency preferred in the menu until one is chosen here', () => {
+    useSettingsStore.setState({ primaryCurrency: 'EUR' });
+    render(<ConverterScreen />);
+    expect(result()).toHaveTextContent('97.655,00');
+    // Preferences that arrive later are followed while nothing was chosen here.
+    act(() => useSettingsStore.setState({ primaryCurrency: 'USDT' }));
+    expect(result()).toHaveTextContent('96.539,00');
+    fireEvent.press(screen.getByTestId('converter-currency-USD'));
+    act(() => useSettingsStore.setState({ primaryCurrency: 'EUR' }));
+    expect(result()).toHaveTextContent('85.350,00');
   });
 
   it('filters typing and refuses a thirteenth integer digit', () => {

@@ -10,6 +10,7 @@ import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
 import { useExchangeStore } from '@/stores/useExchangeStore';
+import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatTime } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
@@ -44,7 +45,10 @@ export function ConverterScreen() {
   const { copied, copy } = useClipboard();
   const narrow = width < 360;
 
-  const [currency, setCurrency] = useState<ForeignCurrency>('USD');
+  // Until a currency is chosen here, the one preferred in the menu.
+  const preferred = useSettingsStore(selectPreferredCurrency);
+  const [picked, setCurrency] = useState<ForeignCurrency | null>(null);
+  const currency = picked ?? preferred;
   const [direction, setDirection] = useState<Direction>('foreign_to_ves');
   const [value, setValue] = useState<AmountState>({ text: '100', amount: 100 });
   const [focused, setFocused] = useState(false);

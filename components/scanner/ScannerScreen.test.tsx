@@ -10,6 +10,7 @@ import { CART_STORAGE_KEY } from '@/stores/cartStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
+import { useSettingsStore } from '@/stores/useSettingsStore';
 import { deferred } from '@/test/async';
 import type { CartItem } from '@/types/cart';
 import type { PriceReadingResult } from '@/types/priceReading';
@@ -55,6 +56,8 @@ function photo(uri = 'file:///foto.jpg', base64: string | undefined = 'QUJD') {
 
 async function renderScreen(stored?: CartItem[]) {
   if (stored) await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(stored));
+  // The start-up loads the cart before any screen asks for it.
+  await useCartStore.getState().loadCart();
   render(<ScannerScreen />);
   await act(async () => {});
 }
@@ -104,6 +107,16 @@ describe('ScannerScreen layout', () => {
     expect(screen.getByTestId('scanner-total-bs')).toHaveTextContent('Bs. 17.070,00');
     expect(screen.getByTestId('scanner-budget')).toHaveTextContent('Presupuesto: $20,00 / $1.500,00 USD');
     expect(screen.getByText('Formato listo para WhatsApp (€ 17,48 = Bs. 17.070,00)')).toBeTruthy();
+  });
+
+  it('starts with the currency preferred in the menu while none was chosen here', async () => {
+    useSettingsStore.setState({ primaryCurrency: 'EUR' });
+    await renderScreen([line('a', 10, 2)]);
+    expect(screen.getByTestId('scanner-currency-EUR')).toBeSelected();
+    expect(screen.getByTestId('scanner-total')).toHaveTextContent('€ 17,48');
+    fireEvent.press(screen.getByTestId('scanner-currency-USD'));
+    act(() => useSettingsStore.setState({ primaryCurrency: 'USDT' }));
+    expect(screen.getByTestId('scanner-currency-USD')).toBeSelected();
   });
 
   it('the payment banner opens the share sheet with the cart\'s amounts; the account form returns to it', async () => {

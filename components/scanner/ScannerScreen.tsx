@@ -13,6 +13,7 @@ import { showDialog } from '@/platform/dialog';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useExchangeStore } from '@/stores/useExchangeStore';
+import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
 import { scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
 import { triggerHaptic } from '@/utils/haptics';
@@ -37,7 +38,6 @@ export const SCAN_NEXT_DELAY_MS = 280;
 export function ScannerScreen() {
   const items = useCartStore((s) => s.items);
   const customGeminiKey = useCartStore((s) => s.customGeminiKey);
-  const loadCart = useCartStore((s) => s.loadCart);
   const addItem = useCartStore((s) => s.addItem);
   const addItems = useCartStore((s) => s.addItems);
   const incrementQuantity = useCartStore((s) => s.incrementQuantity);
@@ -55,7 +55,10 @@ export function ScannerScreen() {
   const { width, isDesktop } = useResponsive();
   const sizes = screenSizes(width);
 
-  const [currency, setCurrency] = useState<ScanCurrency>('USD');
+  // Until a currency is chosen here, the one preferred in the menu.
+  const preferred = useSettingsStore(selectPreferredCurrency);
+  const [picked, setCurrency] = useState<ScanCurrency | null>(null);
+  const currency = picked ?? preferred;
   const figures = useMemo(() => screenFigures(items, prices, currency), [items, prices, currency]);
 
   // Sheet switching lives here: every sheet opens and closes through these two.
@@ -65,10 +68,6 @@ export function ScannerScreen() {
   const closeSheet = useCallback((which: ScannerSheet) => setSheet((current) => (current === which ? null : current)), []);
   const [limitInfo, setLimitInfo] = useState<BudgetLimitInfo | null>(null);
   const [noticeVisible, setNoticeVisible] = useState(false);
-
-  useEffect(() => {
-    loadCart();
-  }, [loadCart]);
 
   useFocusEffect(
     useCallback(() => {

@@ -10,13 +10,14 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import Shield from 'lucide-react-native/icons/shield';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion, versionLabel } from '@/constants/appVersion';
 import { APP_WEBSITE_URL } from '@/constants/config';
 import { useGoBack } from '@/hooks/useGoBack';
 import { useResponsive } from '@/hooks/useResponsive';
+import { useShare } from '@/hooks/useShare';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSettingsStore } from '@/stores/useSettingsStore';
@@ -44,15 +45,6 @@ type Sheet = 'currency' | 'interval' | 'logout' | 'profile' | null;
 
 const INTERVAL_OPTIONS = intervalOptions();
 
-/** Hands the invitation to the share sheet without waiting; a missing or dismissed sheet changes nothing. */
-function shareApp(): void {
-  try {
-    Share.share({ message: shareAppMessage(webAddress(APP_WEBSITE_URL)) }).catch(() => {});
-  } catch {
-    // No share sheet on this platform.
-  }
-}
-
 export function SettingsScreen() {
   const router = useRouter();
   const goBack = useGoBack();
@@ -70,6 +62,10 @@ export function SettingsScreen() {
   const setRefreshInterval = useSettingsStore((s) => s.setRefreshInterval);
 
   const [sheet, setSheet] = useState<Sheet>(null);
+  const { copied: inviteCopied, share } = useShare();
+
+  // Not waited for: a missing or dismissed sheet changes nothing, and without one the text is copied.
+  const shareApp = () => void share({ message: shareAppMessage(webAddress(APP_WEBSITE_URL)) });
 
   useFocusEffect(
     useCallback(() => {
@@ -168,6 +164,7 @@ export function SettingsScreen() {
             icon={<Share2 size={ROW_ICON} color={palette.accent} />}
             iconBg={palette.accentTint}
             label="Compartir la app"
+            right={inviteCopied ? <Text style={styles.copiedText}>Copiado</Text> : undefined}
             onPress={tick(shareApp)}
             testID="settings-share"
           />
@@ -238,6 +235,7 @@ const styles = StyleSheet.create({
   headerButtonSpace: { width: 40 },
   headerTitle: { color: palette.text, fontFamily: fonts.bold, fontSize: 18 },
   versionText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 13 },
+  copiedText: { color: palette.green, fontFamily: fonts.semiBold, fontSize: 13 },
   logout: {
     marginTop: 24,
     flexDirection: 'row',

@@ -93,7 +93,7 @@ test.describe('payment accounts as a guest', () => {
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('Campo requerido')).toBeVisible();
     await expect(dialog.getByText('Por favor ingresa el nombre del titular de la cuenta.')).toBeVisible();
-    await dialog.getByText('OK').click();
+    await dialog.getByText('Aceptar').click();
     await expect(page.getByTestId('account-form')).toBeVisible();
   });
 
@@ -197,7 +197,7 @@ test.describe('payment accounts signed in', () => {
     await form.getByTestId('account-form-submit').click();
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('Servidor en mantenimiento')).toBeVisible();
-    await dialog.getByText('OK').click();
+    await dialog.getByText('Aceptar').click();
     await expect(form).toBeVisible();
     expect(await storedAccounts(page)).toEqual([]);
     await form.getByText('Cancelar').click();

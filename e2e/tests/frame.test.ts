@@ -69,15 +69,19 @@ test.describe('start-up and routes', () => {
 });
 
 test.describe('cart badge and stored data', () => {
-  test('twelve stored cart lines show "9+" once the scanner has been shown', async ({ page, fake }) => {
+  test('twelve stored cart lines show "9+" and their total on the home card at once, and again after a reload', async ({ page, fake }) => {
     void fake;
     const cart = Array.from({ length: 12 }, (_, i) => cartLine(i));
     await seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify(cart) });
-    await page.goto('/');
-    await expect(page.getByTestId('tab-index')).toBeVisible();
-    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+    for (const load of [() => page.goto('/'), () => page.reload()]) {
+      await load();
+      await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('cart-badge')).toHaveText('9+');
+      await expect(page.getByTestId('home-cart-usd')).toHaveText('$12.00 USD');
+    }
     await page.getByTestId('tab-scanner').click();
     await expect(page.getByTestId('cart-badge')).toHaveText('9+');
+    await expect(page.getByTestId('scanner-cart-badge')).toHaveText('12');
   });
 
   test('stored prices of 1e308 never reach the home as "Infinity"; a line whose total overflows is dropped', async ({ page, fake }) => {
@@ -106,6 +110,7 @@ test.describe('cart badge and stored data', () => {
         '@mivrove/widget_rates': corrupt,
         '@mivrove/notifications_history': corrupt,
         mivrove_receipts_history_v1: corrupt,
+        '@mivrove/app_settings': corrupt,
       },
       { 'secure:mivrove_custom_gemini_key': 'k' },
     );

@@ -283,7 +283,7 @@ test.describe('manual entry and the cart', () => {
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('Carrito Vacío')).toBeVisible();
     await expect(dialog.getByText('Agrega productos al carrito para cobrar.')).toBeVisible();
-    await dialog.getByText('OK').click();
+    await dialog.getByText('Aceptar').click();
     await expect(dialog).toBeHidden();
     await drawer(page).getByText('Comenzar a Escanear').click();
     await expect(drawer(page)).toBeHidden();

@@ -6,6 +6,8 @@ import { expect, ONBOARDED, PROFILE_KEY, readLocal, readSecure, seedSignedIn, se
 const EMAIL = 'ana@correo.com';
 const ANA = { id: 'u_1', name: 'Ana Pérez', email: EMAIL, company: 'Mivro C.A.', phone: '0412-1234567' };
 const ACCOUNTS_KEY = '@mivrove/bank_accounts';
+const SETTINGS_KEY = '@mivrove/app_settings';
+const storedSettings = async (page: Page) => JSON.parse((await readLocal(page, SETTINGS_KEY)) ?? 'null');
 
 const signedIn = (page: Page, fake: Fake, extra: Record<string, string> = {}) => seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja', accounts: [] }, extra);
 
@@ -144,6 +146,80 @@ test.describe('settings tab', () => {
     ]);
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('settings kept across a reload', () => {
+  test('the currency, the interval and the daily alert with its time survive a reload, and the converter starts in the preferred currency', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await seedStorage(page, ONBOARDED);
+    await openSettings(page);
+    const toggle = page.getByRole('switch', { name: 'Alerta diaria del BCV' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    const hour = page.getByRole('textbox', { name: 'Hora' });
+    await expect(hour).toHaveValue('08');
+    await hour.fill('6');
+    await hour.blur();
+    await expect(hour).toHaveValue('06');
+    const pill = page.getByText(/^Programada a las/);
+    await expect(pill).toHaveText('Programada a las 06:00 hrs');
+    for (const [row, name, option] of [
+      ['settings-currency', 'Moneda predeterminada', 'picker-option-EUR'],
+      ['settings-interval', 'Frecuencia de actualización', 'picker-option-30'],
+    ]) {
+      await page.getByTestId(row).click();
+      await page.getByRole('dialog', { name }).getByTestId(option).click();
+      await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+    }
+    await expect.poll(() => storedSettings(page)).toEqual({ primaryCurrency: 'EUR', refreshInterval: 30, dailyAlert: true, alertHour: 6, alertMinute: 0 });
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
+    await expect(page.getByTestId('settings-currency')).toContainText('€EUR');
+    await expect(page.getByTestId('settings-interval')).toContainText('30 min');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(pill).toHaveText('Programada a las 06:00 hrs');
+
+    await page.getByTestId('tab-converter').click();
+    await expect(page.getByText('De (EUR)')).toBeVisible();
+    await expect(page.getByTestId('converter-currency-EUR')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('tab-scanner').click();
+    await expect(page.getByTestId('scanner-currency-EUR')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a stored daily alert whose permission the browser no longer grants comes up off, and is stored off', async ({ page, context }) => {
+    await context.clearPermissions();
+    await seedStorage(page, { ...ONBOARDED, [SETTINGS_KEY]: JSON.stringify({ primaryCurrency: 'USD', refreshInterval: 15, dailyAlert: true, alertHour: 7, alertMinute: 30 }) });
+    await openSettings(page);
+    await expect(page.getByRole('switch', { name: 'Alerta diaria del BCV' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
+    await expect.poll(async () => (await storedSettings(page))?.dailyAlert).toBe(false);
+    expect(await storedSettings(page)).toMatchObject({ alertHour: 7, alertMinute: 30 });
+  });
+
+  test('a damaged stored value gives the defaults and is written again', async ({ page }) => {
+    await seedStorage(page, { ...ONBOARDED, [SETTINGS_KEY]: JSON.stringify({ primaryCurrency: 'BTC', refreshInterval: 7, dailyAlert: 'sí', alertHour: 31, alertMinute: 30 }) });
+    await openSettings(page);
+    await expect(page.getByTestId('settings-currency')).toContainText('$USD');
+    await expect(page.getByTestId('settings-interval')).toContainText('15 min');
+    await expect(page.getByRole('switch', { name: 'Alerta diaria del BCV' })).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => storedSettings(page)).toEqual({ primaryCurrency: 'USD', refreshInterval: 15, dailyAlert: false, alertHour: 8, alertMinute: 30 });
+  });
+
+  test('the rates are fetched again at the chosen interval while the page is shown', async ({ page, fake }) => {
+    await page.clock.install();
+    await seedStorage(page, { ...ONBOARDED, [SETTINGS_KEY]: JSON.stringify({ primaryCurrency: 'USD', refreshInterval: 5, dailyAlert: false, alertHour: 8, alertMinute: 0 }) });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
+    const fetches = async () => (await fake.requests('/api/v1/tipo-cambio')).length;
+    await expect.poll(fetches).toBeGreaterThan(0);
+    const atStart = await fetches();
+    await page.clock.fastForward('04:00');
+    await page.waitForTimeout(300);
+    expect(await fetches()).toBe(atStart);
+    await page.clock.fastForward('01:01');
+    await expect.poll(fetches).toBe(atStart + 1);
   });
 });
 

@@ -51,11 +51,15 @@ function isDailyAlert(data: Record<string, unknown> | null | undefined): boolean
 /** The rates of the moment, read when a notification is scheduled. */
 export type ReadPrices = () => Partial<RatePrices> | null | undefined;
 
+/** Told when an arming can schedule nothing: no service, or the permission withdrawn. */
+export type OnRefused = () => void;
+
 interface Arming {
   active: boolean;
   hour: number;
   minute: number;
   readPrices: ReadPrices;
+  onRefused?: OnRefused;
   service: NotificationService | null;
   listener: { remove: () => void } | null;
 }
@@ -207,7 +211,12 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
   async function scheduleNext(arming: Arming): Promise<void> {
     try {
       const service = arming.service;
-      if (!service || (await getNotificationPermission()) !== 'granted') return;
+      if (!service) return;
+      if ((await getNotificationPermission()) !== 'granted') {
+        // An alert that cannot be scheduled is not on, whatever was stored.
+        if (arming.active) arming.onRefused?.();
+        return;
+      }
       const request: NotificationRequest = {
         content: {
           title: DAILY_ALERT_TITLE,
@@ -233,11 +242,16 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
   }
 
   /** Arms the daily alert in the background; answers this arming's teardown. */
-  function armDailyAlert(hour: number, minute: number, readPrices: ReadPrices): () => void {
-    const arming: Arming = { active: true, hour, minute, readPrices, service: null, listener: null };
+  function armDailyAlert(hour: number, minute: number, readPrices: ReadPrices, onRefused?: OnRefused): () => void {
+    const arming: Arming = { active: true, hour, minute, readPrices, onRefused, service: null, listener: null };
     (async () => {
       const service = await loadNotificationsModule();
-      if (!service || !arming.active) return;
+      if (!arming.active) return;
+      if (!service) {
+        // No service, nothing can be scheduled: the alert is not on.
+        arming.onRefused?.();
+        return;
+      }
       // From here on a teardown cleans up, even before anything is scheduled.
       arming.service = service;
       if (!isStoreClient && offers(service, 'addNotificationResponseReceivedListener')) {
@@ -269,16 +283,17 @@ export function createNotificationCenter({ importService, isStoreClient }: Notif
   /**
    * Brings the schedule in line with the setting: while the alert is on, one daily rate
    * notification, armed until the answered teardown runs. The first call of a run with the
-   * alert off removes the daily alerts an earlier run left scheduled.
+   * alert off removes the daily alerts an earlier run left scheduled. `onRefused` is told when
+   * the alert is on but nothing can be scheduled (no service, or the permission withdrawn).
    */
-  function syncDailyAlert(enabled: boolean, hour: number, minute: number, readPrices: ReadPrices): (() => void) | undefined {
+  function syncDailyAlert(enabled: boolean, hour: number, minute: number, readPrices: ReadPrices, onRefused?: OnRefused): (() => void) | undefined {
     const firstSetUp = !staleSweepDone;
     staleSweepDone = true;
     if (!enabled) {
       if (firstSetUp) void inOrder(cancelStaleDailyAlerts);
       return undefined;
     }
-    return armDailyAlert(hour, minute, readPrices);
+    return armDailyAlert(hour, minute, readPrices, onRefused);
   }
 
   return {

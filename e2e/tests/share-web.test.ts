@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+import { shareSheet } from '../browserStubs';
+import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+
+// Without a share sheet in the browser, every share button copies its text and says so.
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+const clearClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.writeText(''));
+
+const INVITE = 'MivroVE · Tasas oficiales BCV en tiempo real.\nhttps://mivrove.example';
+
+test.describe('sharing in a browser without a share sheet', () => {
+  for (const kind of ['missing', 'NotAllowedError'] as const) {
+    test(`"Enviar por WhatsApp" copies the payment text and says "Copiado" (share sheet ${kind})`, async ({ page, context }) => {
+      await shareSheet(context, kind);
+      await seedStorage(page, ONBOARDED);
+      await page.goto('/converter');
+      await page.getByTestId('converter-pago-movil').click();
+      const sheet = page.getByTestId('share-payment');
+      await expect(sheet).toBeVisible();
+      await clearClipboard(page);
+      await sheet.getByRole('button', { name: 'Enviar por WhatsApp' }).click();
+      await expect(sheet.getByTestId('share-payment-send')).toHaveText('Copiado');
+      expect(await clipboard(page)).toMatch(/^\*DATOS PARA PAGO MÓVIL\*\n\n💵 \*Monto en Divisas:\* \$100,00 USD\n/);
+      await expect(sheet.getByTestId('share-payment-send')).toHaveText('Enviar por WhatsApp', { timeout: 4000 });
+      await expect(sheet).toBeVisible();
+    });
+  }
+
+  test('a share sheet the user closes copies nothing and says nothing', async ({ page, context }) => {
+    await shareSheet(context, 'AbortError');
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/converter');
+    await page.getByTestId('converter-pago-movil').click();
+    const sheet = page.getByTestId('share-payment');
+    await clearClipboard(page);
+    await sheet.getByRole('button', { name: 'Enviar por WhatsApp' }).click();
+    await page.waitForTimeout(300);
+    await expect(sheet.getByTestId('share-payment-send')).toHaveText('Enviar por WhatsApp');
+    expect(await clipboard(page)).toBe('');
+  });
+
+  test('"Compartir la app" in the menu and "Compartir app" on the share screen copy the invitation', async ({ page, context }) => {
+    await shareSheet(context, 'missing');
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/settings');
+    const row = page.getByTestId('settings-share');
+    await row.click();
+    await expect(row).toContainText('Copiado');
+    expect(await clipboard(page)).toBe(INVITE);
+
+    await page.goto('/share');
+    await clearClipboard(page);
+    await page.getByTestId('share-app').click();
+    await expect(page.getByTestId('share-app')).toHaveText('Copiado');
+    expect(await clipboard(page)).toBe('Mira MivroVE, la app para consultar tasas de cambio del BCV en tiempo real. https://mivrove.example');
+  });
+});
