@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { FAKE_ORIGIN } from './ports.mjs';
+import { startFakeServer } from './fake/server';
 import type { FakeRequest, FakeScript } from './fake/types';
+import { APP_ORIGIN, APP_PORT, BUILD_FAKE_ORIGIN, FAKE_ORIGIN, FAKE_PORT, WORKER_SLOT } from './ports.mjs';
+import { startStaticServer } from './static.mjs';
 
 export interface Fake {
   script: (...scripts: FakeScript[]) => Promise<void>;
@@ -15,23 +17,40 @@ async function control(path: string, init?: RequestInit) {
   return res.json();
 }
 
-export const test = base.extend<{ fake: Fake }>({
-  fake: async ({}, use) => {
-    await control('reset', { method: 'POST' });
-    await use({
-      script: async (...scripts) => {
-        await control('script', { method: 'POST', body: JSON.stringify(scripts) });
-      },
-      requests: async (path) => {
-        const all = (await control('requests')) as FakeRequest[];
-        return path ? all.filter((r) => r.path === path) : all;
-      },
-      setState: async (state) => {
-        await control('state', { method: 'POST', body: JSON.stringify(state) });
-      },
-      state: async () => (await control('state')) as Record<string, unknown>,
-    });
-  },
+export const test = base.extend<{ fake: Fake }, { services: void }>({
+  // Each worker has its own fake services and its own app server, whose build talks to that fake.
+  services: [
+    async ({}, use, workerInfo) => {
+      if (workerInfo.parallelIndex !== WORKER_SLOT) throw new Error(`worker slot ${WORKER_SLOT} is not parallel index ${workerInfo.parallelIndex}`);
+      const fake = await startFakeServer(FAKE_PORT);
+      const app = (await startStaticServer('dist-e2e', APP_PORT, { [BUILD_FAKE_ORIGIN]: FAKE_ORIGIN })) as import('node:http').Server;
+      await use();
+      await fake.close();
+      await new Promise<void>((done) => app.close(() => done()));
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, use) => use(APP_ORIGIN),
+  // Every case starts from a clean fake, asked for or not, so no case sees another's scripts.
+  fake: [
+    async ({}, use) => {
+      await control('reset', { method: 'POST' });
+      await use({
+        script: async (...scripts) => {
+          await control('script', { method: 'POST', body: JSON.stringify(scripts) });
+        },
+        requests: async (path) => {
+          const all = (await control('requests')) as FakeRequest[];
+          return path ? all.filter((r) => r.path === path) : all;
+        },
+        setState: async (state) => {
+          await control('state', { method: 'POST', body: JSON.stringify(state) });
+        },
+        state: async () => (await control('state')) as Record<string, unknown>,
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

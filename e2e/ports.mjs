@@ -1,10 +1,24 @@
-// Ports of the end-to-end run. Parallel checkouts pick their own with E2E_PORT.
-export const FAKE_PORT = Number(process.env.E2E_PORT || 4810);
-export const APP_PORT = FAKE_PORT + 1;
+// Ports of the end-to-end run. Parallel checkouts pick their own base with E2E_PORT; each
+// Playwright worker then takes its own pair above it (fake services, then the app), so workers
+// never share a fake. Outside a worker (the export, the runner itself) this is slot 0.
+export const BASE_PORT = Number(process.env.E2E_PORT || 4810);
+export const WORKER_SLOT = Number(process.env.TEST_PARALLEL_INDEX || 0);
+
+/** The fake services' and the app's ports of one worker slot. */
+export function slotPorts(slot) {
+  const fake = BASE_PORT + 2 * slot;
+  return { fake, app: fake + 1 };
+}
+
+export const FAKE_PORT = slotPorts(WORKER_SLOT).fake;
+export const APP_PORT = slotPorts(WORKER_SLOT).app;
 export const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
 export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 
-/** The settings the web build under test is exported with: every service is the fake. */
+/** The fake's address the web build is exported with (slot 0's); each worker's app server swaps in its own. */
+export const BUILD_FAKE_ORIGIN = `http://127.0.0.1:${slotPorts(0).fake}`;
+
+/** The settings the web build under test gets: every service is this worker's fake. */
 export const APP_SETTINGS = {
   EXPO_PUBLIC_BACKEND_API_URL: `${FAKE_ORIGIN}/api/v1`,
   EXPO_PUBLIC_VISION_BACKEND_URL: `${FAKE_ORIGIN}/vision/api`,

@@ -1,8 +1,10 @@
 // Fixed texts and links of the version, support, privacy and share screens.
+import expoPackage from 'expo/package.json';
+
 import { withAddress } from '@/utils/appLinks';
 
-/** Built on Expo's SDK; the row names its major version, kept in step with package.json. */
-export const FRAMEWORK_TEXT = 'Expo SDK 56 (React Native)';
+/** Built on Expo's SDK; the row names the major version installed, so an upgrade cannot leave it behind. */
+export const FRAMEWORK_TEXT = `Expo SDK ${expoPackage.version.split('.')[0]} (React Native)`;
 
 export interface DetailRow {
   label: string;

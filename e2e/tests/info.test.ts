@@ -1,3 +1,5 @@
+import expoPackage from 'expo/package.json';
+
 import { opened, recordOpened, recordShares, shared } from '../browserStubs';
 import { APP_VERSION_PATH, APP_VERSION_REPLIES } from '../fake/routes/app';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
@@ -8,7 +10,7 @@ test.describe('version screen', () => {
     await page.goto('/version');
     await expect(page.getByRole('heading', { name: 'Versión y Detalles' })).toBeVisible();
     await expect(page.getByText('v1.0.0 (Build 1)')).toBeVisible();
-    await expect(page.getByText('Expo SDK 56 (React Native)')).toBeVisible();
+    await expect(page.getByText(`Expo SDK ${expoPackage.version.split('.')[0]} (React Native)`)).toBeVisible();
     await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
     await page.getByText('Buscar actualizaciones').click();
     const dialog = page.getByTestId('app-dialog');
