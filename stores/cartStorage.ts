@@ -13,6 +13,8 @@ export function checkCartItem(value: unknown): CartItem | null {
   if (typeof id !== 'string' || id === '' || typeof name !== 'string') return null;
   const prices = [originalPrice, unitPriceUSD, unitPriceVES, unitPriceEUR, unitPriceUSDT];
   if (!prices.every(isFiniteNumber)) return null;
+  // A negative price could only come from a bad reading, and would lower the total under the cap.
+  if (prices.some((price) => (price as number) < 0)) return null;
   if (!isFiniteNumber(quantity) || quantity < 1) return null;
   // A line whose total a number cannot hold would print "Infinity" wherever it is summed.
   if (!prices.every((price) => Number.isFinite((price as number) * Math.floor(quantity)))) return null;

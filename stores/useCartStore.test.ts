@@ -175,10 +175,19 @@ describe('loadCart', () => {
       // Finite prices whose line total is not.
       { ...storedLine, id: 'item_4', unitPriceVES: 1e308, quantity: 2 },
       { ...storedLine, id: 'item_5', unitPriceUSD: Number.MAX_VALUE, quantity: 3 },
+      // A negative line, stored before the entry guard, would lower the total under the cap.
+      { ...storedLine, id: 'item_6', unitPriceUSD: -1500 },
+      { ...storedLine, id: 'item_7', unitPriceVES: -231 },
     ];
     await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(broken));
     await cart().loadCart();
     expect(cart().items.map((i) => i.id)).toEqual(['item_1_abcde']);
+  });
+
+  it('keeps a stored line priced at nothing, which older carts may hold', async () => {
+    await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify([{ ...storedLine, unitPriceUSD: 0 }]));
+    await cart().loadCart();
+    expect(cart().items).toHaveLength(1);
   });
 
   it('keeps a line added while the stored cart is on its way, in front of the stored lines', async () => {
