@@ -2,7 +2,7 @@ import { FlexWidget, SvgWidget, TextWidget } from 'react-native-android-widget';
 
 import type { WidgetRateData } from '@/types/rates';
 import { SVG_SPARKLINE_BARS } from './icons';
-import { widgetChangeText, widgetRateText } from './widgetText';
+import { WIDGET_NO_DATA_TEXT, widgetChangeText, widgetRateText } from './widgetText';
 
 export const WIDGET_NAME = 'MivroWidgetCompact';
 
@@ -18,9 +18,12 @@ const palette = {
   green: '#10B981',
 } as const;
 
-/** The one-row home-screen card: brand, bars, dollar rate and its day change. */
-export function RateWidgetCompact({ data }: { data: WidgetRateData }) {
-  const change = widgetChangeText(data.usdChange);
+/**
+ * The one-row home-screen card: brand, bars, dollar rate and its day change. `data` is null
+ * while no fetch has stored any: then a dash stands for the rate and a line says how to get one.
+ */
+export function RateWidgetCompact({ data }: { data: WidgetRateData | null }) {
+  const change = data ? widgetChangeText(data.usdChange) : null;
   return (
     <FlexWidget
       clickAction="OPEN_APP"
@@ -62,8 +65,12 @@ export function RateWidgetCompact({ data }: { data: WidgetRateData }) {
       </FlexWidget>
       <SvgWidget svg={SVG_SPARKLINE_BARS} style={{ width: 28, height: 18 }} />
       <FlexWidget style={{ flexDirection: 'column', alignItems: 'flex-end' }}>
-        <TextWidget text={widgetRateText(data.usd)} style={{ fontSize: 20, fontWeight: 'bold', color: palette.white, textAlign: 'right' }} />
+        <TextWidget text={widgetRateText(data?.usd)} style={{ fontSize: 20, fontWeight: 'bold', color: palette.white, textAlign: 'right' }} />
         {change !== null ? <TextWidget text={change} style={{ fontSize: 11, fontWeight: 'bold', color: palette.green, textAlign: 'right' }} /> : null}
+        {data === null ? (
+          // Narrow enough to wrap in two lines beside the brand on the smallest card.
+          <TextWidget text={WIDGET_NO_DATA_TEXT} maxLines={2} style={{ width: 110, fontSize: 10, color: palette.grey, textAlign: 'right' }} />
+        ) : null}
       </FlexWidget>
     </FlexWidget>
   );

@@ -2,17 +2,19 @@ import { requestWidgetUpdate } from 'react-native-android-widget';
 
 import type { WidgetRateData } from '@/types/rates';
 import { RateWidgetCompact, WIDGET_NAME } from './RateWidgetCompact';
-import { getWidgetRateData, saveWidgetRateData } from './widgetData';
+import { fetchedWidgetData, readWidgetRecord, saveWidgetRateData } from './widgetData';
 
-/** Stores the given fields over the last data and redraws every placed widget. Never fails. */
+/** Stores the given fields over the last record and redraws every placed widget. Never fails. */
 export async function updateAllWidgets(partial?: Partial<WidgetRateData>): Promise<void> {
   try {
-    let data = await getWidgetRateData();
+    let record = await readWidgetRecord();
     if (partial) {
       const given = Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined));
-      data = { ...data, ...given };
-      await saveWidgetRateData(data);
+      // Only fetched fields are written: a default stored beside them would later read as fetched.
+      record = { ...record, ...given };
+      await saveWidgetRateData(record);
     }
+    const data = fetchedWidgetData(record);
     try {
       await requestWidgetUpdate({ widgetName: WIDGET_NAME, renderWidget: () => <RateWidgetCompact data={data} /> });
     } catch {

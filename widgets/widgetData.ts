@@ -3,6 +3,8 @@ import type { WidgetRateData } from '@/types/rates';
 
 export const WIDGET_STORAGE_KEY = '@mivrove/widget_rates';
 
+// Only there so a record that lacks a field still reads whole: what the widget draws as a rate
+// comes from a stored record, never from here.
 export const DEFAULT_WIDGET_DATA: Readonly<WidgetRateData> = {
   usd: 853.5,
   eur: 976.55,
@@ -30,18 +32,37 @@ export function checkWidgetData(value: unknown): Partial<WidgetRateData> | null 
   return out;
 }
 
-/** The stored widget data over the defaults. Never fails. */
-export async function getWidgetRateData(): Promise<WidgetRateData> {
+/** The stored record's own fields, without the defaults; null when none can be read. Never fails. */
+export async function readWidgetRecord(): Promise<Partial<WidgetRateData> | null> {
   try {
     const read = parseStored(await kv.get(WIDGET_STORAGE_KEY), checkWidgetData);
-    return read.status === 'ok' ? { ...DEFAULT_WIDGET_DATA, ...read.value } : { ...DEFAULT_WIDGET_DATA };
+    return read.status === 'ok' ? read.value : null;
   } catch {
-    return { ...DEFAULT_WIDGET_DATA };
+    return null;
   }
 }
 
+/**
+ * The record over the defaults once a fetch filled it, else null. Only a fetch stores a dollar
+ * rate, so a record without one of its own (or none at all) has no rate to show.
+ */
+export function fetchedWidgetData(record: Partial<WidgetRateData> | null): WidgetRateData | null {
+  const usd = record?.usd;
+  return typeof usd === 'number' && usd > 0 ? { ...DEFAULT_WIDGET_DATA, ...record } : null;
+}
+
+/** The stored widget data over the defaults. Never fails. */
+export async function getWidgetRateData(): Promise<WidgetRateData> {
+  return { ...DEFAULT_WIDGET_DATA, ...(await readWidgetRecord()) };
+}
+
+/** The data a fetch stored, over the defaults; null while no fetch has stored any. Never fails. */
+export async function getFetchedWidgetData(): Promise<WidgetRateData | null> {
+  return fetchedWidgetData(await readWidgetRecord());
+}
+
 /** Stores the widget data; a failed write keeps the old record. */
-export async function saveWidgetRateData(data: WidgetRateData): Promise<void> {
+export async function saveWidgetRateData(data: Partial<WidgetRateData>): Promise<void> {
   try {
     await kv.set(WIDGET_STORAGE_KEY, JSON.stringify(data));
   } catch {

@@ -1,13 +1,21 @@
-import { DEFAULT_WIDGET_DATA } from './widgetData';
+import { formatNumber, formatPercent } from '@/utils/format';
 
-/** "Bs. 5,50": two decimals, a comma, no thousands separators. */
-export function widgetRateText(usd: number | undefined): string {
-  const value = typeof usd === 'number' && Number.isFinite(usd) && usd > 0 ? usd : DEFAULT_WIDGET_DATA.usd;
-  return `Bs. ${value.toFixed(2).replace('.', ',')}`;
+/** Stands where the rate would be while no fetch has stored one. */
+export const WIDGET_NO_RATE = '—';
+
+/** Said in place of the change while the widget has no rate to show. */
+export const WIDGET_NO_DATA_TEXT = 'Abre la app para cargar las tasas';
+
+/** "Bs. 1.234,57", the es-VE way; a dash when there is no rate. */
+export function widgetRateText(usd: number | null | undefined): string {
+  const isRate = typeof usd === 'number' && Number.isFinite(usd) && usd > 0;
+  return `Bs. ${isRate ? formatNumber(usd, 2) : WIDGET_NO_RATE}`;
 }
 
-/** "+0.12% hoy": a point as decimal mark, "+" for zero and up; null without a known change. */
+/** "+0,12% hoy": "+" for zero and up, a negative change keeps its "-"; null without a known change. */
 export function widgetChangeText(change: number | null | undefined): string | null {
   if (typeof change !== 'number' || !Number.isFinite(change)) return null;
-  return `${change >= 0 ? '+' : ''}${change.toFixed(2)}% hoy`;
+  const percent = formatPercent(change);
+  // formatPercent signs only what is above zero; here zero (and what rounds to it) reads "+0,00%".
+  return `${/^[+-]/.test(percent) ? '' : '+'}${percent} hoy`;
 }

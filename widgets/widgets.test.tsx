@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { registerWidgetTaskHandler, requestWidgetUpdate, TextWidget } from 'react-native-android-widget';
 
+import type { WidgetRateData } from '@/types/rates';
 import { SVG_SPARKLINE_BARS } from './icons';
 import { RateWidgetCompact } from './RateWidgetCompact';
 import { registerWidget } from './register';
 import { updateAllWidgets } from './updateWidget';
-import { DEFAULT_WIDGET_DATA, getWidgetRateData, saveWidgetRateData, WIDGET_STORAGE_KEY } from './widgetData';
+import { DEFAULT_WIDGET_DATA, getFetchedWidgetData, getWidgetRateData, saveWidgetRateData, WIDGET_STORAGE_KEY } from './widgetData';
 import { widgetTaskHandler } from './widgetTaskHandler';
 import { widgetChangeText, widgetRateText } from './widgetText';
 
@@ -21,11 +22,13 @@ type Props = { children?: ReactNode; text?: string; clickAction?: string; svg?: 
 function nodes(node: ReactNode): ReactElement<Props>[] {
   if (Array.isArray(node)) return node.flatMap(nodes);
   if (!isValidElement<Props>(node)) return [];
-  if (node.type === RateWidgetCompact) return nodes(RateWidgetCompact(node.props as { data: typeof DEFAULT_WIDGET_DATA }));
+  if (node.type === RateWidgetCompact) return nodes(RateWidgetCompact(node.props as { data: WidgetRateData | null }));
   return [node, ...nodes(node.props.children)];
 }
 const texts = (tree: ReactNode) => nodes(tree).filter((n) => n.type === TextWidget).map((n) => n.props.text);
-const drawn = (data: typeof DEFAULT_WIDGET_DATA) => <RateWidgetCompact data={data} />;
+const drawn = (data: WidgetRateData | null) => <RateWidgetCompact data={data} />;
+const BRAND = ['MIVROVE', 'OFICIAL', 'Dólar BCV Hoy'];
+const NO_DATA = [...BRAND, 'Bs. —', 'Abre la app para cargar las tasas'];
 
 const store = (value: unknown) => AsyncStorage.setItem(WIDGET_STORAGE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 
@@ -50,40 +53,82 @@ describe('stored widget data', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await expect(saveWidgetRateData(DEFAULT_WIDGET_DATA)).resolves.toBeUndefined();
   });
+
+  // The built-in figures only fill gaps: a rate to draw needs a record a fetch filled.
+  it.each([
+    ['nothing stored', undefined, null],
+    ['text that is not JSON', '{"usd":', null],
+    ['a record without a dollar rate of its own', { source: 'BCV', usdChange: 0.4 }, null],
+    ['a dollar rate of 0', { usd: 0 }, null],
+    ['a dollar rate below 0', { usd: -5 }, null],
+    ['a fetched record', { usd: 101.25, usdChange: -0.3 }, { ...DEFAULT_WIDGET_DATA, usd: 101.25, usdChange: -0.3 }],
+  ])('%s: the data a fetch stored', async (_label, stored, expected) => {
+    if (stored !== undefined) await store(stored);
+    await expect(getFetchedWidgetData()).resolves.toEqual(expected);
+  });
+
+  it('a failing read has no fetched data', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(getFetchedWidgetData()).resolves.toBeNull();
+  });
 });
 
 describe('drawn texts', () => {
   it.each([
     [5.5, 'Bs. 5,50'],
-    [853.5, 'Bs. 853,50'],
-    [1234.567, 'Bs. 1234,57'],
-    [1000000, 'Bs. 1000000,00'],
-    [0, 'Bs. 853,50'],
-    [undefined, 'Bs. 853,50'],
-    [Number.NaN, 'Bs. 853,50'],
+    [101.25, 'Bs. 101,25'],
+    [1234.567, 'Bs. 1.234,57'],
+    [1000000, 'Bs. 1.000.000,00'],
+    [1234567.891, 'Bs. 1.234.567,89'],
+    [0, 'Bs. —'],
+    [-3, 'Bs. —'],
+    [undefined, 'Bs. —'],
+    [null, 'Bs. —'],
+    [Number.NaN, 'Bs. —'],
   ])('the rate %p reads %p', (usd, text) => {
     expect(widgetRateText(usd)).toBe(text);
   });
 
   it.each([
-    [0.12, '+0.12% hoy'],
-    [0, '+0.00% hoy'],
-    [-0.5, '-0.50% hoy'],
-    [3.456, '+3.46% hoy'],
+    [0.12, '+0,12% hoy'],
+    [0, '+0,00% hoy'],
+    [-0.001, '+0,00% hoy'],
+    [-0.5, '-0,50% hoy'],
+    [3.456, '+3,46% hoy'],
+    [1234.5, '+1.234,50% hoy'],
     [undefined, null],
     [null, null],
     [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
   ])('the change %p reads %p', (change, text) => {
     expect(widgetChangeText(change)).toBe(text);
   });
 
+  it.each([
+    ['no fetched data', null, NO_DATA],
+    ['a fetched rate and a fall', { ...DEFAULT_WIDGET_DATA, usd: 512.3, usdChange: -0.5 }, [...BRAND, 'Bs. 512,30', '-0,50% hoy']],
+    ['no change stands still', { ...DEFAULT_WIDGET_DATA, usd: 101.25, usdChange: 0 }, [...BRAND, 'Bs. 101,25', '+0,00% hoy']],
+    ['no day change known', { ...DEFAULT_WIDGET_DATA, usd: 512.3, usdChange: null }, [...BRAND, 'Bs. 512,30']],
+    ['a rate in the thousands', { ...DEFAULT_WIDGET_DATA, usd: 36512.4, usdChange: 12.345 }, [...BRAND, 'Bs. 36.512,40', '+12,35% hoy']],
+  ])('the card with %s', (_label, data, expected) => {
+    expect(texts(drawn(data))).toEqual(expected);
+  });
+
+  it('without fetched data no figure is drawn and a tap still opens the app', () => {
+    const tree = drawn(null);
+    expect(texts(tree).join(' ')).not.toMatch(/\d/);
+    expect(nodes(tree)[0].props.clickAction).toBe('OPEN_APP');
+    const note = nodes(tree).find((n) => n.props.text === 'Abre la app para cargar las tasas')!;
+    expect(note.props.style).toMatchObject({ color: '#8A95A5' });
+  });
+
   it('the card: brand, badge, label, rate and change, opening the app on a tap', () => {
     const tree = drawn({ ...DEFAULT_WIDGET_DATA, usd: 512.3, usdChange: -0.5 });
-    expect(texts(tree)).toEqual(['MIVROVE', 'OFICIAL', 'Dólar BCV Hoy', 'Bs. 512,30', '-0.50% hoy']);
+    expect(texts(tree)).toEqual([...BRAND, 'Bs. 512,30', '-0,50% hoy']);
     const [card] = nodes(tree);
     expect(card.props.clickAction).toBe('OPEN_APP');
     expect(card.props.style).toMatchObject({ backgroundColor: '#121620', borderRadius: 22, borderWidth: 1.5, borderColor: '#1F273A', justifyContent: 'space-between' });
-    const change = nodes(tree).find((n) => n.props.text === '-0.50% hoy')!;
+    const change = nodes(tree).find((n) => n.props.text === '-0,50% hoy')!;
     expect(change.props.style).toMatchObject({ color: '#10B981', fontWeight: 'bold' });
     expect(nodes(tree).find((n) => n.props.svg)!.props.svg).toBe(SVG_SPARKLINE_BARS);
   });
@@ -100,10 +145,6 @@ describe('drawn texts', () => {
     ]);
     expect(bars.every((m) => Number(m[2]) + Number(m[3]) === 18)).toBe(true);
   });
-
-  it('leaves the change line out when no day change is known', () => {
-    expect(texts(drawn({ ...DEFAULT_WIDGET_DATA, usd: 512.3 }))).toEqual(['MIVROVE', 'OFICIAL', 'Dólar BCV Hoy', 'Bs. 512,30']);
-  });
 });
 
 describe('widgetTaskHandler', () => {
@@ -113,7 +154,18 @@ describe('widgetTaskHandler', () => {
     await widgetTaskHandler({ widgetAction, renderWidget });
     expect(renderWidget).toHaveBeenCalledTimes(1);
     expect(texts(renderWidget.mock.calls[0][0])).toContain('Bs. 600,00');
-    expect(texts(renderWidget.mock.calls[0][0])).toContain('+0.40% hoy');
+    expect(texts(renderWidget.mock.calls[0][0])).toContain('+0,40% hoy');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an unreadable record', '{"usd":'],
+    ['a record no fetch filled', { source: 'BCV', usdChange: 0.12 }],
+  ])('with %s draws a dash and the line to open the app', async (_label, stored) => {
+    if (stored !== undefined) await store(stored);
+    const renderWidget = jest.fn();
+    await widgetTaskHandler({ widgetAction: 'WIDGET_ADDED', renderWidget });
+    expect(texts(renderWidget.mock.calls[0][0])).toEqual(NO_DATA);
   });
 
   it('draws nothing on WIDGET_DELETED', async () => {
@@ -131,7 +183,7 @@ describe('updateAllWidgets', () => {
     await store({ usd: 500, source: 'antes' });
     await updateAllWidgets({ usd: 610.25, usdChange: 0.12, eur: undefined });
     const saved = JSON.parse((await AsyncStorage.getItem(WIDGET_STORAGE_KEY))!);
-    expect(saved).toEqual({ ...DEFAULT_WIDGET_DATA, usd: 610.25, usdChange: 0.12, source: 'antes' });
+    expect(saved).toEqual({ usd: 610.25, usdChange: 0.12, source: 'antes' });
     expect(request).toHaveBeenCalledTimes(1);
     const { widgetName, renderWidget } = request.mock.calls[0][0];
     expect(widgetName).toBe('MivroWidgetCompact');
@@ -142,6 +194,17 @@ describe('updateAllWidgets', () => {
     await updateAllWidgets();
     expect(await AsyncStorage.getItem(WIDGET_STORAGE_KEY)).toBeNull();
     expect(request).toHaveBeenCalledTimes(1);
+    expect(texts(request.mock.calls[0][0].renderWidget({} as never) as ReactNode)).toEqual(NO_DATA);
+    await store({ usd: 101.25, usdChange: null });
+    await updateAllWidgets();
+    expect(texts(request.mock.calls[1][0].renderWidget({} as never) as ReactNode)).toEqual([...BRAND, 'Bs. 101,25']);
+  });
+
+  it('writes only what was given, so no built-in rate is stored as a fetched one', async () => {
+    await updateAllWidgets({ usd: 101.25, usdt: 118.9, usdChange: null, eurChange: null, usdtChange: null, brecha: 17.4, updatedAt: 'Hoy 09:15', source: 'BCV' });
+    const saved = JSON.parse((await AsyncStorage.getItem(WIDGET_STORAGE_KEY))!);
+    expect(saved).not.toHaveProperty('eur');
+    await expect(getWidgetRateData()).resolves.toMatchObject({ eur: DEFAULT_WIDGET_DATA.eur, usd: 101.25 });
   });
 
   it('never fails: a refused redraw keeps the stored data', async () => {
