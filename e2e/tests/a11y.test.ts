@@ -319,6 +319,13 @@ test.describe('no accessibility findings', () => {
   });
 });
 
+/** A copy saved by an earlier run: only a saved rate gives the banner its "Tasa guardada" line. */
+const SAVED_RATES = {
+  rates: { success: true, date: '2026-01-10T12:00:00.000Z', prices: { usd_bs: 101.25, eur_bs: 118.4, usdt_bs: 117.75 }, source: 'BCV', base_currency: 'VES' },
+  history: [{ date: '2026-01-10', usd: 101.25, eur: 118.4, usdt: 117.75 }],
+  lastUpdated: '2026-01-10T14:30:00.000Z',
+};
+
 test.describe('readable sizes on a narrow phone', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 700 });
@@ -329,9 +336,9 @@ test.describe('readable sizes on a narrow phone', () => {
     test(`the offline banner's saved-rate line keeps 11 px and wraps, whole, ${width} points wide`, async ({ page, fake }) => {
       await page.setViewportSize({ width, height: 800 });
       await fake.script(...EVERY_RATE_SOURCE_REFUSED);
-      await seedStorage(page, ONBOARDED);
+      await seedStorage(page, { ...ONBOARDED, '@mivrove/rates_cache': JSON.stringify(SAVED_RATES) });
       await page.goto('/');
-      await expect(page.getByTestId('network-banner-line')).toContainText('Tasa guardada USD: Bs 853,50');
+      await expect(page.getByTestId('network-banner-line')).toContainText('Tasa guardada USD: Bs 101,25');
       const line = await textBox(page, 'network-banner-line');
       expect(line.size).toBeGreaterThanOrEqual(11);
       expect(line.cut).toBe(false);

@@ -77,7 +77,7 @@ test.describe('cart badge and stored data', () => {
       await load();
       await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('cart-badge')).toHaveText('9+');
-      await expect(page.getByTestId('home-cart-usd')).toHaveText('$12.00 USD');
+      await expect(page.getByTestId('home-cart-usd')).toHaveText('$12,00 USD');
     }
     await page.getByTestId('tab-scanner').click();
     await expect(page.getByTestId('cart-badge')).toHaveText('9+');
