@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { type ShareContent, shareText } from '@/platform/share';
 
 export const SHARE_COPIED_MS = 2000;
@@ -9,28 +10,15 @@ export const SHARE_COPIED_MS = 2000;
  * is set for `markMs`, so the button can say "Copiado".
  */
 export function useShare(markMs = SHARE_COPIED_MS) {
-  const [copied, setCopied] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { on: copied, raise } = useTimedFlag(markMs);
 
   const share = useCallback(
     async (content: ShareContent, options?: { dialogTitle?: string }) => {
       const outcome = await shareText(content, options);
-      if (outcome === 'copied' && mounted.current) {
-        setCopied(true);
-        setTimeout(() => {
-          if (mounted.current) setCopied(false);
-        }, markMs);
-      }
+      if (outcome === 'copied') raise();
       return outcome;
     },
-    [markMs],
+    [raise],
   );
 
   return { copied, share };
