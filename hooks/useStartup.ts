@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/stores/useAuthStore';
-import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
 import { prepareDateFormats } from '@/utils/format';
 import { useDailyNotification } from './useDailyNotification';
 
 // The notification service comes with the push registration, so the start-up script does not
-// carry it: the registration still starts fifth, and asks for permission once it has arrived.
+// carry it: the registration still starts last, and asks for permission once it has arrived.
 const registerForPush = () => import('@/services/notifications').then((m) => m.registerForPushNotificationsAsync());
 
 /** Starts background work without waiting; its failures, thrown or rejected, are dropped. */
@@ -38,7 +37,7 @@ export function useStartup(): void {
     startQuietly(() => initAuth());
     startQuietly(() => initNotifications());
     startQuietly(() => useUpdateStore.getState().checkUpdate());
-    startQuietly(() => useExchangeStore.getState().fetchRates());
+    // The start-up rate fetch is the entry's (boot.ts): it goes out before the first draw.
     startQuietly(registerForPush);
   }, [initAuth, initNotifications]);
 
