@@ -1,3 +1,4 @@
+import { whenIdle } from '@/utils/idle';
 import { logFailure } from '@/utils/log';
 
 import type * as NativeFonts from './fonts';
@@ -27,14 +28,15 @@ async function addFace(url: string, names: string[]): Promise<void> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`font ${url}: HTTP ${response.status}`);
   const data = await response.arrayBuffer();
-  await Promise.all(
-    names.map(async (name) => {
-      const face = new FontFace(name, data);
-      // In the set before it loads, so the set's loading events tell the drawn text to measure again.
-      document.fonts.add(face);
-      await face.load();
-    }),
-  );
+  // Decoding a face holds the main thread, and each swap lays the text out again: both wait for
+  // a quiet moment, one face at a time, so they never hold the first draw of the screen.
+  for (const name of names) {
+    await whenIdle();
+    const face = new FontFace(name, data);
+    // In the set before it loads, so the set's loading events tell the drawn text to measure again.
+    document.fonts.add(face);
+    await face.load();
+  }
 }
 
 let loading: Promise<void> | null = null;
