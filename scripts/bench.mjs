@@ -145,13 +145,17 @@ async function coldLoad(browser, target, profile, { countScripts = false } = {})
     const bodies = [];
     if (countScripts) {
       page.on('response', (response) => {
-        if (new URL(response.url()).pathname.endsWith('.js')) bodies.push(response.body().catch(() => Buffer.alloc(0)));
+        if (new URL(response.url()).pathname.endsWith('.js')) bodies.push(response.body().then((body) => ({ url: response.url(), body }), () => null));
       });
     }
     await page.goto(target.origin, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__textShownAt !== undefined, null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
     const ms = await page.evaluate(() => window.__textShownAt);
-    const scripts = await Promise.all(bodies);
+    // Only what was asked for before the text was drawn counts as start-up JavaScript.
+    const before = new Set(
+      await page.evaluate((shownAt) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shownAt).map((entry) => entry.name), ms),
+    );
+    const scripts = (await Promise.all(bodies)).filter((script) => script && before.has(script.url)).map((script) => script.body);
     return { ms, scripts };
   } finally {
     await context.close();
@@ -160,7 +164,7 @@ async function coldLoad(browser, target, profile, { countScripts = false } = {})
 
 const verdict = (value, goal) => (value <= goal ? `within the goal of ${goal.toFixed(2)}` : `OVER the goal of ${goal.toFixed(2)}`);
 
-/** The JavaScript each target fetches until its text, gzipped: what a cold start pays. */
+/** The JavaScript each target asks for before its text is drawn, gzipped: what a cold start pays. */
 async function compareStartScripts(browser, targets) {
   const sizes = [];
   for (const target of targets) {

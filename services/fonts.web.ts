@@ -33,9 +33,11 @@ async function addFace(url: string, names: string[]): Promise<void> {
   for (const name of names) {
     await whenIdle();
     const face = new FontFace(name, data);
-    // In the set before it loads, so the set's loading events tell the drawn text to measure again.
-    document.fonts.add(face);
     await face.load();
+    document.fonts.add(face);
+    // A face made from bytes joins the set loaded, and the set tells nobody: this is the event the
+    // drawn text listens to for measuring its lines again.
+    document.fonts.dispatchEvent(new Event('loadingdone'));
   }
 }
 
@@ -46,13 +48,10 @@ let loading: Promise<void> | null = null;
  * the faces are in. A face that fails leaves its names on the system font.
  */
 export const loadAppFonts: typeof NativeFonts.loadAppFonts = () => {
-  loading ??=
-    typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts
-      ? Promise.resolve()
-      : Promise.all(Object.entries(WEB_FONT_FILES).map(([url, names]) => addFace(url, names))).then(
-          () => undefined,
-          (error: unknown) => logFailure('Error loading fonts:', error),
-        );
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) loading ??= Promise.resolve();
+  loading ??= Promise.allSettled(Object.entries(WEB_FONT_FILES).map(([url, names]) => addFace(url, names))).then((results) => {
+    for (const result of results) if (result.status === 'rejected') logFailure('Error loading fonts:', result.reason);
+  });
   return loading;
 };
 
