@@ -4,6 +4,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
 import { prepareDateFormats } from '@/utils/format';
+import { whenIdle } from '@/utils/idle';
 import { useDailyNotification } from './useDailyNotification';
 
 // The notification service comes with the push registration, so the start-up script does not
@@ -41,10 +42,16 @@ export function useStartup(): void {
     startQuietly(registerForPush);
   }, [initAuth, initNotifications]);
 
-  // Not a start-up call: it only moves work the first draw would do into the wait for the fonts.
+  // Not a start-up call: it builds the date formats at the first quiet moment after the first
+  // draw, so neither that draw nor the rates landing wait for it.
   useEffect(() => {
-    const timer = setTimeout(prepareDateFormats, 0);
-    return () => clearTimeout(timer);
+    let alive = true;
+    void whenIdle().then(() => {
+      if (alive) prepareDateFormats();
+    });
+    return () => {
+      alive = false;
+    };
   }, []);
 
   const wasSignedIn = useRef(false);
