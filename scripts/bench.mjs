@@ -29,6 +29,7 @@ import { benchReadings, median } from './benchReadings.mjs';
 register('./tsLoader.mjs', import.meta.url);
 const { startFakeServer } = await import('../e2e/fake/server.ts');
 const { TIPO_CAMBIO_PRICES } = await import('../e2e/fake/routes/rates.ts');
+const { formatNumber } = await import('../utils/format.ts');
 
 const DIST = resolve('dist-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -36,9 +37,9 @@ const FAKE_PORT = Number(process.env.BENCH_PORT || 4820);
 const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
 const LOAD_TIMEOUT_MS = 60000;
 
-// The fake's dollar rate as the home card writes it (es-VE: comma before the decimals).
-const LIVE_RATE = TIPO_CAMBIO_PRICES.usd_bs.toFixed(2).replace('.', ',');
-const APP_TEXT = { testId: 'home-rate-text', pattern: LIVE_RATE };
+// The fake's dollar rate as the home card writes it ("Bs. 478,82"), never the built-in one.
+const LIVE_RATE = `Bs. ${formatNumber(TIPO_CAMBIO_PRICES.usd_bs, 2)}`;
+const APP_TEXT = { testId: 'home-rate-text', pattern: LIVE_RATE.replace(/[.]/g, '\\.') };
 
 // A phone on a mobile network, as the usual web audits take it: CPU 4 times slower, 150 ms round
 // trip, 1.6 Mbit/s down and 750 kbit/s up.
