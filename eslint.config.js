@@ -72,7 +72,7 @@ module.exports = defineConfig([
     },
   },
   { files: ['eslint.config.js', 'metro.config.js', 'scripts/**/*.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', 'dist-bench/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*', 'playwright.config.ts'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },

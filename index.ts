@@ -1,8 +1,7 @@
-// The font files start loading before the router's first draw, which waits for them.
-import { loadAppFonts } from '@/services/fonts';
+// Imported first, so the fonts and the rates are on their way while the router's code loads.
+import '@/boot';
 import 'expo-router/entry';
 
 import { registerWidget } from '@/widgets/register';
 
-void loadAppFonts();
 registerWidget();

@@ -23,7 +23,7 @@ export const test = base.extend<{ fake: Fake }, { services: void }>({
     async ({}, use, workerInfo) => {
       if (workerInfo.parallelIndex !== WORKER_SLOT) throw new Error(`worker slot ${WORKER_SLOT} is not parallel index ${workerInfo.parallelIndex}`);
       const fake = await startFakeServer(FAKE_PORT);
-      const app = (await startStaticServer('dist-e2e', APP_PORT, { [BUILD_FAKE_ORIGIN]: FAKE_ORIGIN })) as import('node:http').Server;
+      const app = (await startStaticServer('dist-e2e', APP_PORT, { origins: { [BUILD_FAKE_ORIGIN]: FAKE_ORIGIN } })) as import('node:http').Server;
       await use();
       await fake.close();
       await new Promise<void>((done) => app.close(() => done()));

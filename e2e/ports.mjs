@@ -18,15 +18,20 @@ export const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 /** The fake's address the web build is exported with (slot 0's); each worker's app server swaps in its own. */
 export const BUILD_FAKE_ORIGIN = `http://127.0.0.1:${slotPorts(0).fake}`;
 
+/** The settings a web build is exported with to talk to the fake services at `fakeOrigin`. */
+export function settingsFor(fakeOrigin) {
+  return {
+    EXPO_PUBLIC_BACKEND_API_URL: `${fakeOrigin}/api/v1`,
+    EXPO_PUBLIC_VISION_BACKEND_URL: `${fakeOrigin}/vision/api`,
+    EXPO_PUBLIC_PUBLIC_RATE_API_URL: `${fakeOrigin}/public`,
+    EXPO_PUBLIC_P2P_SEARCH_URL: `${fakeOrigin}/bapi/c2c/v2/friendly/c2c/adv/search`,
+    EXPO_PUBLIC_GEMINI_API_URL: `${fakeOrigin}/gemini`,
+    EXPO_PUBLIC_DEFAULT_GEMINI_API_KEY: 'test-gemini-key-0123456789',
+    EXPO_PUBLIC_PUSH_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
+    EXPO_PUBLIC_APP_WEBSITE_URL: 'https://mivrove.example',
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'soporte@mivrove.example',
+  };
+}
+
 /** The settings the web build under test gets: every service is this worker's fake. */
-export const APP_SETTINGS = {
-  EXPO_PUBLIC_BACKEND_API_URL: `${FAKE_ORIGIN}/api/v1`,
-  EXPO_PUBLIC_VISION_BACKEND_URL: `${FAKE_ORIGIN}/vision/api`,
-  EXPO_PUBLIC_PUBLIC_RATE_API_URL: `${FAKE_ORIGIN}/public`,
-  EXPO_PUBLIC_P2P_SEARCH_URL: `${FAKE_ORIGIN}/bapi/c2c/v2/friendly/c2c/adv/search`,
-  EXPO_PUBLIC_GEMINI_API_URL: `${FAKE_ORIGIN}/gemini`,
-  EXPO_PUBLIC_DEFAULT_GEMINI_API_KEY: 'test-gemini-key-0123456789',
-  EXPO_PUBLIC_PUSH_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
-  EXPO_PUBLIC_APP_WEBSITE_URL: 'https://mivrove.example',
-  EXPO_PUBLIC_SUPPORT_EMAIL: 'soporte@mivrove.example',
-};
+export const APP_SETTINGS = settingsFor(FAKE_ORIGIN);

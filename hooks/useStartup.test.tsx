@@ -46,14 +46,15 @@ beforeEach(() => {
 });
 
 describe('useStartup', () => {
-  it('starts the five calls once, in order, and runs the daily alert on every draw', async () => {
+  it('starts its four calls once, in order, and runs the daily alert on every draw', async () => {
     const { fetchRates } = arrange();
     const { rerender } = renderHook(() => useStartup());
     rerender({});
     rerender({});
     await act(async () => {});
-    expect(calls).toEqual(['initAuth', 'initNotifications', 'checkUpdate', 'fetchRates', 'register']);
-    expect(fetchRates).toHaveBeenCalledWith();
+    expect(calls).toEqual(['initAuth', 'initNotifications', 'checkUpdate', 'register']);
+    // The start-up rate fetch went out from the entry already.
+    expect(fetchRates).not.toHaveBeenCalled();
     expect((useDailyNotification as jest.Mock).mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 
@@ -81,7 +82,7 @@ describe('useStartup', () => {
     register.mockRejectedValueOnce(new Error('push'));
     renderHook(() => useStartup());
     await act(async () => {});
-    expect(calls).toEqual(['fetchRates']);
+    expect(calls).toEqual([]);
     expect(register).toHaveBeenCalledTimes(1);
   });
 

@@ -2,16 +2,16 @@ import { useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { useExchangeStore } from '@/stores/useExchangeStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useSettingsStore } from '@/stores/useSettingsStore';
 import { useUpdateStore } from '@/stores/useUpdateStore';
 import { prepareDateFormats } from '@/utils/format';
+import { whenIdle } from '@/utils/idle';
 import { useDailyNotification } from './useDailyNotification';
 import { useRateRefresh } from './useRateRefresh';
 
 // The notification service comes with the push registration, so the start-up script does not
-// carry it: the registration still starts fifth, and asks for permission once it has arrived.
+// carry it: the registration still starts last, and asks for permission once it has arrived.
 const registerForPush = () => import('@/services/notifications').then((m) => m.registerForPushNotificationsAsync());
 
 /** Starts background work without waiting; its failures, thrown or rejected, are dropped. */
@@ -42,7 +42,7 @@ export function useStartup(): void {
     startQuietly(() => initAuth());
     startQuietly(() => initNotifications());
     startQuietly(() => useUpdateStore.getState().checkUpdate());
-    startQuietly(() => useExchangeStore.getState().fetchRates());
+    // The start-up rate fetch is the entry's (boot.ts): it goes out before the first draw.
     startQuietly(registerForPush);
     // The stored settings and cart, so the menu, the converter, the home card and the tab
     // badge are right from the first screen.
@@ -50,10 +50,16 @@ export function useStartup(): void {
     startQuietly(() => useCartStore.getState().loadCart());
   }, [initAuth, initNotifications]);
 
-  // Not a start-up call: it only moves work the first draw would do into the wait for the fonts.
+  // Not a start-up call: it builds the date formats at the first quiet moment after the first
+  // draw, so neither that draw nor the rates landing wait for it.
   useEffect(() => {
-    const timer = setTimeout(prepareDateFormats, 0);
-    return () => clearTimeout(timer);
+    let alive = true;
+    void whenIdle().then(() => {
+      if (alive) prepareDateFormats();
+    });
+    return () => {
+      alive = false;
+    };
   }, []);
 
   const wasSignedIn = useRef(false);

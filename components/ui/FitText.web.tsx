@@ -21,6 +21,14 @@ export const FitText: typeof NativeFitText = ({ minimumFontScale = 0.5, style, c
   // Checked again after every change of text or size, until the line fits.
   useEffect(fit, [fit, children, size]);
 
+  // The app's fonts swap in after the first draw, and the line's width changes with them.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    fonts.addEventListener('loadingdone', fit);
+    return () => fonts.removeEventListener('loadingdone', fit);
+  }, [fit]);
+
   return (
     <Text
       {...props}
