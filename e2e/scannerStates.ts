@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { CONVERT_IMAGE_PATH, GEMINI_MODELS, geminiScripts } from './fake/routes/gemini';
+import { EVERY_RATE_SOURCE_REFUSED } from './fake/routes/rates';
 import { CART_KEY, type Fake, ONBOARDED, seedStorage } from './fixtures';
 
 // The scanner tab's screen and sheets, for the accessibility scan, and the steps its tests share
@@ -28,6 +29,12 @@ export async function pickPhoto(page: Page, control: Locator = page.getByTestId(
 export async function pressDrawerButton(page: Page, label: string) {
   await page.getByTestId('scanner-cart-button').click();
   await page.getByTestId('cart-drawer').getByRole('button', { name: label, exact: true }).click();
+}
+
+/** A first start with every rate source refused and nothing saved: the offline banner's state. */
+export async function offlineFirstStart(page: Page, fake: Fake) {
+  await fake.script(...EVERY_RATE_SOURCE_REFUSED);
+  await seedStorage(page, ONBOARDED);
 }
 
 const openDrawer = async (page: Page) => {

@@ -5,7 +5,7 @@ import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
 import { CART_KEY, expect, type Fake, ONBOARDED, RECEIPTS_KEY, seedSignedIn, seedStorage, test } from '../fixtures';
-import { pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
+import { offlineFirstStart, pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
 
 const shows = (testId: string) => async (page: Page) => {
   await expect(page.getByTestId(testId).first()).toBeVisible();
@@ -47,10 +47,7 @@ const SCREENS: ScreenState[] = [
   },
   {
     name: 'offline banner',
-    arrange: async (page, fake) => {
-      await fake.script(...EVERY_RATE_SOURCE_REFUSED);
-      await seedStorage(page, ONBOARDED);
-    },
+    arrange: offlineFirstStart,
     path: '/',
     reach: shows('network-banner'),
   },

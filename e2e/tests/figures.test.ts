@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
 import { CART_KEY, expect, ONBOARDED, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
-import { pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
+import { offlineFirstStart, pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
 
 // Walks the screens and sheets and reads every figure drawn (text and labels for screen readers):
 // none may be a fault's residue, a number written two ways, or a dollar sign on a euro amount.
@@ -76,10 +75,7 @@ const STATES: ScreenState[] = [
   { name: 'home with an empty cart', path: '/', reach: shows('home-cart-usd') },
   {
     name: 'home offline',
-    arrange: async (page, fake) => {
-      await fake.script(...EVERY_RATE_SOURCE_REFUSED);
-      await seedStorage(page, ONBOARDED);
-    },
+    arrange: offlineFirstStart,
     path: '/',
     reach: shows('network-banner'),
   },
