@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { rateOf } from '@/api/rateValues';
 import type { CartItem, NewCartItem } from '@/types/cart';
 import { readStoredCart, removeCart, writeCart } from './cartStorage';
 
@@ -26,8 +27,7 @@ const PRICE_FIELDS = ['unitPriceUSD', 'unitPriceVES', 'unitPriceEUR', 'unitPrice
  * worth less than nothing would lower the total and let the cap be passed.
  */
 export function isSoundLine(item: NewCartItem): boolean {
-  const sound = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
-  return PRICE_FIELDS.every((field) => sound(item[field])) && Number.isSafeInteger(item.quantity) && item.quantity >= 1;
+  return PRICE_FIELDS.every((field) => rateOf(item[field]) !== undefined) && Number.isSafeInteger(item.quantity) && item.quantity >= 1;
 }
 
 function randomSuffix(): string {
