@@ -26,7 +26,7 @@ const PRICE_FIELDS = ['unitPriceUSD', 'unitPriceVES', 'unitPriceEUR', 'unitPrice
  * least 1. Whatever road a line came by (a model's reply, a phrase, a typed price), a line
  * worth less than nothing would lower the total and let the cap be passed.
  */
-export function isSoundLine(item: NewCartItem): boolean {
+function isSoundLine(item: NewCartItem): boolean {
   return PRICE_FIELDS.every((field) => rateOf(item[field]) !== undefined) && Number.isSafeInteger(item.quantity) && item.quantity >= 1;
 }
 

@@ -31,7 +31,7 @@ export function getNextAlertDate(hour: number, minute: number, now: Date = new D
   return next;
 }
 
-export const DAILY_ALERT_NO_RATE = 'Abre la app para ver las tasas del día.';
+const DAILY_ALERT_NO_RATE = 'Abre la app para ver las tasas del día.';
 
 /** The rates of the moment; a rate that is not known is left out, never written as 0. */
 export function dailyAlertBody(prices: Partial<RatePrices> | null | undefined): string {
