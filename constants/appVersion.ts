@@ -16,7 +16,7 @@ export function appVersion(): string {
 }
 
 /** The build number, or null when the configuration gives none. */
-export function appBuild(): number | null {
+function appBuild(): number | null {
   const code: unknown = Constants.expoConfig?.extra?.buildNumber;
   return typeof code === 'number' && Number.isInteger(code) && code > 0 ? code : null;
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTimedFlag } from '@/hooks/useTimedFlag';
 import { type ShareContent, shareText } from '@/platform/share';
 
-export const SHARE_COPIED_MS = 2000;
+const SHARE_COPIED_MS = 2000;
 
 /**
  * Shares a text through the system sheet; where there is none the text is copied and `copied`

@@ -17,7 +17,7 @@ const INTER = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The font names the styles use, by the file of their face; the mono ones are drawn with Inter. */
-export const WEB_FONT_FILES: Record<string, string[]> = {
+const WEB_FONT_FILES: Record<string, string[]> = {
   [INTER.regular]: ['Inter-Regular', 'JetBrainsMono-Regular'],
   [INTER.medium]: ['Inter-Medium'],
   [INTER.semiBold]: ['Inter-SemiBold'],

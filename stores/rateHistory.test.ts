@@ -61,6 +61,12 @@ describe('mergeHistory', () => {
     expect(realEntries(merged)).toEqual([merged[89]]);
   });
 
+  it('with no rows and live rates lacking the euro and USDT, today holds no built-in euro and the USDT estimate', () => {
+    const merged = mergeHistory([], { usd_bs: 100 }, NOW);
+    expect(merged[89]).toEqual({ date: '2026-01-15', usd: 100, usdt: 117.5 });
+    expect(merged.slice(0, 89).every((e) => e.seeded)).toBe(true);
+  });
+
   it('lays rows over their seeded days and today’s live rates, unrounded, on top', () => {
     const merged = mergeHistory(
       [

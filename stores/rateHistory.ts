@@ -51,14 +51,17 @@ function entry(date: string, usd: number, eur: number | undefined, usdt: number 
  */
 export function mergeHistory(rows: readonly HistoryRow[], live: RatePrices, now: Date = new Date()): RateHistoryEntry[] {
   const base = seedHistory(live, now);
-  // Today's seeded day holds the live rates themselves: it is a fetched day.
+  const liveUsdt = usdtOrEstimate(live);
+  // Today's seeded day holds the live rates themselves: it is a fetched day, so it keeps none of
+  // the built-in rates the seeding put in for what the live rates lack.
   const today = { ...base[base.length - 1] };
   delete today.seeded;
+  if (rateOf(live.eur_bs) === undefined) delete today.eur;
+  if (liveUsdt !== undefined) today.usdt = seeded(liveUsdt);
   base[base.length - 1] = today;
   if (rows.length === 0) return base;
   try {
     const byDate = new Map(base.map((e) => [e.date, e]));
-    const liveUsdt = usdtOrEstimate(live);
     for (const row of rows) {
       if (typeof row.date !== 'string') throw new Error('history date is not a text');
       if (row.date === '') continue;

@@ -1,3 +1,4 @@
+import { rateOf } from '@/api/rateValues';
 import { isFiniteNumber, isRecord, kv, parseStored } from '@/storage';
 import type { CartItem } from '@/types/cart';
 import type { SavedReceipt } from '@/types/receipts';
@@ -33,10 +34,6 @@ function sum(items: readonly CartItem[], pick: (item: CartItem) => number): numb
   return items.reduce((total, item) => total + pick(item), 0);
 }
 
-function positive(value: unknown): number | undefined {
-  return isFiniteNumber(value) && value > 0 ? value : undefined;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -54,7 +51,7 @@ export function checkSavedReceipt(value: unknown): SavedReceipt | null {
     id,
     dateFormatted: text(dateFormatted),
     timeFormatted: text(timeFormatted),
-    exchangeRate: positive(exchangeRate) ?? 0,
+    exchangeRate: rateOf(exchangeRate) ?? 0,
     items: lines,
     totalUSD: isFiniteNumber(totalUSD) ? totalUSD : sum(lines, (i) => i.unitPriceUSD * i.quantity),
     totalVES: isFiniteNumber(totalVES) ? totalVES : sum(lines, (i) => i.unitPriceVES * i.quantity),
@@ -62,7 +59,7 @@ export function checkSavedReceipt(value: unknown): SavedReceipt | null {
     createdAt: isFiniteNumber(createdAt) ? createdAt : 0,
   };
   // Older receipts kept no USDT rate: they show it worked out from the dollar rate.
-  const usdt = positive(usdtRate);
+  const usdt = rateOf(usdtRate);
   if (usdt !== undefined) receipt.usdtRate = usdt;
   return receipt;
 }

@@ -4,7 +4,7 @@ import { isRecord, kv, parseStored } from '@/storage';
 export const SETTINGS_STORAGE_KEY = '@mivrove/app_settings';
 
 export type PreferredCurrency = 'USD' | 'EUR' | 'USDT';
-export const PREFERRED_CURRENCIES: readonly PreferredCurrency[] = ['USD', 'EUR', 'USDT'];
+const PREFERRED_CURRENCIES: readonly PreferredCurrency[] = ['USD', 'EUR', 'USDT'];
 
 /** The settings that outlive a restart; the theme has one value and is not kept. */
 export interface StoredSettings {
@@ -29,7 +29,7 @@ export interface SettingsRead {
   rewrite: boolean;
 }
 
-export function isPreferredCurrency(code: unknown): code is PreferredCurrency {
+function isPreferredCurrency(code: unknown): code is PreferredCurrency {
   return PREFERRED_CURRENCIES.includes(code as PreferredCurrency);
 }
 

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { rateOf } from '@/api/rateValues';
 import type { CartItem, NewCartItem } from '@/types/cart';
 import { readStoredCart, removeCart, writeCart } from './cartStorage';
 
@@ -25,9 +26,8 @@ const PRICE_FIELDS = ['unitPriceUSD', 'unitPriceVES', 'unitPriceEUR', 'unitPrice
  * least 1. Whatever road a line came by (a model's reply, a phrase, a typed price), a line
  * worth less than nothing would lower the total and let the cap be passed.
  */
-export function isSoundLine(item: NewCartItem): boolean {
-  const sound = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
-  return PRICE_FIELDS.every((field) => sound(item[field])) && Number.isSafeInteger(item.quantity) && item.quantity >= 1;
+function isSoundLine(item: NewCartItem): boolean {
+  return PRICE_FIELDS.every((field) => rateOf(item[field]) !== undefined) && Number.isSafeInteger(item.quantity) && item.quantity >= 1;
 }
 
 function randomSuffix(): string {

@@ -1,7 +1,7 @@
 import { formatNumber, formatPercent } from '@/utils/format';
 
 /** Stands where the rate would be while no fetch has stored one. */
-export const WIDGET_NO_RATE = '—';
+const WIDGET_NO_RATE = '—';
 
 /** Said in place of the change while the widget has no rate to show. */
 export const WIDGET_NO_DATA_TEXT = 'Abre la app para cargar las tasas';

@@ -1,6 +1,7 @@
 // The app's road to the phone's notification service: loader, permission, push registration
 // and the daily rate alert. Nothing here throws: without the service every call does nothing.
 import { apiPost } from '@/api/client';
+import { rateOf } from '@/api/rateValues';
 import { PUSH_PROJECT_ID } from '@/constants/config';
 import type { RatePrices } from '@/types/rates';
 import { formatNumber } from '@/utils/format';
@@ -30,14 +31,15 @@ export function getNextAlertDate(hour: number, minute: number, now: Date = new D
   return next;
 }
 
-export const DAILY_ALERT_NO_RATE = 'Abre la app para ver las tasas del día.';
+const DAILY_ALERT_NO_RATE = 'Abre la app para ver las tasas del día.';
 
 /** The rates of the moment; a rate that is not known is left out, never written as 0. */
 export function dailyAlertBody(prices: Partial<RatePrices> | null | undefined): string {
-  const known = (value: number | undefined): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
-  if (!known(prices?.usd_bs)) return DAILY_ALERT_NO_RATE;
-  const usd = `USD: Bs ${formatNumber(prices.usd_bs, 2)}`;
-  return known(prices.eur_bs) ? `${usd} · EUR: Bs ${formatNumber(prices.eur_bs, 2)}` : usd;
+  const usdRate = rateOf(prices?.usd_bs);
+  if (usdRate === undefined) return DAILY_ALERT_NO_RATE;
+  const usd = `USD: Bs ${formatNumber(usdRate, 2)}`;
+  const eurRate = rateOf(prices?.eur_bs);
+  return eurRate === undefined ? usd : `${usd} · EUR: Bs ${formatNumber(eurRate, 2)}`;
 }
 
 function offers<K extends keyof NotificationService>(service: NotificationService, name: K): boolean {
