@@ -120,12 +120,25 @@ describe('a successful fetch', () => {
     expect(widget.mock.calls.map((c) => c[0]!.usd)).toEqual([480, 481]);
   });
 
-  it('with no history from the sources takes the seeded days of the live rates, and no day change', async () => {
+  it('with no history from the sources and none held takes the seeded days of the live rates, and no day change', async () => {
+    await AsyncStorage.removeItem(RATES_CACHE_KEY);
+    useExchangeStore.setState({ history: seedHistory({ usd_bs: 853.5 }) });
     rates.mockResolvedValue(live(480.555));
     await state().fetchRates();
     expect(state().history).toEqual(mergeHistory([], live(480.555).prices));
     await flush();
     expect(widget.mock.calls[0][0]).toMatchObject({ usdChange: null, eurChange: null, usdtChange: null });
+    await seedCache();
+  });
+
+  it('with no history from the sources keeps the fetched days it held, on screen and in the cache', async () => {
+    useExchangeStore.setState({ history: CACHED.history });
+    rates.mockResolvedValue(live(480.555));
+    await state().fetchRates();
+    const expected = mergeHistory(CACHED.history, live(480.555).prices);
+    expect(state().history).toEqual(expected);
+    expect(state().history).toContainEqual(CACHED.history[0]);
+    expect((await storedCache()).history).toEqual(expected);
   });
 
   it('shows the rates as soon as they come, and lays the history in after, then saves and hands on', async () => {

@@ -6,7 +6,7 @@ import { fetchHistoricalRates } from '@/api/history';
 import { fetchExchangeRate } from '@/api/rates';
 import { rateOf } from '@/api/rateValues';
 import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type HistoryRow, type RateHistoryEntry, type WidgetRateData } from '@/types/rates';
-import { HISTORY_DAYS, mergeHistory, realDayChange, seedHistory, usdtOrEstimate, withLiveToday } from './rateHistory';
+import { HISTORY_DAYS, localDate, mergeHistory, realDayChange, realEntries, seedHistory, usdtOrEstimate, withLiveToday } from './rateHistory';
 import { cachedView, readRatesCache, writeRatesCache, type StoredRatesCache } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
 
@@ -124,7 +124,11 @@ export const useExchangeStore = create<ExchangeState>()((set, get) => {
       set({ rates, history: withLiveToday(get().history, rates.prices, new Date()), lastUpdated, error: null, isCached: false, initialized: true });
       live = { rates, seq };
       landings += 1;
-      const history = mergeHistory(await rowsAsked, rates.prices, new Date());
+      const rows = await rowsAsked;
+      const now = new Date();
+      // No history came: the days fetched before today stay, so an outage blanks no chart.
+      const held = realEntries(get().history).filter((e) => e.date !== localDate(now));
+      const history = mergeHistory(rows.length > 0 ? rows : held, rates.prices, now);
       if (live.seq > seq) return;
       set({ history });
       await writeRatesCache({ rates, history, lastUpdated });
