@@ -287,8 +287,7 @@ test.describe('no accessibility findings', () => {
     });
   }
 
-  test('the keyboard reaches only the shown tab screen, never the one left behind', async ({ page, fake }) => {
-    void fake;
+  test('the keyboard reaches only the shown tab screen, never the one left behind', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.getByTestId('home-rate-text')).toBeVisible();
@@ -308,8 +307,7 @@ test.describe('no accessibility findings', () => {
     await expect(page.getByTestId('notifications-modal')).toHaveCount(0);
   });
 
-  test('the page declares its language', async ({ page, fake }) => {
-    void fake;
+  test('the page declares its language', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
@@ -344,8 +342,7 @@ test.describe('readable sizes on a narrow phone', () => {
   }
 
   for (const period of ['D', 'W', 'M', 'Y']) {
-    test(`the chart's date labels stay at 10 px or more, uncut, over period ${period}`, async ({ page, fake }) => {
-      void fake;
+    test(`the chart's date labels stay at 10 px or more, uncut, over period ${period}`, async ({ page }) => {
       await seedStorage(page, ONBOARDED);
       await page.goto('/detail');
       await page.getByTestId(`period-${period}`).click();
@@ -362,8 +359,7 @@ test.describe('readable sizes on a narrow phone', () => {
     });
   }
 
-  test('a long converted amount shrinks to fit, never under 9 px', async ({ page, fake }) => {
-    void fake;
+  test('a long converted amount shrinks to fit, never under 9 px', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/converter');
     await page.getByTestId('converter-amount').fill('999999999');

@@ -84,8 +84,7 @@ test.describe('payment accounts as a guest', () => {
     expect(await fake.requests('/api/v1/accounts')).toEqual([]);
   });
 
-  test('a missing field is refused with the in-app dialog', async ({ page, fake }) => {
-    void fake;
+  test('a missing field is refused with the in-app dialog', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/accounts');
     await page.getByText('Registrar primera cuenta').click();
@@ -97,8 +96,7 @@ test.describe('payment accounts as a guest', () => {
     await expect(page.getByTestId('account-form')).toBeVisible();
   });
 
-  test('typing fast into the holder field right after the first bank pick keeps every key', async ({ page, fake }) => {
-    void fake;
+  test('typing fast into the holder field right after the first bank pick keeps every key', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/accounts');
     await page.getByTestId('accounts-new').click();
@@ -117,8 +115,7 @@ test.describe('payment accounts as a guest', () => {
     expect((await storedAccounts(page)).map((a) => [a.holderName, a.bankCode])).toEqual([['María Pérez', '0134']]);
   });
 
-  test('a stored value that is not a list leaves the screen running and empty', async ({ page, fake }) => {
-    void fake;
+  test('a stored value that is not a list leaves the screen running and empty', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await seedStorage(page, { ...ONBOARDED, [KEY]: '{"accounts":[{"id":"x"}]}' });
