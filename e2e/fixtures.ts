@@ -74,6 +74,8 @@ export const PROFILE_KEY = '@mivrove/user_profile';
 export const TOKEN_KEY = '@mivrove/auth_token';
 export const CART_KEY = 'mivrove_smart_cart_v1';
 export const RECEIPTS_KEY = 'mivrove_receipts_history_v1';
+export const ACCOUNTS_KEY = '@mivrove/bank_accounts';
+export const SETTINGS_KEY = '@mivrove/app_settings';
 
 /** The secure-store key the web build uses for a stored secret. */
 export function secureKey(key: string): string {

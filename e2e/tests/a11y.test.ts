@@ -4,22 +4,13 @@ import { expectNoViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
-import { CART_KEY, expect, type Fake, ONBOARDED, RECEIPTS_KEY, seedSignedIn, seedStorage, test } from '../fixtures';
-import { offlineFirstStart, pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
-
-const shows = (testId: string) => async (page: Page) => {
-  await expect(page.getByTestId(testId).first()).toBeVisible();
-};
-
-const showsText = (text: string) => async (page: Page) => {
-  await expect(page.getByText(text).first()).toBeVisible();
-};
+import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, seedSignedIn, seedStorage, test } from '../fixtures';
+import { CART_LINE, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
 
 const signedIn = (page: Page, fake: Fake) => seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja' });
 
-const ACCOUNTS_KEY = '@mivrove/bank_accounts';
 const PAGO_MOVIL = { id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi BDV', bankName: 'Banco de Venezuela', bankCode: '0102', holderName: 'Ana Pérez', docType: 'V', docNumber: '12.345.678', phoneNumber: '0414-555.1234', isDefault: true, createdAt: '2026-12-01T00:00:00.000Z' };
 const ZELLE = { id: 'local_2', type: 'ZELLE', label: 'Zelle Ana', holderName: 'Ana Pérez', email: 'ana@correo.com', createdAt: '2026-12-02T00:00:00.000Z' };
 const withAccounts = (page: Page) => seedStorage(page, { ...ONBOARDED, [ACCOUNTS_KEY]: JSON.stringify([PAGO_MOVIL, ZELLE]) });
@@ -84,14 +75,7 @@ const SCREENS: ScreenState[] = [
   ...scannerStates(),
 ];
 
-const CART_LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.3, unitPriceUSDT: 1.28, quantity: 2 };
-const SAVED_RECEIPT = { id: 'TKT-000123', dateFormatted: '26 dic 2026', timeFormatted: '01:05 p. m.', exchangeRate: 478.82, items: [CART_LINE], totalUSD: 3, totalVES: 1436.46, totalUnits: 2, createdAt: 1 };
-const withCart = (page: Page) =>
-  seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify([CART_LINE]), [RECEIPTS_KEY]: JSON.stringify([SAVED_RECEIPT]) });
-const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
-  await pressDrawerButton(page, label);
-  await shows(sheet)(page);
-};
+const withCart = withCartAndReceipt(CART_LINE);
 
 const SHEETS: ScreenState[] = [
   {

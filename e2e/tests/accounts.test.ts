@@ -1,13 +1,12 @@
 import { FAKE_ORIGIN } from '../ports.mjs';
-import { expect, type Fake, ONBOARDED, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
+import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
 import type { Page } from '@playwright/test';
 
-const KEY = '@mivrove/bank_accounts';
 const EMAIL = 'ana@example.com';
 const USER = { name: 'Ana Pérez', email: EMAIL };
 
 async function storedAccounts(page: Page): Promise<Record<string, unknown>[]> {
-  return JSON.parse((await readLocal(page, KEY)) ?? '[]');
+  return JSON.parse((await readLocal(page, ACCOUNTS_KEY)) ?? '[]');
 }
 
 async function addPagoMovil(page: Page, holder: string, phone: string, doc: string) {
@@ -118,7 +117,7 @@ test.describe('payment accounts as a guest', () => {
   test('a stored value that is not a list leaves the screen running and empty', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await seedStorage(page, { ...ONBOARDED, [KEY]: '{"accounts":[{"id":"x"}]}' });
+    await seedStorage(page, { ...ONBOARDED, [ACCOUNTS_KEY]: '{"accounts":[{"id":"x"}]}' });
     await page.goto('/accounts');
     await expect(page.getByText('Sin cuentas configuradas')).toBeVisible();
     expect(errors).toEqual([]);
@@ -142,7 +141,7 @@ test.describe('payment accounts signed in', () => {
     expect((await storedAccounts(page))[0]._id).toBe(serverId);
 
     // Drop the device copy: after the reload the list can only come from the backend.
-    await page.evaluate((key) => localStorage.removeItem(key), KEY);
+    await page.evaluate((key) => localStorage.removeItem(key), ACCOUNTS_KEY);
     await page.reload();
     await expect(page.getByTestId('account-card')).toHaveCount(1);
     await expect(page.getByText('Pago Móvil Banco de Venezuela')).toBeVisible();
@@ -172,7 +171,7 @@ test.describe('payment accounts signed in', () => {
 
   test('accounts made as a guest stay beside the backend accounts after sign-in', async ({ page, fake }) => {
     const local = { id: 'local_1700000000000', type: 'PAGO_MOVIL', label: 'Mi cuenta local', bankCode: '0134', bankName: 'Banesco Banco Universal', isDefault: true };
-    await signedIn(page, fake, { [KEY]: JSON.stringify([local]) }, [{ _id: 'srv-1', type: 'ZELLE', label: 'Mi Zelle', isDefault: true }]);
+    await signedIn(page, fake, { [ACCOUNTS_KEY]: JSON.stringify([local]) }, [{ _id: 'srv-1', type: 'ZELLE', label: 'Mi Zelle', isDefault: true }]);
     await page.goto('/accounts');
     const cards = page.getByTestId('account-card');
     await expect(cards).toHaveCount(2);
