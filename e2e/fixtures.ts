@@ -99,6 +99,18 @@ export interface SignedInUser {
   accounts?: unknown[];
 }
 
+/** On the forgot-password screen: asks a code for `email`, types the one the fake sent and a new password. */
+export async function resetThroughForgotScreen(page: Page, fake: Pick<Fake, 'state'>, email: string) {
+  await page.getByTestId('forgot-email').fill(email);
+  await page.getByTestId('forgot-send').click();
+  await expect(page.getByText('Verifica tu Código')).toBeVisible();
+  const code = ((await fake.state()).resetCodes as Record<string, string>)[email];
+  await page.getByTestId('forgot-code').fill(code);
+  await page.getByTestId('forgot-new-password').fill('nueva-clave');
+  await page.getByTestId('forgot-confirmation').fill('nueva-clave');
+  await page.getByTestId('forgot-reset').click();
+}
+
 /** A signed-in user, on the device and in the fake backend, so the start-up keeps the token. */
 export async function seedSignedIn(page: Page, fake: Pick<Fake, 'setState'>, { user, password, token = 'tok', accounts }: SignedInUser, values: Record<string, string> = {}) {
   await fake.setState({ users: { [user.email]: { password, user } }, tokens: { [token]: user.email }, ...(accounts ? { accounts: { [user.email]: accounts } } : {}) });

@@ -4,7 +4,7 @@ import { expectNoViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
-import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, seedSignedIn, seedStorage, test } from '../fixtures';
+import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, test } from '../fixtures';
 import { CART_LINE, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
@@ -137,14 +137,7 @@ const SHEETS: ScreenState[] = [
     },
     path: '/forgot-password',
     reach: async (page, fake) => {
-      await page.getByTestId('forgot-email').fill(ANA.email);
-      await page.getByTestId('forgot-send').click();
-      await expect(page.getByText('Verifica tu Código')).toBeVisible();
-      const code = ((await fake.state()).resetCodes as Record<string, string>)[ANA.email];
-      await page.getByTestId('forgot-code').fill(code);
-      await page.getByTestId('forgot-new-password').fill('nueva-clave');
-      await page.getByTestId('forgot-confirmation').fill('nueva-clave');
-      await page.getByTestId('forgot-reset').click();
+      await resetThroughForgotScreen(page, fake, ANA.email);
       await expect(page.getByTestId('notification-banner')).toBeVisible();
     },
   },
