@@ -324,15 +324,19 @@ test.describe('readable sizes on a narrow phone', () => {
       await page.goto('/detail');
       await page.getByTestId(`period-${period}`).click();
       await expect(page.getByTestId('chart-date-0')).toBeVisible();
-      // The row is measured after its first draw; give it that frame.
-      await page.waitForTimeout(200);
-      const count = await page.locator('[data-testid^="chart-date-"]').count();
-      expect(count).toBeGreaterThan(0);
-      for (let i = 0; i < count; i++) {
-        const label = await textBox(page, `chart-date-${i}`);
-        expect(label.size, `date label ${i}`).toBeGreaterThanOrEqual(10);
-        expect(label.cut, `date label ${i} is cut`).toBe(false);
-      }
+      // The row is laid out again once its first draw is measured: read it until it settles.
+      await expect
+        .poll(async () => {
+          const faults: string[] = [];
+          const count = await page.locator('[data-testid^="chart-date-"]').count();
+          for (let i = 0; i < count; i++) {
+            const label = await textBox(page, `chart-date-${i}`);
+            if (label.size < 10) faults.push(`date label ${i} is drawn at ${label.size} px`);
+            if (label.cut) faults.push(`date label ${i} is cut`);
+          }
+          return faults;
+        })
+        .toEqual([]);
     });
   }
 
@@ -341,7 +345,8 @@ test.describe('readable sizes on a narrow phone', () => {
     await page.goto('/converter');
     await page.getByTestId('converter-amount').fill('999999999');
     await expect(page.getByTestId('converter-result')).toHaveText(/^\d{3}\.\d{3}\.\d{3}\.\d{3},\d{2}$/);
-    await page.waitForTimeout(200);
+    // It shrinks once its first draw is measured.
+    await expect.poll(async () => (await textBox(page, 'converter-result')).cut).toBe(false);
     const result = await textBox(page, 'converter-result');
     expect(result.size).toBeGreaterThanOrEqual(9);
     const smallest = await smallestText(page);
