@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { shareSheet } from '../browserStubs';
+import { clipboard, shareSheet } from '../browserStubs';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
 
 // Without a share sheet in the browser, every share button copies its text and says so.
 
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const clearClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.writeText(''));
 
 const INVITE = 'MivroVE · Tasas oficiales BCV en tiempo real.\nhttps://mivrove.example';
