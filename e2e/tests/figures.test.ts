@@ -7,7 +7,7 @@ import { CART_LINE, fromDrawer, offlineFirstStart, scannerStates, type ScreenSta
 // none may be a fault's residue, a number written two ways, or a dollar sign on a euro amount.
 
 /** Why a drawn text is wrong, or null. */
-export function figureFault(text: string): string | null {
+function figureFault(text: string): string | null {
   const residue = /NaN|Infinity|undefined|\[object Object\]/.exec(text);
   if (residue) return `"${residue[0]}"`;
   const dollarEuro = /\$\s?\d[\d.,]*\s?EUR\b/.exec(text);
