@@ -38,3 +38,6 @@ export async function recordOpened(context: BrowserContext): Promise<void> {
 
 export const shared = (page: Page) => page.evaluate(() => (window as Recorder).__shared ?? []);
 export const opened = (page: Page) => page.evaluate(() => (window as Recorder).__opened ?? []);
+
+/** The text on the clipboard, which the suite may read (playwright.config.ts grants it). */
+export const clipboard = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());

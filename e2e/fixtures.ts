@@ -74,6 +74,8 @@ export const PROFILE_KEY = '@mivrove/user_profile';
 export const TOKEN_KEY = '@mivrove/auth_token';
 export const CART_KEY = 'mivrove_smart_cart_v1';
 export const RECEIPTS_KEY = 'mivrove_receipts_history_v1';
+export const ACCOUNTS_KEY = '@mivrove/bank_accounts';
+export const SETTINGS_KEY = '@mivrove/app_settings';
 
 /** The secure-store key the web build uses for a stored secret. */
 export function secureKey(key: string): string {
@@ -95,6 +97,18 @@ export interface SignedInUser {
   token?: string;
   /** The user's accounts at the fake backend, when it should hold a list. */
   accounts?: unknown[];
+}
+
+/** On the forgot-password screen: asks a code for `email`, types the one the fake sent and a new password. */
+export async function resetThroughForgotScreen(page: Page, fake: Pick<Fake, 'state'>, email: string) {
+  await page.getByTestId('forgot-email').fill(email);
+  await page.getByTestId('forgot-send').click();
+  await expect(page.getByText('Verifica tu Código')).toBeVisible();
+  const code = ((await fake.state()).resetCodes as Record<string, string>)[email];
+  await page.getByTestId('forgot-code').fill(code);
+  await page.getByTestId('forgot-new-password').fill('nueva-clave');
+  await page.getByTestId('forgot-confirmation').fill('nueva-clave');
+  await page.getByTestId('forgot-reset').click();
 }
 
 /** A signed-in user, on the device and in the fake backend, so the start-up keeps the token. */

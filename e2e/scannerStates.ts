@@ -4,19 +4,37 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { CONVERT_IMAGE_PATH, GEMINI_MODELS, geminiScripts } from './fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from './fake/routes/rates';
-import { CART_KEY, type Fake, ONBOARDED, seedStorage } from './fixtures';
+import { CART_KEY, type Fake, ONBOARDED, RECEIPTS_KEY, seedStorage } from './fixtures';
 
-// The scanner tab's screen and sheets, for the accessibility scan, and the steps its tests share
-// (a photo picked, a drawer button pressed).
+// The scanner tab's screen and sheets, for the accessibility scan and the figures walk, and the
+// steps and states their tests share (a photo picked, a drawer button pressed, a stored cart).
 
 export const PHOTO = join(__dirname, 'photos', 'etiqueta.png');
-const LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, quantity: 2 };
-const NEAR_CAP = { ...LINE, id: 'item_2_abcde', name: 'Nevera', originalPrice: 1499, unitPriceUSD: 1499, unitPriceVES: 717751.18, quantity: 1 };
+export const CART_LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, quantity: 2 };
+const NEAR_CAP = { ...CART_LINE, id: 'item_2_abcde', name: 'Nevera', originalPrice: 1499, unitPriceUSD: 1499, unitPriceVES: 717751.18, quantity: 1 };
 
 const withCart =
   (...lines: unknown[]) =>
   (page: Page) =>
     seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify(lines) });
+
+const SAVED_RECEIPT = { id: 'TKT-000123', dateFormatted: '26 dic 2026', timeFormatted: '01:05 p. m.', exchangeRate: 478.82, items: [CART_LINE], totalUSD: 3, totalVES: 1436.46, totalUnits: 2, createdAt: 1 };
+
+/** Onboarded, with these lines in the cart and one receipt saved before. */
+export const withCartAndReceipt =
+  (...lines: unknown[]) =>
+  (page: Page) =>
+    seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify(lines), [RECEIPTS_KEY]: JSON.stringify([SAVED_RECEIPT]) });
+
+/** Waits for the element with this test id (the first, when several) to show. */
+export const shows = (testId: string) => async (page: Page) => {
+  await expect(page.getByTestId(testId).first()).toBeVisible();
+};
+
+/** Waits for this text (the first, when several) to show. */
+export const showsText = (text: string) => async (page: Page) => {
+  await expect(page.getByText(text).first()).toBeVisible();
+};
 
 /** Presses the control (the scan button by default) and hands the file chooser it opens the given picture. */
 export async function pickPhoto(page: Page, control: Locator = page.getByTestId('scanner-scan'), file = PHOTO) {
@@ -30,6 +48,12 @@ export async function pressDrawerButton(page: Page, label: string) {
   await page.getByTestId('scanner-cart-button').click();
   await page.getByTestId('cart-drawer').getByRole('button', { name: label, exact: true }).click();
 }
+
+/** Presses a drawer button and waits for the sheet it opens. */
+export const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
+  await pressDrawerButton(page, label);
+  await shows(sheet)(page);
+};
 
 /** A first start with every rate source refused and nothing saved: the offline banner's state. */
 export async function offlineFirstStart(page: Page, fake: Fake) {
@@ -56,7 +80,7 @@ export interface ScreenState {
 
 export function scannerStates(): ScreenState[] {
   return [
-    { name: 'scanner with a cart', arrange: withCart(LINE), path: '/scanner', reach: async (page) => expect(page.getByTestId('scanner-payment')).toBeVisible(), scope: '[data-testid="scanner-screen"]' },
+    { name: 'scanner with a cart', arrange: withCart(CART_LINE), path: '/scanner', reach: async (page) => expect(page.getByTestId('scanner-payment')).toBeVisible(), scope: '[data-testid="scanner-screen"]' },
     {
       name: 'scan preview with products',
       path: '/scanner',
@@ -89,10 +113,10 @@ export function scannerStates(): ScreenState[] {
       },
       scope: '[aria-label="Añadir Producto Manual"]',
     },
-    { name: 'cart drawer with lines', arrange: withCart(LINE), path: '/scanner', reach: openDrawer, scope: '[aria-label="Carrito de Compras"]' },
+    { name: 'cart drawer with lines', arrange: withCart(CART_LINE), path: '/scanner', reach: openDrawer, scope: '[aria-label="Carrito de Compras"]' },
     {
       name: 'cart drawer asking to empty the cart',
-      arrange: withCart(LINE),
+      arrange: withCart(CART_LINE),
       path: '/scanner',
       reach: async (page) => {
         await openDrawer(page);

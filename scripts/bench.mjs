@@ -1,8 +1,8 @@
 // Measures the web build against the bare app of the same stack, in one run on one machine: the
 // gzipped JavaScript each one loads at start and, over cold loads in Chromium that alternate
 // between the two, the time from navigation to the text each one waits for: the live dollar rate
-// on the home card, as the fake services send it (not the built-in rate drawn before it), and the
-// bare app's "Count: 0". Cold loads run plain and on a phone profile. Ratios are what count:
+// on the home card, as the fake services send it (not the dash drawn before it), and the bare
+// app's "Count: 0". Cold loads run plain and on a phone profile. Ratios are what count:
 // absolute times move from run to run.
 //   npm run bench                 export both builds, then measure
 //   npm run bench -- --reuse      measure the builds already there
@@ -37,7 +37,7 @@ const FAKE_PORT = Number(process.env.BENCH_PORT || 4820);
 const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
 const LOAD_TIMEOUT_MS = 60000;
 
-// The fake's dollar rate as the home card writes it ("Bs. 478,82"), never the built-in one.
+// The fake's dollar rate as the home card writes it ("Bs. 478,82"), not the dash drawn before it.
 const LIVE_RATE = `Bs. ${formatNumber(TIPO_CAMBIO_PRICES.usd_bs, 2)}`;
 const APP_TEXT = { testId: 'home-rate-text', pattern: LIVE_RATE.replace(/[.]/g, '\\.') };
 

@@ -4,22 +4,13 @@ import { expectNoViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
-import { CART_KEY, expect, type Fake, ONBOARDED, RECEIPTS_KEY, seedSignedIn, seedStorage, test } from '../fixtures';
-import { offlineFirstStart, pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
-
-const shows = (testId: string) => async (page: Page) => {
-  await expect(page.getByTestId(testId).first()).toBeVisible();
-};
-
-const showsText = (text: string) => async (page: Page) => {
-  await expect(page.getByText(text).first()).toBeVisible();
-};
+import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, test } from '../fixtures';
+import { CART_LINE, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
 
 const signedIn = (page: Page, fake: Fake) => seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja' });
 
-const ACCOUNTS_KEY = '@mivrove/bank_accounts';
 const PAGO_MOVIL = { id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi BDV', bankName: 'Banco de Venezuela', bankCode: '0102', holderName: 'Ana Pérez', docType: 'V', docNumber: '12.345.678', phoneNumber: '0414-555.1234', isDefault: true, createdAt: '2026-12-01T00:00:00.000Z' };
 const ZELLE = { id: 'local_2', type: 'ZELLE', label: 'Zelle Ana', holderName: 'Ana Pérez', email: 'ana@correo.com', createdAt: '2026-12-02T00:00:00.000Z' };
 const withAccounts = (page: Page) => seedStorage(page, { ...ONBOARDED, [ACCOUNTS_KEY]: JSON.stringify([PAGO_MOVIL, ZELLE]) });
@@ -84,14 +75,7 @@ const SCREENS: ScreenState[] = [
   ...scannerStates(),
 ];
 
-const CART_LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.3, unitPriceUSDT: 1.28, quantity: 2 };
-const SAVED_RECEIPT = { id: 'TKT-000123', dateFormatted: '26 dic 2026', timeFormatted: '01:05 p. m.', exchangeRate: 478.82, items: [CART_LINE], totalUSD: 3, totalVES: 1436.46, totalUnits: 2, createdAt: 1 };
-const withCart = (page: Page) =>
-  seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify([CART_LINE]), [RECEIPTS_KEY]: JSON.stringify([SAVED_RECEIPT]) });
-const fromDrawer = (label: string, sheet: string) => async (page: Page) => {
-  await pressDrawerButton(page, label);
-  await shows(sheet)(page);
-};
+const withCart = withCartAndReceipt(CART_LINE);
 
 const SHEETS: ScreenState[] = [
   {
@@ -153,14 +137,7 @@ const SHEETS: ScreenState[] = [
     },
     path: '/forgot-password',
     reach: async (page, fake) => {
-      await page.getByTestId('forgot-email').fill(ANA.email);
-      await page.getByTestId('forgot-send').click();
-      await expect(page.getByText('Verifica tu Código')).toBeVisible();
-      const code = ((await fake.state()).resetCodes as Record<string, string>)[ANA.email];
-      await page.getByTestId('forgot-code').fill(code);
-      await page.getByTestId('forgot-new-password').fill('nueva-clave');
-      await page.getByTestId('forgot-confirmation').fill('nueva-clave');
-      await page.getByTestId('forgot-reset').click();
+      await resetThroughForgotScreen(page, fake, ANA.email);
       await expect(page.getByTestId('notification-banner')).toBeVisible();
     },
   },
@@ -287,8 +264,7 @@ test.describe('no accessibility findings', () => {
     });
   }
 
-  test('the keyboard reaches only the shown tab screen, never the one left behind', async ({ page, fake }) => {
-    void fake;
+  test('the keyboard reaches only the shown tab screen, never the one left behind', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.getByTestId('home-rate-text')).toBeVisible();
@@ -308,8 +284,7 @@ test.describe('no accessibility findings', () => {
     await expect(page.getByTestId('notifications-modal')).toHaveCount(0);
   });
 
-  test('the page declares its language', async ({ page, fake }) => {
-    void fake;
+  test('the page declares its language', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
@@ -344,31 +319,34 @@ test.describe('readable sizes on a narrow phone', () => {
   }
 
   for (const period of ['D', 'W', 'M', 'Y']) {
-    test(`the chart's date labels stay at 10 px or more, uncut, over period ${period}`, async ({ page, fake }) => {
-      void fake;
+    test(`the chart's date labels stay at 10 px or more, uncut, over period ${period}`, async ({ page }) => {
       await seedStorage(page, ONBOARDED);
       await page.goto('/detail');
       await page.getByTestId(`period-${period}`).click();
       await expect(page.getByTestId('chart-date-0')).toBeVisible();
-      // The row is measured after its first draw; give it that frame.
-      await page.waitForTimeout(200);
-      const count = await page.locator('[data-testid^="chart-date-"]').count();
-      expect(count).toBeGreaterThan(0);
-      for (let i = 0; i < count; i++) {
-        const label = await textBox(page, `chart-date-${i}`);
-        expect(label.size, `date label ${i}`).toBeGreaterThanOrEqual(10);
-        expect(label.cut, `date label ${i} is cut`).toBe(false);
-      }
+      // The row is laid out again once its first draw is measured: read it until it settles.
+      await expect
+        .poll(async () => {
+          const faults: string[] = [];
+          const count = await page.locator('[data-testid^="chart-date-"]').count();
+          for (let i = 0; i < count; i++) {
+            const label = await textBox(page, `chart-date-${i}`);
+            if (label.size < 10) faults.push(`date label ${i} is drawn at ${label.size} px`);
+            if (label.cut) faults.push(`date label ${i} is cut`);
+          }
+          return faults;
+        })
+        .toEqual([]);
     });
   }
 
-  test('a long converted amount shrinks to fit, never under 9 px', async ({ page, fake }) => {
-    void fake;
+  test('a long converted amount shrinks to fit, never under 9 px', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/converter');
     await page.getByTestId('converter-amount').fill('999999999');
     await expect(page.getByTestId('converter-result')).toHaveText(/^\d{3}\.\d{3}\.\d{3}\.\d{3},\d{2}$/);
-    await page.waitForTimeout(200);
+    // It shrinks once its first draw is measured.
+    await expect.poll(async () => (await textBox(page, 'converter-result')).cut).toBe(false);
     const result = await textBox(page, 'converter-result');
     expect(result.size).toBeGreaterThanOrEqual(9);
     const smallest = await smallestText(page);

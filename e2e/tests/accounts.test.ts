@@ -1,13 +1,13 @@
+import { clipboard } from '../browserStubs';
 import { FAKE_ORIGIN } from '../ports.mjs';
-import { expect, type Fake, ONBOARDED, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
+import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
 import type { Page } from '@playwright/test';
 
-const KEY = '@mivrove/bank_accounts';
 const EMAIL = 'ana@example.com';
 const USER = { name: 'Ana Pérez', email: EMAIL };
 
 async function storedAccounts(page: Page): Promise<Record<string, unknown>[]> {
-  return JSON.parse((await readLocal(page, KEY)) ?? '[]');
+  return JSON.parse((await readLocal(page, ACCOUNTS_KEY)) ?? '[]');
 }
 
 async function addPagoMovil(page: Page, holder: string, phone: string, doc: string) {
@@ -48,7 +48,7 @@ test.describe('payment accounts as a guest', () => {
     await cards.first().getByRole('button', { name: 'Pago Móvil Banco de Venezuela' }).click();
     await expect(cards.first().getByText('Editar datos')).toBeVisible();
     await page.getByLabel('Copiar Teléfono').click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('04141234567');
+    expect(await clipboard(page)).toBe('04141234567');
 
     // A second account stands first; the star of the open older card marks it and leaves it open.
     await addPagoMovil(page, 'Luis Gómez', '04241112233', '87654321');
@@ -84,8 +84,7 @@ test.describe('payment accounts as a guest', () => {
     expect(await fake.requests('/api/v1/accounts')).toEqual([]);
   });
 
-  test('a missing field is refused with the in-app dialog', async ({ page, fake }) => {
-    void fake;
+  test('a missing field is refused with the in-app dialog', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/accounts');
     await page.getByText('Registrar primera cuenta').click();
@@ -97,8 +96,7 @@ test.describe('payment accounts as a guest', () => {
     await expect(page.getByTestId('account-form')).toBeVisible();
   });
 
-  test('typing fast into the holder field right after the first bank pick keeps every key', async ({ page, fake }) => {
-    void fake;
+  test('typing fast into the holder field right after the first bank pick keeps every key', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/accounts');
     await page.getByTestId('accounts-new').click();
@@ -117,11 +115,10 @@ test.describe('payment accounts as a guest', () => {
     expect((await storedAccounts(page)).map((a) => [a.holderName, a.bankCode])).toEqual([['María Pérez', '0134']]);
   });
 
-  test('a stored value that is not a list leaves the screen running and empty', async ({ page, fake }) => {
-    void fake;
+  test('a stored value that is not a list leaves the screen running and empty', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await seedStorage(page, { ...ONBOARDED, [KEY]: '{"accounts":[{"id":"x"}]}' });
+    await seedStorage(page, { ...ONBOARDED, [ACCOUNTS_KEY]: '{"accounts":[{"id":"x"}]}' });
     await page.goto('/accounts');
     await expect(page.getByText('Sin cuentas configuradas')).toBeVisible();
     expect(errors).toEqual([]);
@@ -145,7 +142,7 @@ test.describe('payment accounts signed in', () => {
     expect((await storedAccounts(page))[0]._id).toBe(serverId);
 
     // Drop the device copy: after the reload the list can only come from the backend.
-    await page.evaluate((key) => localStorage.removeItem(key), KEY);
+    await page.evaluate((key) => localStorage.removeItem(key), ACCOUNTS_KEY);
     await page.reload();
     await expect(page.getByTestId('account-card')).toHaveCount(1);
     await expect(page.getByText('Pago Móvil Banco de Venezuela')).toBeVisible();
@@ -175,7 +172,7 @@ test.describe('payment accounts signed in', () => {
 
   test('accounts made as a guest stay beside the backend accounts after sign-in', async ({ page, fake }) => {
     const local = { id: 'local_1700000000000', type: 'PAGO_MOVIL', label: 'Mi cuenta local', bankCode: '0134', bankName: 'Banesco Banco Universal', isDefault: true };
-    await signedIn(page, fake, { [KEY]: JSON.stringify([local]) }, [{ _id: 'srv-1', type: 'ZELLE', label: 'Mi Zelle', isDefault: true }]);
+    await signedIn(page, fake, { [ACCOUNTS_KEY]: JSON.stringify([local]) }, [{ _id: 'srv-1', type: 'ZELLE', label: 'Mi Zelle', isDefault: true }]);
     await page.goto('/accounts');
     const cards = page.getByTestId('account-card');
     await expect(cards).toHaveCount(2);

@@ -115,8 +115,7 @@ test.describe('sign-in against the backend', () => {
 });
 
 test.describe('welcome carousel', () => {
-  test('shows on a first start; "Saltar" goes home and a reload no longer shows it', async ({ page, fake }) => {
-    void fake;
+  test('shows on a first start; "Saltar" goes home and a reload no longer shows it', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByText('MONITOREO EN VIVO')).toBeVisible();
@@ -133,8 +132,7 @@ test.describe('welcome carousel', () => {
     await expect(page).not.toHaveURL(/welcome/);
   });
 
-  test('"Crear Cuenta Gratis" on the last slide opens the register screen above the carousel', async ({ page, fake }) => {
-    void fake;
+  test('"Crear Cuenta Gratis" on the last slide opens the register screen above the carousel', async ({ page }) => {
     await page.goto('/welcome');
     await page.getByTestId('welcome-next').click();
     await page.getByTestId('welcome-next').click();

@@ -18,8 +18,7 @@ test.describe('a quiet console', () => {
     ['converter', '/converter', 'converter-amount', true],
     ['charts screen', '/detail', 'detail-subtitle', true],
   ] as const) {
-    test(`the ${name} starts without a warning, an error or a log line`, async ({ page, fake }) => {
-      void fake;
+    test(`the ${name} starts without a warning, an error or a log line`, async ({ page }) => {
       if (onboarded) await seedStorage(page, ONBOARDED);
       const lines = consoleOf(page);
       await page.goto(path);

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { CART_KEY, expect, ONBOARDED, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
-import { offlineFirstStart, pressDrawerButton, scannerStates, type ScreenState } from '../scannerStates';
+import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { CART_LINE, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 // Walks the screens and sheets and reads every figure drawn (text and labels for screen readers):
 // none may be a fault's residue, a number written two ways, or a dollar sign on a euro amount.
 
 /** Why a drawn text is wrong, or null. */
-export function figureFault(text: string): string | null {
+function figureFault(text: string): string | null {
   const residue = /NaN|Infinity|undefined|\[object Object\]/.exec(text);
   if (residue) return `"${residue[0]}"`;
   const dollarEuro = /\$\s?\d[\d.,]*\s?EUR\b/.exec(text);
@@ -44,17 +44,7 @@ async function drawnText(page: Page): Promise<string> {
   });
 }
 
-const LINE = { id: 'item_1_abcde', createdAt: 1, name: 'Harina PAN', originalPrice: 1.5, originalCurrency: 'USD', unitPriceUSD: 1.5, unitPriceVES: 718.23, unitPriceEUR: 1.29, unitPriceUSDT: 1.28, quantity: 2 };
-const BIG = { ...LINE, id: 'item_2_abcde', name: 'Nevera', originalPrice: 1499, unitPriceUSD: 1499, unitPriceVES: 717751.18, unitPriceEUR: 1290.65, unitPriceUSDT: 1280, quantity: 1 };
-const RECEIPT = { id: 'TKT-000123', dateFormatted: '26 dic 2026', timeFormatted: '01:05 p. m.', exchangeRate: 478.82, items: [LINE], totalUSD: 3, totalVES: 1436.46, totalUnits: 2, createdAt: 1 };
-const seeded =
-  (...lines: unknown[]) =>
-  (page: Page) =>
-    seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify(lines), [RECEIPTS_KEY]: JSON.stringify([RECEIPT]) });
-
-const shows = (testId: string) => async (page: Page) => {
-  await expect(page.getByTestId(testId).first()).toBeVisible();
-};
+const BIG = { ...CART_LINE, id: 'item_2_abcde', name: 'Nevera', originalPrice: 1499, unitPriceUSD: 1499, unitPriceVES: 717751.18, unitPriceEUR: 1290.65, unitPriceUSDT: 1280, quantity: 1 };
 
 /** Chooses euros on the scanner, then presses a control and waits for what it opens. */
 const inEuros = (control?: string, opened?: string) => async (page: Page) => {
@@ -71,7 +61,7 @@ const typeInConverter = (text: string) => async (page: Page) => {
 };
 
 const STATES: ScreenState[] = [
-  { name: 'home with a cart', arrange: seeded(LINE, BIG), path: '/', reach: shows('home-cart-usd') },
+  { name: 'home with a cart', arrange: withCartAndReceipt(CART_LINE, BIG), path: '/', reach: shows('home-cart-usd') },
   { name: 'home with an empty cart', path: '/', reach: shows('home-cart-usd') },
   {
     name: 'home offline',
@@ -102,13 +92,13 @@ const STATES: ScreenState[] = [
   { name: 'charts', path: '/detail', reach: shows('detail-subtitle') },
   { name: 'welcome', arrange: async () => {}, path: '/welcome', reach: shows('welcome-next') },
   { name: 'settings', path: '/settings', reach: shows('settings-version') },
-  { name: 'version', path: '/version', reach: async (page) => expect(page.getByText('DETALLES TÉCNICOS')).toBeVisible() },
-  { name: 'privacy', path: '/privacy', reach: async (page) => expect(page.getByText('Contactar soporte')).toBeVisible() },
-  { name: 'scanner in euros', arrange: seeded(LINE), path: '/scanner', reach: inEuros() },
-  { name: 'cart drawer in euros', arrange: seeded(LINE), path: '/scanner', reach: inEuros('scanner-cart-button', 'cart-drawer-percent') },
+  { name: 'version', path: '/version', reach: showsText('DETALLES TÉCNICOS') },
+  { name: 'privacy', path: '/privacy', reach: showsText('Contactar soporte') },
+  { name: 'scanner in euros', arrange: withCartAndReceipt(CART_LINE), path: '/scanner', reach: inEuros() },
+  { name: 'cart drawer in euros', arrange: withCartAndReceipt(CART_LINE), path: '/scanner', reach: inEuros('scanner-cart-button', 'cart-drawer-percent') },
   {
     name: 'cart cap notice in euros',
-    arrange: seeded(BIG),
+    arrange: withCartAndReceipt(BIG),
     path: '/scanner',
     reach: async (page) => {
       await inEuros('scanner-cart-button', 'cart-drawer')(page);
@@ -116,7 +106,7 @@ const STATES: ScreenState[] = [
       await shows('budget-limit')(page);
     },
   },
-  { name: 'payment share sheet from the cart in euros', arrange: seeded(LINE), path: '/scanner', reach: inEuros('scanner-payment', 'share-payment') },
+  { name: 'payment share sheet from the cart in euros', arrange: withCartAndReceipt(CART_LINE), path: '/scanner', reach: inEuros('scanner-payment', 'share-payment') },
   {
     name: 'manual entry typing a grouped euro price',
     path: '/scanner',
@@ -136,8 +126,8 @@ const STATES: ScreenState[] = [
       await shows('voice-result')(page);
     },
   },
-  { name: 'receipt sheet', arrange: seeded(LINE), path: '/scanner', reach: async (page) => (await pressDrawerButton(page, 'Factura'), shows('receipt-sheet')(page)) },
-  { name: 'receipt history', arrange: seeded(LINE), path: '/scanner', reach: async (page) => (await pressDrawerButton(page, 'Historial'), shows('history-card')(page)) },
+  { name: 'receipt sheet', arrange: withCartAndReceipt(CART_LINE), path: '/scanner', reach: fromDrawer('Factura', 'receipt-sheet') },
+  { name: 'receipt history', arrange: withCartAndReceipt(CART_LINE), path: '/scanner', reach: fromDrawer('Historial', 'history-card') },
   ...scannerStates(),
 ];
 

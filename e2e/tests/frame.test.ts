@@ -16,14 +16,12 @@ function cartLine(i: number) {
 }
 
 test.describe('start-up and routes', () => {
-  test('a first start with empty storage lands on the welcome route', async ({ page, fake }) => {
-    void fake;
+  test('a first start with empty storage lands on the welcome route', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
-  test('with the onboarding flag stored the home tab stays', async ({ page, fake }) => {
-    void fake;
+  test('with the onboarding flag stored the home tab stays', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
@@ -31,8 +29,7 @@ test.describe('start-up and routes', () => {
     await expect(page).not.toHaveURL(/welcome/);
   });
 
-  test('a stored sign-in token alone also skips the welcome route', async ({ page, fake }) => {
-    void fake;
+  test('a stored sign-in token alone also skips the welcome route', async ({ page }) => {
     await seedStorage(page, {}, { 'secure:mivrove.auth_token': 'tok' });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
@@ -40,8 +37,7 @@ test.describe('start-up and routes', () => {
     await expect(page).not.toHaveURL(/welcome/);
   });
 
-  test('an unknown path shows the not-found screen with its link home', async ({ page, fake }) => {
-    void fake;
+  test('an unknown path shows the not-found screen with its link home', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/no-existe/aqui');
     await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
@@ -49,8 +45,7 @@ test.describe('start-up and routes', () => {
     await expect(page.getByTestId('tab-index')).toBeVisible();
   });
 
-  test('the five tabs of the floating bar navigate', async ({ page, fake }) => {
-    void fake;
+  test('the five tabs of the floating bar navigate', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     const tabs: [string, RegExp][] = [
@@ -69,8 +64,7 @@ test.describe('start-up and routes', () => {
 });
 
 test.describe('cart badge and stored data', () => {
-  test('twelve stored cart lines show "9+" and their total on the home card at once, and again after a reload', async ({ page, fake }) => {
-    void fake;
+  test('twelve stored cart lines show "9+" and their total on the home card at once, and again after a reload', async ({ page }) => {
     const cart = Array.from({ length: 12 }, (_, i) => cartLine(i));
     await seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify(cart) });
     for (const load of [() => page.goto('/'), () => page.reload()]) {
@@ -84,8 +78,7 @@ test.describe('cart badge and stored data', () => {
     await expect(page.getByTestId('scanner-cart-badge')).toHaveText('12');
   });
 
-  test('stored prices of 1e308 never reach the home as "Infinity"; a line whose total overflows is dropped', async ({ page, fake }) => {
-    void fake;
+  test('stored prices of 1e308 never reach the home as "Infinity"; a line whose total overflows is dropped', async ({ page }) => {
     const huge = (i: number, quantity: number) => ({ ...cartLine(i), unitPriceUSD: 1e308, unitPriceVES: 1e308, quantity });
     await seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify([huge(1, 1), huge(2, 1), huge(3, 2)]) });
     await page.goto('/');
@@ -96,8 +89,7 @@ test.describe('cart badge and stored data', () => {
     await expect(page.locator('body')).not.toContainText(/Infinity|NaN/);
   });
 
-  test('corrupt values under every stored key leave the app running on defaults', async ({ page, fake }) => {
-    void fake;
+  test('corrupt values under every stored key leave the app running on defaults', async ({ page }) => {
     const corrupt = '{"not json';
     await seedStorage(
       page,

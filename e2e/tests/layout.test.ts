@@ -37,8 +37,7 @@ test.describe('layout on a 412 wide phone', () => {
     expect(Math.abs(bannerBox.x - avatarBox.x)).toBeLessThanOrEqual(1);
   });
 
-  test('a long converter result shrinks until every digit and both decimals show', async ({ page, fake }) => {
-    void fake;
+  test('a long converter result shrinks until every digit and both decimals show', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/converter');
     await page.getByTestId('converter-amount').fill('123456789012');
@@ -48,8 +47,7 @@ test.describe('layout on a 412 wide phone', () => {
     await expect.poll(() => showsWholeText(result)).toBe(true);
   });
 
-  test('a focused field draws its own frame only, without the browser outline', async ({ page, fake }) => {
-    void fake;
+  test('a focused field draws its own frame only, without the browser outline', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     for (const [path, field] of [
       ['/converter', page.getByTestId('converter-amount')],
@@ -67,8 +65,7 @@ test.describe('layout on a 412 wide phone', () => {
     }
   });
 
-  test("the favourite switch keeps a visible track while off and a white thumb while on", async ({ page, fake }) => {
-    void fake;
+  test("the favourite switch keeps a visible track while off and a white thumb while on", async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/accounts');
     await page.getByTestId('accounts-new').click();
@@ -93,8 +90,7 @@ test.describe('layout on a 1280 wide window', () => {
     expect(Math.abs(found.x + found.width / 2 - 640)).toBeLessThanOrEqual(1);
   };
 
-  test('sheets keep the content column, centred', async ({ page, fake }) => {
-    void fake;
+  test('sheets keep the content column, centred', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await wideWindow(page);
     await page.goto('/accounts');
@@ -105,16 +101,14 @@ test.describe('layout on a 1280 wide window', () => {
     await centredColumn(page.getByTestId('notifications-modal'), 600);
   });
 
-  test('the welcome screen keeps the content column, centred', async ({ page, fake }) => {
-    void fake;
+  test('the welcome screen keeps the content column, centred', async ({ page }) => {
     await wideWindow(page);
     await page.goto('/welcome');
     await centredColumn(page.getByTestId('welcome-slides'), 600);
     await centredColumn(page.getByTestId('welcome-next'), 600);
   });
 
-  test("the accounts screen's bar stands over its 800 wide column", async ({ page, fake }) => {
-    void fake;
+  test("the accounts screen's bar stands over its 800 wide column", async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await wideWindow(page);
     await page.goto('/accounts');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ONBOARDED, seedStorage, test, type Fake } from '../fixtures';
+import { expect, ONBOARDED, resetThroughForgotScreen, seedStorage, test, type Fake } from '../fixtures';
 
 const ana = { password: 'clave-vieja', user: { id: 'u_1', name: 'Ana Pérez', email: 'ana@correo.com' } };
 const RESET_TITLE = 'Contraseña Restablecida 🔒';
@@ -10,14 +10,7 @@ async function resetPassword(page: Page, fake: Fake) {
   await fake.setState({ users: { [ana.user.email]: ana } });
   await seedStorage(page, ONBOARDED);
   await page.goto('/forgot-password');
-  await page.getByTestId('forgot-email').fill(ana.user.email);
-  await page.getByTestId('forgot-send').click();
-  await expect(page.getByText('Verifica tu Código')).toBeVisible();
-  const code = ((await fake.state()).resetCodes as Record<string, string>)[ana.user.email];
-  await page.getByTestId('forgot-code').fill(code);
-  await page.getByTestId('forgot-new-password').fill('nueva-clave');
-  await page.getByTestId('forgot-confirmation').fill('nueva-clave');
-  await page.getByTestId('forgot-reset').click();
+  await resetThroughForgotScreen(page, fake, ana.user.email);
 }
 
 test.describe('in-app notifications', () => {

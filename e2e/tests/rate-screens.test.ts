@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { clipboard } from '../browserStubs';
 import { expect, ONBOARDED, seedStorage, test, type Fake } from '../fixtures';
 
 // Fixed live rates and a 90-day history whose yesterday is 500, so every figure is known.
@@ -31,10 +32,6 @@ async function open(page: Page, fake: Fake, path: string, extra: Record<string, 
   await scriptRates(fake);
   await seedStorage(page, { ...ONBOARDED, ...extra });
   await page.goto(path);
-}
-
-async function clipboard(page: Page): Promise<string> {
-  return page.evaluate(() => navigator.clipboard.readText());
 }
 
 /** The app's own date text for a calendar day, printed by the browser. */

@@ -81,8 +81,7 @@ test.describe('scanner photo road', () => {
     expect(photos).toHaveLength(1);
   });
 
-  test('"Agregar y Escanear Siguiente" adds and opens the file chooser again', async ({ page, fake }) => {
-    void fake;
+  test('"Agregar y Escanear Siguiente" adds and opens the file chooser again', async ({ page }) => {
     await openScanner(page);
     await pickPhoto(page, page.getByText('Galería'));
     await expect(preview(page).getByTestId('scan-preview-row')).toHaveCount(1);
@@ -118,8 +117,7 @@ test.describe('scanner photo road', () => {
     await expect(page.getByTestId('manual-entry').getByText('Añadir Producto Manual')).toBeVisible();
   });
 
-  test('shows that it waits while the file chooser is open, and a cancelled choice changes nothing', async ({ page, fake }) => {
-    void fake;
+  test('shows that it waits while the file chooser is open, and a cancelled choice changes nothing', async ({ page }) => {
     await openScanner(page);
     const chooser = page.waitForEvent('filechooser');
     await scanButton(page).click();
@@ -134,8 +132,7 @@ test.describe('scanner photo road', () => {
 });
 
 test.describe('odd input', () => {
-  test('a stored cart that is not JSON, or holds broken lines, leaves the screen running', async ({ page, fake }) => {
-    void fake;
+  test('a stored cart that is not JSON, or holds broken lines, leaves the screen running', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await seedStorage(page, { ...ONBOARDED, [CART_KEY]: '[{"id":"item_1","name":"Pan"' });
@@ -223,8 +220,7 @@ test.describe('manual entry and the cart', () => {
   ];
 
   for (const { pill, price, line, usd, ves } of cases) {
-    test(`a product typed in ${pill}`, async ({ page, fake }) => {
-      void fake;
+    test(`a product typed in ${pill}`, async ({ page }) => {
       await openScanner(page);
       await page.getByText('Manual', { exact: true }).click();
       const sheet = page.getByTestId('manual-entry');
@@ -239,8 +235,7 @@ test.describe('manual entry and the cart', () => {
     });
   }
 
-  test('an addition past 1500 dollars shows the notice above the open drawer and changes nothing', async ({ page, fake }) => {
-    void fake;
+  test('an addition past 1500 dollars shows the notice above the open drawer and changes nothing', async ({ page }) => {
     await openScanner(page, [storedLine('item_1', 'Nevera', 1000), storedLine('item_2', 'Cocina', 499.99)]);
     await page.getByTestId('scanner-cart-box').click();
     await drawer(page).getByLabel('Agregar una unidad').first().click();
@@ -256,8 +251,7 @@ test.describe('manual entry and the cart', () => {
     expect((await storedCart(page)).map((l) => l.quantity)).toEqual([1, 1]);
   });
 
-  test('the manual sheet refuses past the cap: it closes under the notice and keeps its fields', async ({ page, fake }) => {
-    void fake;
+  test('the manual sheet refuses past the cap: it closes under the notice and keeps its fields', async ({ page }) => {
     await openScanner(page, [storedLine('item_1', 'Nevera', 1495)]);
     await page.getByText('Manual', { exact: true }).click();
     const sheet = page.getByTestId('manual-entry');
@@ -275,8 +269,7 @@ test.describe('manual entry and the cart', () => {
     expect(await storedCart(page)).toHaveLength(2);
   });
 
-  test('an empty cart refuses the payment request with the in-app dialog above the drawer', async ({ page, fake }) => {
-    void fake;
+  test('an empty cart refuses the payment request with the in-app dialog above the drawer', async ({ page }) => {
     await openScanner(page);
     await page.getByTestId('scanner-cart-button').click();
     await drawer(page).getByText('Pago Móvil').click();
@@ -290,8 +283,7 @@ test.describe('manual entry and the cart', () => {
     await expect(page.getByTestId('share-payment')).toHaveCount(0);
   });
 
-  test('the cart survives a reload, and the payment banner opens the share sheet with its amounts', async ({ page, fake }) => {
-    void fake;
+  test('the cart survives a reload, and the payment banner opens the share sheet with its amounts', async ({ page }) => {
     await openScanner(page, [storedLine('item_1', 'Harina PAN', 1.5, 2)]);
     await page.reload();
     await expect(page.getByText('Carrito (1)')).toBeVisible();
@@ -302,8 +294,7 @@ test.describe('manual entry and the cart', () => {
     await expect(share.getByText('Equivalente a $3,00 USD (Tasa BCV)')).toBeVisible();
   });
 
-  test('switching to "€ EUR" changes every figure', async ({ page, fake }) => {
-    void fake;
+  test('switching to "€ EUR" changes every figure', async ({ page }) => {
     await openScanner(page, [storedLine('item_1', 'Harina PAN', 1.5, 2)]);
     await page.getByRole('tab', { name: '€ EUR' }).click();
     await expect(page.getByTestId('scanner-rate')).toHaveText('Bs. 556,13');

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { recordShares, shared } from '../browserStubs';
-import { expect, ONBOARDED, PROFILE_KEY, readLocal, readSecure, seedSignedIn, seedStorage, test, TOKEN_KEY, type Fake } from '../fixtures';
+import { ACCOUNTS_KEY, expect, ONBOARDED, PROFILE_KEY, readLocal, readSecure, seedSignedIn, seedStorage, SETTINGS_KEY, test, TOKEN_KEY, type Fake } from '../fixtures';
 
 const EMAIL = 'ana@correo.com';
 const ANA = { id: 'u_1', name: 'Ana Pérez', email: EMAIL, company: 'Mivro C.A.', phone: '0412-1234567' };
-const ACCOUNTS_KEY = '@mivrove/bank_accounts';
-const SETTINGS_KEY = '@mivrove/app_settings';
 const storedSettings = async (page: Page) => JSON.parse((await readLocal(page, SETTINGS_KEY)) ?? 'null');
 
 const signedIn = (page: Page, fake: Fake, extra: Record<string, string> = {}) => seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja', accounts: [] }, extra);

@@ -1,24 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { shareSheet } from '../browserStubs';
+import { clipboard, shareSheet } from '../browserStubs';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
 
 // Without a share sheet in the browser, every share button copies its text and says so.
 
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const clearClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.writeText(''));
 
 const INVITE = 'MivroVE · Tasas oficiales BCV en tiempo real.\nhttps://mivrove.example';
 
+/** The converter's payment sheet, opened in a browser whose share sheet is as `kind` says. */
+async function openPaymentSheet(page: Page, context: BrowserContext, kind: Parameters<typeof shareSheet>[1]) {
+  await shareSheet(context, kind);
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/converter');
+  await page.getByTestId('converter-pago-movil').click();
+  const sheet = page.getByTestId('share-payment');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 test.describe('sharing in a browser without a share sheet', () => {
   for (const kind of ['missing', 'NotAllowedError'] as const) {
     test(`"Enviar por WhatsApp" copies the payment text and says "Copiado" (share sheet ${kind})`, async ({ page, context }) => {
-      await shareSheet(context, kind);
-      await seedStorage(page, ONBOARDED);
-      await page.goto('/converter');
-      await page.getByTestId('converter-pago-movil').click();
-      const sheet = page.getByTestId('share-payment');
-      await expect(sheet).toBeVisible();
+      const sheet = await openPaymentSheet(page, context, kind);
       await clearClipboard(page);
       await sheet.getByRole('button', { name: 'Enviar por WhatsApp' }).click();
       await expect(sheet.getByTestId('share-payment-send')).toHaveText('Copiado');
@@ -29,11 +34,7 @@ test.describe('sharing in a browser without a share sheet', () => {
   }
 
   test('a share sheet the user closes copies nothing and says nothing', async ({ page, context }) => {
-    await shareSheet(context, 'AbortError');
-    await seedStorage(page, ONBOARDED);
-    await page.goto('/converter');
-    await page.getByTestId('converter-pago-movil').click();
-    const sheet = page.getByTestId('share-payment');
+    const sheet = await openPaymentSheet(page, context, 'AbortError');
     await clearClipboard(page);
     await sheet.getByRole('button', { name: 'Enviar por WhatsApp' }).click();
     await page.waitForTimeout(300);

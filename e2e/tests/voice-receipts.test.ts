@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser.mjs';
+import { clipboard } from '../browserStubs';
 import { GEMINI_MODELS, geminiPath, geminiScripts, inlineDataOf } from '../fake/routes/gemini';
 import { TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
 import { CART_KEY, expect, ONBOARDED, readLocal, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
@@ -145,7 +146,7 @@ test.describe('receipts', () => {
 
     await sheet.getByTestId('receipt-copy').click();
     await expect(sheet.getByText('¡Copiado!')).toBeVisible();
-    const summary = await page.evaluate(() => navigator.clipboard.readText());
+    const summary = await clipboard(page);
     const lines = summary.split('\n');
     expect(lines[0]).toBe('🧾 *COMPROBANTE DE COMPRA · MIVRO IA*');
     expect(lines[1]).toBe(`📄 *Factura:* #${ticket}`);
