@@ -1,4 +1,5 @@
 // The cart's arithmetic: rates with their fallbacks, unit prices, totals and the cap.
+import { NO_FIGURE } from '@/components/ui/rateLoading';
 import { CART_CAP_USD, type CartItem, type NewCartItem } from '@/types/cart';
 import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
@@ -124,7 +125,7 @@ export function capText(cap: number = MAX_BUDGET_USD): string {
  */
 export function capPercentText(totalUSD: number, cap: number = MAX_BUDGET_USD): string {
   const percent = cents(totalUSD) / cap;
-  if (!Number.isFinite(percent) || !(cap > 0)) return '—';
+  if (!Number.isFinite(percent) || !(cap > 0)) return NO_FIGURE;
   return `${formatNumber(Math.floor(percent * 100 + 1e-6) / 100, 2)}%`;
 }
 
