@@ -1,4 +1,4 @@
-import { useExchangeStore } from '@/stores/useExchangeStore';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 
 /**
  * What the offline banner shows: whether the rates are saved ones, the saved dollar rate (null
@@ -7,7 +7,7 @@ import { useExchangeStore } from '@/stores/useExchangeStore';
 export function useSavedRateStatus() {
   const isCached = useExchangeStore((s) => s.isCached);
   const error = useExchangeStore((s) => s.error);
-  const usd = useExchangeStore((s) => (s.initialized ? s.rates.prices.usd_bs : null));
+  const usd = useExchangeStore((s) => shownRates(s)?.prices.usd_bs ?? null);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   return { isCached, error, usd, lastUpdated, fetchRates };

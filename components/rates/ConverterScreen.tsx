@@ -9,7 +9,7 @@ import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
-import { useExchangeStore } from '@/stores/useExchangeStore';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatTime } from '@/utils/format';
@@ -38,7 +38,7 @@ export function ConverterScreen() {
   const refreshing = useExchangeStore((s) => s.refreshing);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
   // Until a real rate exists nothing is converted: the result reads as none.
-  const pending = !useExchangeStore((s) => s.initialized);
+  const pending = useExchangeStore(shownRates) === null;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, isDesktop } = useResponsive();

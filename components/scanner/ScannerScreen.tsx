@@ -12,7 +12,7 @@ import { useResponsive } from '@/hooks/useResponsive';
 import { showDialog } from '@/platform/dialog';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { useExchangeStore } from '@/stores/useExchangeStore';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
 import { scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
@@ -47,7 +47,7 @@ export function ScannerScreen() {
   const clearCart = useCartStore((s) => s.clearCart);
   const prices = useExchangeStore((s) => s.rates.prices);
   // Until a real rate exists nothing is priced in bolívars: no rate shown, nothing added.
-  const ratesLoading = !useExchangeStore((s) => s.initialized);
+  const ratesLoading = useExchangeStore(shownRates) === null;
   const refreshing = useExchangeStore((s) => s.refreshing);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   const refreshProfile = useAuthStore((s) => s.refreshProfile);
