@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
-import { NO_FIGURE, RATES_LOADING } from '@/components/ui/rateLoading';
+import { bolivarText, NO_FIGURE, RATES_LOADING } from '@/components/ui/rateLoading';
 import { formatNumber } from '@/utils/format';
 
 import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
@@ -101,7 +101,7 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
         <View style={styles.ratePill}>
           <Text style={styles.rateLabel}>TASA:</Text>
           <Text style={styles.rateValue} testID="scanner-rate">
-            Bs. {rate === null ? NO_FIGURE : formatNumber(rate, 2)}
+            {bolivarText(rate)}
           </Text>
         </View>
       </View>
@@ -157,7 +157,7 @@ export function CartBox({ figures, pending = false, sizes, onOpen }: { figures: 
             {figures.sign} {fromRate ? NO_FIGURE : formatNumber(figures.amountDivisa, 2)}
           </Text>
           <Text style={styles.cartBs} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="scanner-total-bs">
-            Bs. {pending ? NO_FIGURE : formatNumber(totalVES, 2)}
+            {bolivarText(pending ? null : totalVES)}
           </Text>
         </View>
       </View>

@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
-import { NO_FIGURE, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { bolivarText, NO_FIGURE, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
@@ -162,7 +162,7 @@ export function CartDrawerModal({
               {sign} {shown}
             </Text>
             <Text style={styles.totalBs} numberOfLines={1} adjustsFontSizeToFit testID="cart-drawer-total-bs">
-              Bs. {ratesLoading ? NO_FIGURE : formatNumber(totalVES, 2)}
+              {bolivarText(ratesLoading ? null : totalVES)}
             </Text>
           </View>
           <View style={styles.budgetRow}>
