@@ -23,7 +23,7 @@ import { triggerHaptic } from '@/utils/haptics';
 
 import { BudgetBar } from './BudgetBar';
 import { drawerFigures, drawerSubtitle } from './cartDrawerModel';
-import { capText, type ScanCurrency } from './cartMath';
+import { capText, type ScanCurrency, selectedTotalText } from './cartMath';
 import { CartItemCard } from './CartItemCard';
 
 export const CART_DRAWER_TITLE = 'Carrito de Compras';
@@ -132,8 +132,7 @@ export function CartDrawerModal({
   };
 
   const sign = figures.sign;
-  // A total in euros or USDT comes from the bolívars at a rate: none while the rates load.
-  const shown = ratesLoading && sign !== '$' ? NO_FIGURE : formatNumber(figures.shownTotal, 2);
+  const shown = selectedTotalText(figures.shownTotal, selectedCurrency, ratesLoading);
 
   return (
     <SheetFrame visible={visible} onClose={onClose} label={CART_DRAWER_TITLE} backdropColor={P.backdropDim} sheetColor={P.card} avoidKeyboard testID="cart-drawer">

@@ -84,6 +84,14 @@ export function selectedTotal(totals: Pick<CartTotals, 'totalUSD' | 'totalVES'>,
   return round2(totals.totalVES / selectedRate(rates, currency));
 }
 
+/**
+ * The selected-currency total as drawn. Euros and USDT come from the bolívars at a rate, so
+ * they read as a dash while no real rate exists; the dollar total is the lines' own.
+ */
+export function selectedTotalText(total: number, currency: ScanCurrency, ratesLoading: boolean): string {
+  return ratesLoading && currency !== 'USD' ? NO_FIGURE : formatNumber(total, 2);
+}
+
 /** Dollar value of a batch about to be added. */
 export function additionUSD(records: readonly Pick<NewCartItem, 'unitPriceUSD' | 'quantity'>[]): number {
   return records.reduce((sum, record) => sum + record.unitPriceUSD * record.quantity, 0);
