@@ -9,8 +9,8 @@ import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
+import { useScreenCurrency } from '@/hooks/useScreenCurrency';
 import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
-import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatTime } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
@@ -45,10 +45,7 @@ export function ConverterScreen() {
   const { copied, copy } = useClipboard();
   const narrow = width < 360;
 
-  // Until a currency is chosen here, the one preferred in the menu.
-  const preferred = useSettingsStore(selectPreferredCurrency);
-  const [picked, setCurrency] = useState<ForeignCurrency | null>(null);
-  const currency = picked ?? preferred;
+  const [currency, setCurrency] = useScreenCurrency();
   const [direction, setDirection] = useState<Direction>('foreign_to_ves');
   const [value, setValue] = useState<AmountState>({ text: '100', amount: 100 });
   const [focused, setFocused] = useState(false);
