@@ -8,7 +8,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ratePalette as palette, fonts } from '@/theme';
-import { bolivarText, RATES_LOADING } from '@/components/ui/rateLoading';
+import { bolivarText } from '@/utils/format';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { dayChangeText, type CartFigures } from './homeModel';
 
 export type HomeRoute = '/converter' | '/scanner' | '/accounts' | '/detail';

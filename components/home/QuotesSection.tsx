@@ -8,7 +8,7 @@ import { CopyMark } from '@/components/ui/CopyMark';
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { TabList, TabPill } from '@/components/ui/TabPill';
-import { bolivarText } from '@/components/ui/rateLoading';
+import { bolivarText } from '@/utils/format';
 import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
 
 interface RowLook {

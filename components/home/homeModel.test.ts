@@ -1,7 +1,6 @@
 import type { BankAccount } from '@/types/accounts';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
-import { bolivarText } from '@/components/ui/rateLoading';
-import { formatTime } from '@/utils/format';
+import { bolivarText, formatTime } from '@/utils/format';
 import {
   accountCaption,
   accountCopyText,

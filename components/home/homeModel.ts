@@ -3,9 +3,9 @@ import type { UserProfile } from '@/types/auth';
 import { CART_CAP_USD, type CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { bolivarText, signedChange } from '@/components/ui/rateLoading';
+import { signedChange } from '@/components/ui/rateLoading';
 import { realDayChange } from '@/stores/rateHistory';
-import { formatDateTime, formatNumber, formatTime } from '@/utils/format';
+import { bolivarText, formatDateTime, formatNumber, formatTime } from '@/utils/format';
 
 export interface DisplayRates {
   usd: number;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/components/ui/FitText';
 import { pressedProps } from '@/platform/a11y';
 import { fonts, ratePalette as palette } from '@/theme';
-import { bolivarText } from '@/components/ui/rateLoading';
+import { bolivarText } from '@/utils/format';
 import type { ChartCurrency } from './chartModel';
 import { CurrencyIcon } from './CurrencyIcon';
 import type { MarketRates } from './detailModel';

@@ -12,7 +12,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
-import { bolivarText, RATES_LOADING } from '@/components/ui/rateLoading';
+import { bolivarText } from '@/utils/format';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
 
 import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
 import { SCAN_CURRENCIES, type ScanCurrency, selectedTotalText } from '@/components/scanner/cart/cartMath';

@@ -11,14 +11,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
-import { bolivarText, NO_FIGURE, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { RATES_LOADING_ADD } from '@/components/ui/rateLoading';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 import type { CartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
-import { formatNumber } from '@/utils/format';
+import { bolivarText, formatNumber, NO_FIGURE } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 
 import { BudgetBar } from './BudgetBar';

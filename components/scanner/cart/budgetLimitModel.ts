@@ -1,5 +1,4 @@
-import { NO_FIGURE } from '@/components/ui/rateLoading';
-import { formatNumber } from '@/utils/format';
+import { formatNumber, NO_FIGURE } from '@/utils/format';
 
 import { type BudgetLimitInfo, capText } from './cartMath';
 

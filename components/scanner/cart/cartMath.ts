@@ -1,9 +1,8 @@
 // The cart's arithmetic: rates with their fallbacks, unit prices, totals and the cap.
-import { NO_FIGURE } from '@/components/ui/rateLoading';
 import { CART_CAP_USD, type CartItem, type NewCartItem } from '@/types/cart';
 import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
-import { formatNumber, round2 } from '@/utils/format';
+import { formatNumber, NO_FIGURE, round2 } from '@/utils/format';
 
 /** The currencies the scanner works in; bolívars are always shown beside them. */
 export type ScanCurrency = 'USD' | 'EUR' | 'USDT';
