@@ -7,7 +7,11 @@ import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 export function useSavedRateStatus() {
   const isCached = useExchangeStore((s) => s.isCached);
   const error = useExchangeStore((s) => s.error);
-  const usd = useExchangeStore((s) => shownRates(s)?.prices.usd_bs ?? null);
+  // Null only while no real rate exists; a real record without a dollar rate stays undefined.
+  const usd = useExchangeStore((s) => {
+    const shown = shownRates(s);
+    return shown ? shown.prices.usd_bs : null;
+  });
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   return { isCached, error, usd, lastUpdated, fetchRates };

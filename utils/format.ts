@@ -53,9 +53,17 @@ export function formatCurrency(value: number | null | undefined, code: string = 
   return `${currencySign(code)} ${formatNumber(value, 2)}`;
 }
 
+/** Stands where a figure would be that is not known: never a made-up 0. */
+export const NO_FIGURE = '—';
+
+/** "Bs. 1.234,50", or the dash while there is no figure. */
+export function bolivarText(value: number | null | undefined): string {
+  return `Bs. ${typeof value === 'number' ? formatNumber(value, 2) : NO_FIGURE}`;
+}
+
 /** A percent shows its own value; one that is no number is a dash, never a made-up 0. */
 export function formatPercent(value: number | null | undefined, showSign = true): string {
-  if (!isFiniteNumber(value)) return '—';
+  if (!isFiniteNumber(value)) return NO_FIGURE;
   const sign = showSign && value > 0 ? '+' : '';
   return `${sign}${formatNumber(value, 2)}%`;
 }

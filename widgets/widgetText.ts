@@ -1,7 +1,4 @@
-import { formatNumber, formatPercent } from '@/utils/format';
-
-/** Stands where the rate would be while no fetch has stored one. */
-const WIDGET_NO_RATE = '—';
+import { bolivarText, formatPercent } from '@/utils/format';
 
 /** Said in place of the change while the widget has no rate to show. */
 export const WIDGET_NO_DATA_TEXT = 'Abre la app para cargar las tasas';
@@ -9,7 +6,7 @@ export const WIDGET_NO_DATA_TEXT = 'Abre la app para cargar las tasas';
 /** "Bs. 1.234,57", the es-VE way; a dash when there is no rate. */
 export function widgetRateText(usd: number | null | undefined): string {
   const isRate = typeof usd === 'number' && Number.isFinite(usd) && usd > 0;
-  return `Bs. ${isRate ? formatNumber(usd, 2) : WIDGET_NO_RATE}`;
+  return bolivarText(isRate ? usd : null);
 }
 
 /** "+0,12% hoy": "+" for zero and up, a negative change keeps its "-"; null without a known change. */

@@ -8,8 +8,9 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ratePalette as palette, fonts } from '@/theme';
+import { bolivarText } from '@/utils/format';
 import { RATES_LOADING } from '@/components/ui/rateLoading';
-import { bolivarRateText, dayChangeText, type CartFigures } from './homeModel';
+import { dayChangeText, type CartFigures } from './homeModel';
 
 export type HomeRoute = '/converter' | '/scanner' | '/accounts' | '/detail';
 
@@ -48,7 +49,7 @@ export function HomeHeroCard({ dollarRate, unit, change, cart, onToggleUnit, onN
       </View>
       <Pressable testID="home-rate" accessibilityRole="button" onPress={onToggleUnit}>
         <Text testID="home-rate-text" style={styles.rate} numberOfLines={1} adjustsFontSizeToFit>
-          {unit === 'VES' ? bolivarRateText(dollarRate) : '$1,00 USD'}
+          {unit === 'VES' ? bolivarText(dollarRate) : '$1,00 USD'}
         </Text>
       </Pressable>
       {dollarRate === null ? (

@@ -8,7 +8,8 @@ import { CopyMark } from '@/components/ui/CopyMark';
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { TabList, TabPill } from '@/components/ui/TabPill';
-import { bolivarRateText, QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
+import { bolivarText } from '@/utils/format';
+import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
 
 interface RowLook {
   Icon: LucideIcon;
@@ -103,7 +104,7 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
                 </Text>
               </View>
               <View style={styles.right}>
-                <Text style={[styles.amount, { color: look.amountColor }]}>{bolivarRateText(rates?.[row])}</Text>
+                <Text style={[styles.amount, { color: look.amountColor }]}>{bolivarText(rates?.[row])}</Text>
                 <Text style={[styles.badge, { color: look.badgeColor }]}>{look.badge}</Text>
               </View>
             </Pressable>

@@ -1,11 +1,10 @@
 import type { BankAccount } from '@/types/accounts';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
-import { formatTime } from '@/utils/format';
+import { bolivarText, formatTime } from '@/utils/format';
 import {
   accountCaption,
   accountCopyText,
   accountLogoName,
-  bolivarRateText,
   cartFigures,
   cartTotalUSD,
   dayChange,
@@ -37,7 +36,7 @@ describe('display rates', () => {
     [1234.5, 'Bs. 1.234,50'],
     [null, 'Bs. —'],
   ])('the rate %p reads %p', (rate, text) => {
-    expect(bolivarRateText(rate)).toBe(text);
+    expect(bolivarText(rate)).toBe(text);
   });
 });
 

@@ -3,9 +3,9 @@ import type { UserProfile } from '@/types/auth';
 import { CART_CAP_USD, type CartItem } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { NO_FIGURE, signedChange } from '@/components/ui/rateLoading';
+import { signedChange } from '@/components/ui/rateLoading';
 import { realDayChange } from '@/stores/rateHistory';
-import { formatDateTime, formatNumber, formatTime } from '@/utils/format';
+import { bolivarText, formatDateTime, formatNumber, formatTime } from '@/utils/format';
 
 export interface DisplayRates {
   usd: number;
@@ -29,11 +29,6 @@ export function displayRates(rates: ExchangeRates | null | undefined): DisplayRa
     eur: usable(prices?.eur_bs) ? prices.eur_bs : DEFAULT_RATE_PRICES.eur_bs,
     usdt: usable(prices?.usdt_bs) ? prices.usdt_bs : DEFAULT_RATE_PRICES.usdt_bs,
   };
-}
-
-/** "Bs. 1.234,50", or the dash while there is no rate. */
-export function bolivarRateText(rate: number | null | undefined): string {
-  return `Bs. ${typeof rate === 'number' ? formatNumber(rate, 2) : NO_FIGURE}`;
 }
 
 export interface Greeting {
@@ -96,7 +91,7 @@ export function cartFigures(total: number, dollarRate: number | null): CartFigur
   const fill = positive ? Math.min(100, Math.max(3, (total / CART_CAP_USD) * 100)) : 0;
   return {
     dollarLine: `$${formatNumber(positive ? total : 0, 2)} USD`,
-    bolivarLine: positive && dollarRate === null ? bolivarRateText(null) : `Bs. ${formatNumber(Number.isFinite(bolivars) ? bolivars : 0, 2)}`,
+    bolivarLine: bolivarText(positive && dollarRate === null ? null : Number.isFinite(bolivars) ? bolivars : 0),
     fill,
     thumb: positive ? Math.min(94, Math.max(3, fill)) : null,
   };

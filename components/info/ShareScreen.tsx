@@ -15,7 +15,7 @@ import { webAddress } from '@/utils/appLinks';
 import { INVITE_TITLE, inviteMessage } from './infoModel';
 
 /** The invitation as the share sheet takes it. */
-export function invitation(): ShareContent {
+function invitation(): ShareContent {
   return { message: inviteMessage(webAddress(APP_WEBSITE_URL)), title: INVITE_TITLE };
 }
 

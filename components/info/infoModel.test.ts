@@ -1,6 +1,8 @@
 import expoPackage from 'expo/package.json';
 
-import { alertVersion, CHECK_ALERTS, FRAMEWORK_TEXT, inviteMessage, supportMailLink, versionDetails } from './infoModel';
+import { readVersion } from '@/constants/appVersion';
+
+import { CHECK_ALERTS, FRAMEWORK_TEXT, inviteMessage, supportMailLink, versionDetails } from './infoModel';
 
 describe('version details', () => {
   it('names the framework the app is built on with its installed major version', () => {
@@ -25,7 +27,7 @@ describe('version details', () => {
     [undefined, '1.0.0'],
     [12, '1.0.0'],
   ])('the alert names the configured version %p as %p', (configured, shown) => {
-    expect(alertVersion(configured)).toBe(shown);
+    expect(readVersion(configured)).toBe(shown);
     expect(CHECK_ALERTS.upToDate(shown).message).toBe(`Ya tienes instalada la versión más reciente de MivroVE (v${shown}).`);
   });
 });

@@ -22,9 +22,6 @@ export function versionDetails(version: string): readonly DetailRow[] {
   ];
 }
 
-/** The version named in the "up to date" alert: the configured one, else 1.0.0. */
-export { readVersion as alertVersion } from '@/constants/appVersion';
-
 export const CHECK_ALERTS = {
   upToDate: (version: string) => ({
     title: 'Versión Actualizada',

@@ -4,9 +4,9 @@ import Copy from 'lucide-react-native/icons/copy';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FitText } from '@/components/ui/FitText';
-import { NO_FIGURE, RATES_LOADING } from '@/components/ui/rateLoading';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { fonts, ratePalette as palette } from '@/theme';
-import { formatNumber } from '@/utils/format';
+import { formatNumber, NO_FIGURE } from '@/utils/format';
 import { CurrencyBadge } from './CurrencyBadge';
 import { headingCode, resultFontSize, type CurrencyCodeText, type Direction } from './converterModel';
 

@@ -9,8 +9,8 @@ import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { RATES_LOADING } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
-import { useExchangeStore } from '@/stores/useExchangeStore';
-import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
+import { useScreenCurrency } from '@/hooks/useScreenCurrency';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatTime } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
@@ -38,17 +38,14 @@ export function ConverterScreen() {
   const refreshing = useExchangeStore((s) => s.refreshing);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
   // Until a real rate exists nothing is converted: the result reads as none.
-  const pending = !useExchangeStore((s) => s.initialized);
+  const pending = useExchangeStore(shownRates) === null;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, isDesktop } = useResponsive();
   const { copied, copy } = useClipboard();
   const narrow = width < 360;
 
-  // Until a currency is chosen here, the one preferred in the menu.
-  const preferred = useSettingsStore(selectPreferredCurrency);
-  const [picked, setCurrency] = useState<ForeignCurrency | null>(null);
-  const currency = picked ?? preferred;
+  const [currency, setCurrency] = useScreenCurrency();
   const [direction, setDirection] = useState<Direction>('foreign_to_ves');
   const [value, setValue] = useState<AmountState>({ text: '100', amount: 100 });
   const [focused, setFocused] = useState(false);

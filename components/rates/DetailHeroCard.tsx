@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, ratePalette as palette } from '@/theme';
-import { NO_FIGURE } from '@/components/ui/rateLoading';
-import { formatNumber, formatPercent } from '@/utils/format';
+import { formatNumber, formatPercent, NO_FIGURE } from '@/utils/format';
 import { heroCaption, PERIODS, type SelectedPoint } from './detailModel';
 import { TabList, TabPill } from '@/components/ui/TabPill';
 

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/components/ui/FitText';
 import { pressedProps } from '@/platform/a11y';
 import { fonts, ratePalette as palette } from '@/theme';
-import { NO_FIGURE } from '@/components/ui/rateLoading';
-import { formatNumber } from '@/utils/format';
+import { bolivarText } from '@/utils/format';
 import type { ChartCurrency } from './chartModel';
 import { CurrencyIcon } from './CurrencyIcon';
 import type { MarketRates } from './detailModel';
@@ -41,7 +40,7 @@ export function MarketCards({ rates, value, onChange }: { rates: MarketRates | n
               <Text style={styles.name} numberOfLines={1}>
                 {card.name}
               </Text>
-              <FitText style={styles.rate}>Bs. {rates ? formatNumber(rates[card.rate], 2) : NO_FIGURE}</FitText>
+              <FitText style={styles.rate}>{bolivarText(rates?.[card.rate])}</FitText>
             </Pressable>
           );
         })}

@@ -7,8 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FitText } from '@/components/ui/FitText';
 import { fonts, ratePalette as palette } from '@/theme';
-import { NO_FIGURE } from '@/components/ui/rateLoading';
-import { formatNumber, formatPercent } from '@/utils/format';
+import { formatNumber, formatPercent, NO_FIGURE } from '@/utils/format';
 import { isRising, type PeriodStats } from './detailModel';
 
 interface Stat {

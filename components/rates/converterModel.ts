@@ -1,7 +1,7 @@
 import type { ExchangeRates } from '@/types/rates';
 import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import { amountCharacters, readAmountParts } from '@/utils/amount';
-import { formatBs, formatNumber, round2, roundHundredths } from '@/utils/format';
+import { currencySign, formatBs, formatNumber, round2, roundHundredths } from '@/utils/format';
 
 export type ForeignCurrency = 'USD' | 'EUR' | 'USDT';
 export type Direction = 'foreign_to_ves' | 'ves_to_foreign';
@@ -70,7 +70,10 @@ export function filterAmount(input: string): AmountState | null {
   return { text, amount: readAmountParts(text)?.value ?? 0 };
 }
 
-const SIGNS: Record<CurrencyCodeText, string> = { USD: '$', EUR: '€', USDT: '₮', VES: 'Bs.' };
+/** The app's sign of each currency; the converter writes bolívars "Bs.". */
+function sign(code: CurrencyCodeText): string {
+  return code === 'VES' ? 'Bs.' : currencySign(code);
+}
 
 export const UNREADABLE_AMOUNT = 'No se entiende el monto: usa la coma para los decimales (1.500,50)';
 
@@ -80,7 +83,7 @@ export function readBackLine(text: string, code: CurrencyCodeText): string | nul
   const parts = readAmountParts(text);
   if (!parts) return UNREADABLE_AMOUNT;
   const places = Math.max(2, parts.fraction.length);
-  return `Monto leído: ${SIGNS[code]} ${formatNumber(parts.value, places)}`;
+  return `Monto leído: ${sign(code)} ${formatNumber(parts.value, places)}`;
 }
 
 /** A number in plain digits, without grouping or exponent, with a comma as decimal mark. */
@@ -121,7 +124,7 @@ export function headingCode(code: CurrencyCodeText): string {
  */
 export function copyText(result: number, direction: Direction, currency: ForeignCurrency): string | null {
   if (!(result > 0)) return null;
-  return direction === 'foreign_to_ves' ? formatBs(result) : `${SIGNS[currency]}${formatNumber(result, 2)}`;
+  return direction === 'foreign_to_ves' ? formatBs(result) : `${sign(currency)}${formatNumber(result, 2)}`;
 }
 
 /** Font size of the result, by the length of its text with sign and code. */
@@ -135,8 +138,7 @@ export function resultFontSize(printed: string, direction: Direction, target: Cu
 export const PRESET_AMOUNTS = [10, 20, 50, 100, 200, 500, 1000] as const;
 
 export function presetLabel(value: number, currency: ForeignCurrency, direction: Direction): string {
-  const sign = SIGNS[direction === 'foreign_to_ves' ? currency : 'VES'];
-  return `${sign} ${formatNumber(value, 0)}`;
+  return `${sign(direction === 'foreign_to_ves' ? currency : 'VES')} ${formatNumber(value, 0)}`;
 }
 
 export function sourceName(currency: ForeignCurrency): string {

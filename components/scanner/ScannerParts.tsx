@@ -12,11 +12,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
-import { NO_FIGURE, RATES_LOADING } from '@/components/ui/rateLoading';
-import { formatNumber } from '@/utils/format';
+import { bolivarText } from '@/utils/format';
+import { RATES_LOADING } from '@/components/ui/rateLoading';
 
 import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
-import { SCAN_CURRENCIES, type ScanCurrency } from '@/components/scanner/cart/cartMath';
+import { SCAN_CURRENCIES, type ScanCurrency, selectedTotalText } from '@/components/scanner/cart/cartMath';
 import { cartBadge, cartBoxTexts, paymentBannerLine, scanButtonLine, type ScreenFigures, type ScreenSizes } from './scannerScreenModel';
 
 const PILL_LABELS: Record<ScanCurrency, string> = { USD: '$ USD', EUR: '€ EUR', USDT: '₮ USDT' };
@@ -101,7 +101,7 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
         <View style={styles.ratePill}>
           <Text style={styles.rateLabel}>TASA:</Text>
           <Text style={styles.rateValue} testID="scanner-rate">
-            Bs. {rate === null ? NO_FIGURE : formatNumber(rate, 2)}
+            {bolivarText(rate)}
           </Text>
         </View>
       </View>
@@ -139,8 +139,6 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
 /** While `pending` (no real rate) the figures worked out from a rate read as dashes. */
 export function CartBox({ figures, pending = false, sizes, onOpen }: { figures: ScreenFigures; pending?: boolean; sizes: ScreenSizes; onOpen: () => void }) {
   const { lines, totalUnits, totalVES } = figures.totals;
-  // The dollar total is the items' own; other currencies come from the bolívars at a rate.
-  const fromRate = pending && figures.sign !== '$';
   const texts = cartBoxTexts(lines, totalUnits);
   return (
     <Pressable onPress={onOpen} style={({ pressed }) => [styles.card, styles.cartBox, { marginHorizontal: sizes.side }, pressed && styles.pressed]} role="button" testID="scanner-cart-box">
@@ -154,10 +152,10 @@ export function CartBox({ figures, pending = false, sizes, onOpen }: { figures: 
         </View>
         <View style={styles.cartAmounts}>
           <Text style={styles.cartTotal} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="scanner-total">
-            {figures.sign} {fromRate ? NO_FIGURE : formatNumber(figures.amountDivisa, 2)}
+            {figures.sign} {selectedTotalText(figures.amountDivisa, figures.currency, pending)}
           </Text>
           <Text style={styles.cartBs} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="scanner-total-bs">
-            Bs. {pending ? NO_FIGURE : formatNumber(totalVES, 2)}
+            {bolivarText(pending ? null : totalVES)}
           </Text>
         </View>
       </View>

@@ -9,18 +9,18 @@ import { ReceiptInvoiceModal } from '@/components/receipts/ReceiptInvoiceModal';
 import { OnDemand } from '@/components/ui/lazyScreen';
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
 import { useResponsive } from '@/hooks/useResponsive';
+import { useScreenCurrency } from '@/hooks/useScreenCurrency';
 import { showDialog } from '@/platform/dialog';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { useExchangeStore } from '@/stores/useExchangeStore';
-import { selectPreferredCurrency, useSettingsStore } from '@/stores/useSettingsStore';
+import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
 import { triggerHaptic } from '@/utils/haptics';
 
 import { BudgetLimitModal } from '@/components/scanner/cart/BudgetLimitModal';
 import { CartDrawerModal } from '@/components/scanner/cart/CartDrawerModal';
-import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
+import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, MAX_BUDGET_USD } from '@/components/scanner/cart/cartMath';
 import { ManualItemModal } from './ManualItemModal';
 import { ScanPreviewModal } from './ScanPreviewModal';
 import { CaptureCard, CartBox, PaymentBanner, ScannerHeader } from './ScannerParts';
@@ -47,7 +47,7 @@ export function ScannerScreen() {
   const clearCart = useCartStore((s) => s.clearCart);
   const prices = useExchangeStore((s) => s.rates.prices);
   // Until a real rate exists nothing is priced in bolívars: no rate shown, nothing added.
-  const ratesLoading = !useExchangeStore((s) => s.initialized);
+  const ratesLoading = useExchangeStore(shownRates) === null;
   const refreshing = useExchangeStore((s) => s.refreshing);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   const refreshProfile = useAuthStore((s) => s.refreshProfile);
@@ -55,10 +55,7 @@ export function ScannerScreen() {
   const { width, isDesktop } = useResponsive();
   const sizes = screenSizes(width);
 
-  // Until a currency is chosen here, the one preferred in the menu.
-  const preferred = useSettingsStore(selectPreferredCurrency);
-  const [picked, setCurrency] = useState<ScanCurrency | null>(null);
-  const currency = picked ?? preferred;
+  const [currency, setCurrency] = useScreenCurrency();
   const figures = useMemo(() => screenFigures(items, prices, currency), [items, prices, currency]);
 
   // Sheet switching lives here: every sheet opens and closes through these two.

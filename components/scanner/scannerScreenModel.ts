@@ -5,6 +5,7 @@ import { currencySign, formatNumber } from '@/utils/format';
 import { type BudgetBar, budgetBar, type CartTotals, cartTotals, type RateTriple, type ScanCurrency, screenRates, selectedRate, selectedTotal } from '@/components/scanner/cart/cartMath';
 
 export interface ScreenFigures {
+  currency: ScanCurrency;
   rates: RateTriple;
   /** Bolívars per unit of the selected currency. */
   exchangeRate: number;
@@ -19,7 +20,7 @@ export function screenFigures(items: readonly CartItem[], prices: Partial<RatePr
   const rates = screenRates(prices);
   const totals = cartTotals(items);
   const amountDivisa = selectedTotal(totals, currency, rates);
-  return { rates, exchangeRate: selectedRate(rates, currency), sign: currencySign(currency), totals, amountDivisa, bar: budgetBar(totals.totalUSD) };
+  return { currency, rates, exchangeRate: selectedRate(rates, currency), sign: currencySign(currency), totals, amountDivisa, bar: budgetBar(totals.totalUSD) };
 }
 
 /** The header's count of cart lines, or null for an empty cart. */

@@ -3,9 +3,6 @@ import { formatNumber } from '@/utils/format';
 // What the screens draw in place of a rate until a real one was fetched or read from the
 // stored copy: the built-in rates are only there to compute with, never to be shown.
 
-/** Stands where a rate or a bolívar figure would be. */
-export const NO_FIGURE = '—';
-
 /** The short line beside a figure that is still on its way. */
 export const RATES_LOADING = 'Cargando tasas del día…';
 

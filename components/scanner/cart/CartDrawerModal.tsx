@@ -11,19 +11,19 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
-import { NO_FIGURE, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { RATES_LOADING_ADD } from '@/components/ui/rateLoading';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 import type { CartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
-import { formatNumber } from '@/utils/format';
+import { bolivarText, formatNumber, NO_FIGURE } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 
 import { BudgetBar } from './BudgetBar';
 import { drawerFigures, drawerSubtitle } from './cartDrawerModel';
-import { capText, type ScanCurrency } from './cartMath';
+import { capText, type ScanCurrency, selectedTotalText } from './cartMath';
 import { CartItemCard } from './CartItemCard';
 
 export const CART_DRAWER_TITLE = 'Carrito de Compras';
@@ -132,8 +132,7 @@ export function CartDrawerModal({
   };
 
   const sign = figures.sign;
-  // A total in euros or USDT comes from the bolívars at a rate: none while the rates load.
-  const shown = ratesLoading && sign !== '$' ? NO_FIGURE : formatNumber(figures.shownTotal, 2);
+  const shown = selectedTotalText(figures.shownTotal, selectedCurrency, ratesLoading);
 
   return (
     <SheetFrame visible={visible} onClose={onClose} label={CART_DRAWER_TITLE} backdropColor={P.backdropDim} sheetColor={P.card} avoidKeyboard testID="cart-drawer">
@@ -162,7 +161,7 @@ export function CartDrawerModal({
               {sign} {shown}
             </Text>
             <Text style={styles.totalBs} numberOfLines={1} adjustsFontSizeToFit testID="cart-drawer-total-bs">
-              Bs. {ratesLoading ? NO_FIGURE : formatNumber(totalVES, 2)}
+              {bolivarText(ratesLoading ? null : totalVES)}
             </Text>
           </View>
           <View style={styles.budgetRow}>

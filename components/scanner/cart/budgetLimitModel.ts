@@ -1,11 +1,8 @@
-import { formatNumber } from '@/utils/format';
+import { formatNumber, NO_FIGURE } from '@/utils/format';
 
 import { type BudgetLimitInfo, capText } from './cartMath';
 
 export type AlarmTone = 'red' | 'orange';
-
-/** Drawn where a figure cannot be read: an unreadable sum is never shown as a number. */
-export const NO_FIGURE = '—';
 
 export interface NoticeFigures {
   sign: string;

@@ -10,6 +10,7 @@ import {
   screenRates,
   selectedRate,
   selectedTotal,
+  selectedTotalText,
   sheetRates,
   unitPrices,
 } from './cartMath';
@@ -82,6 +83,16 @@ describe('totals', () => {
     ['euros of a cart without bolívars are 0', 'EUR', { totalUSD: 5, totalVES: 0 }, 0],
   ] as const)('selected total: %s', (_, currency, totals, expected) => {
     expect(selectedTotal(totals, currency, RATES)).toBe(expected);
+  });
+
+  it.each([
+    ['dollars with a real rate', 'USD', false, '1.234,50'],
+    ['dollars while the rates load: the lines’ own', 'USD', true, '1.234,50'],
+    ['euros with a real rate', 'EUR', false, '1.234,50'],
+    ['euros while the rates load: a dash', 'EUR', true, '—'],
+    ['USDT while the rates load: a dash', 'USDT', true, '—'],
+  ] as const)('selected total as drawn: %s', (_, currency, loading, text) => {
+    expect(selectedTotalText(1234.5, currency, loading)).toBe(text);
   });
 });
 

@@ -2,7 +2,7 @@
 import { CART_CAP_USD, type CartItem, type NewCartItem } from '@/types/cart';
 import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
-import { formatNumber, round2 } from '@/utils/format';
+import { formatNumber, NO_FIGURE, round2 } from '@/utils/format';
 
 /** The currencies the scanner works in; bolívars are always shown beside them. */
 export type ScanCurrency = 'USD' | 'EUR' | 'USDT';
@@ -83,6 +83,14 @@ export function selectedTotal(totals: Pick<CartTotals, 'totalUSD' | 'totalVES'>,
   return round2(totals.totalVES / selectedRate(rates, currency));
 }
 
+/**
+ * The selected-currency total as drawn. Euros and USDT come from the bolívars at a rate, so
+ * they read as a dash while no real rate exists; the dollar total is the lines' own.
+ */
+export function selectedTotalText(total: number, currency: ScanCurrency, ratesLoading: boolean): string {
+  return ratesLoading && currency !== 'USD' ? NO_FIGURE : formatNumber(total, 2);
+}
+
 /** Dollar value of a batch about to be added. */
 export function additionUSD(records: readonly Pick<NewCartItem, 'unitPriceUSD' | 'quantity'>[]): number {
   return records.reduce((sum, record) => sum + record.unitPriceUSD * record.quantity, 0);
@@ -124,7 +132,7 @@ export function capText(cap: number = MAX_BUDGET_USD): string {
  */
 export function capPercentText(totalUSD: number, cap: number = MAX_BUDGET_USD): string {
   const percent = cents(totalUSD) / cap;
-  if (!Number.isFinite(percent) || !(cap > 0)) return '—';
+  if (!Number.isFinite(percent) || !(cap > 0)) return NO_FIGURE;
   return `${formatNumber(Math.floor(percent * 100 + 1e-6) / 100, 2)}%`;
 }
 
