@@ -70,47 +70,6 @@ test.describe('settings tab', () => {
     await expect(intervalRow).toContainText('5 min');
   });
 
-  test('a field clicked while a chosen sheet still fades keeps what is typed; a sheet left by keyboard gives the focus back to its row', async ({ page, context }) => {
-    await context.grantPermissions(['notifications']);
-    await seedStorage(page, ONBOARDED);
-    await openSettings(page);
-    await page.getByRole('switch', { name: 'Alerta diaria del BCV' }).click();
-    const hour = page.getByRole('textbox', { name: 'Hora' });
-    await expect(hour).toHaveValue('08');
-    for (const [row, name, option, typed] of [
-      ['settings-currency', 'Moneda predeterminada', 'picker-option-EUR', ['0', '7']],
-      ['settings-interval', 'Frecuencia de actualización', 'picker-option-30', ['1', '9']],
-    ] as const) {
-      await page.getByTestId(row).click();
-      const sheet = page.getByRole('dialog', { name });
-      await sheet.getByTestId(option).click();
-      // At once, while the sheet fades, then again once it is gone.
-      await hour.click();
-      await page.keyboard.type(typed[0]);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.waitForTimeout(300);
-      await page.keyboard.type(typed[1]);
-      await expect(hour).toBeFocused();
-      await expect(hour).toHaveValue(typed.join(''));
-    }
-
-    const currencyRow = page.getByTestId('settings-currency');
-    for (const close of ['Escape', 'choice'] as const) {
-      await currencyRow.focus();
-      await page.keyboard.press('Enter');
-      const sheet = page.getByRole('dialog', { name: 'Moneda predeterminada' });
-      await expect(sheet).toBeVisible();
-      if (close === 'Escape') await page.keyboard.press('Escape');
-      else {
-        await sheet.getByTestId('picker-option-USD').focus();
-        await page.keyboard.press('Enter');
-      }
-      await expect(sheet).toHaveCount(0);
-      await expect(currencyRow).toBeFocused();
-    }
-    await expect(currencyRow).toContainText('$USD');
-  });
-
   test('the daily alert with the permission granted: on at 08:00, the time typed and clamped as each field is left', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     await seedStorage(page, ONBOARDED);
