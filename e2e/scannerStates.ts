@@ -56,6 +56,13 @@ export const fromDrawer = (label: string, sheet: string) => async (page: Page) =
 };
 
 /** A first start with every rate source refused and nothing saved: the offline banner's state. */
+/** Opens the voice sheet and picks the first example phrase, until its products are listed. */
+export async function dictatedExample(page: Page) {
+  await page.getByText('Voz a Carrito', { exact: true }).click();
+  await page.getByText('1.5 litros de aceite a 2$ el litro').click();
+  await shows('voice-result')(page);
+}
+
 export async function offlineFirstStart(page: Page, fake: Fake) {
   await fake.script(...EVERY_RATE_SOURCE_REFUSED);
   await seedStorage(page, ONBOARDED);

@@ -5,7 +5,7 @@ import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
 import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, test } from '../fixtures';
-import { CART_LINE, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
+import { CART_LINE, dictatedExample, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
 
@@ -175,11 +175,7 @@ const SHEETS: ScreenState[] = [
   {
     name: 'voice entry sheet with products',
     path: '/scanner',
-    reach: async (page) => {
-      await page.getByText('Voz a Carrito', { exact: true }).click();
-      await page.getByText('1.5 litros de aceite a 2$ el litro').click();
-      await shows('voice-result')(page);
-    },
+    reach: dictatedExample,
     scope: '[aria-label="Voz a Carrito IA"]',
   },
   {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
-import { CART_LINE, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
+import { CART_LINE, dictatedExample, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 // Walks the screens and sheets and reads every figure drawn (text and labels for screen readers):
 // none may be a fault's residue, a number written two ways, or a dollar sign on a euro amount.
@@ -120,11 +120,7 @@ const STATES: ScreenState[] = [
   {
     name: 'voice entry sheet with products',
     path: '/scanner',
-    reach: async (page) => {
-      await page.getByText('Voz a Carrito', { exact: true }).click();
-      await page.getByText('1.5 litros de aceite a 2$ el litro').click();
-      await shows('voice-result')(page);
-    },
+    reach: dictatedExample,
   },
   { name: 'receipt sheet', arrange: withCartAndReceipt(CART_LINE), path: '/scanner', reach: fromDrawer('Factura', 'receipt-sheet') },
   { name: 'receipt history', arrange: withCartAndReceipt(CART_LINE), path: '/scanner', reach: fromDrawer('Historial', 'history-card') },
