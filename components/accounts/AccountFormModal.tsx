@@ -281,7 +281,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
           ) : null}
 
           <Heading>NOMBRE DEL TITULAR *</Heading>
-          <Field icon={User} placeholder="Ej. Nombre completo del titular" autoCapitalize="words" value={values.holderName} onChangeText={(t) => set('holderName', t)} />
+          <Field icon={User} aria-label="Nombre del titular" placeholder="Ej. Nombre completo del titular" autoCapitalize="words" value={values.holderName} onChangeText={(t) => set('holderName', t)} />
 
           {show('document') ? (
             <>
@@ -305,7 +305,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                   );
                 })}
               </View>
-              <Field icon={FileText} placeholder="12345678" keyboardType="numeric" maxLength={10} value={values.docNumber} onChangeText={edit('docNumber')} error={errors.docNumber} focusSignal={focusSignal('docNumber')} testID="account-doc" />
+              <Field icon={FileText} aria-label="Número de documento" placeholder="12345678" keyboardType="numeric" maxLength={10} value={values.docNumber} onChangeText={edit('docNumber')} error={errors.docNumber} focusSignal={focusSignal('docNumber')} testID="account-doc" />
             </>
           ) : null}
 
@@ -314,6 +314,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
               <Heading>{values.type === 'ZELLE' ? 'TELÉFONO ZELLE (OPCIONAL)' : 'TELÉFONO PAGO MÓVIL *'}</Heading>
               <Field
                 icon={Phone}
+                aria-label={values.type === 'ZELLE' ? 'Teléfono Zelle' : 'Teléfono Pago Móvil'}
                 placeholder={values.type === 'ZELLE' ? '+1 (555) 000-0000' : 'Ej. 04141234567'}
                 keyboardType="phone-pad"
                 value={values.phoneNumber}
@@ -327,28 +328,28 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
           {show('accountNumber') ? (
             <>
               <Heading right={<Text style={styles.counter}>{values.accountNumber.length} / 20</Text>}>NÚMERO DE CUENTA BANCARIA *</Heading>
-              <Field icon={Hash} mono placeholder="01020000000000000000" keyboardType="numeric" maxLength={20} value={values.accountNumber} onChangeText={edit('accountNumber')} error={errors.accountNumber} focusSignal={focusSignal('accountNumber')} testID="account-number" />
+              <Field icon={Hash} mono aria-label="Número de cuenta bancaria" placeholder="01020000000000000000" keyboardType="numeric" maxLength={20} value={values.accountNumber} onChangeText={edit('accountNumber')} error={errors.accountNumber} focusSignal={focusSignal('accountNumber')} testID="account-number" />
             </>
           ) : null}
 
           {show('binance') ? (
             <>
               <Heading>BINANCE PAY ID O UID</Heading>
-              <Field icon={QrCode} placeholder="Ej. 123456789" keyboardType="numeric" value={values.payId} onChangeText={edit('payId')} error={errors.payId} focusSignal={focusSignal('payId')} testID="account-pay-id" />
+              <Field icon={QrCode} aria-label="Binance Pay ID o UID" placeholder="Ej. 123456789" keyboardType="numeric" value={values.payId} onChangeText={edit('payId')} error={errors.payId} focusSignal={focusSignal('payId')} testID="account-pay-id" />
               <Heading>CORREO ELECTRÓNICO BINANCE</Heading>
-              <Field icon={Mail} placeholder="Ej. tu correo de Binance" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={edit('email')} error={errors.email} focusSignal={focusSignal('email')} testID="account-email" />
+              <Field icon={Mail} aria-label="Correo electrónico Binance" placeholder="Ej. tu correo de Binance" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={edit('email')} error={errors.email} focusSignal={focusSignal('email')} testID="account-email" />
             </>
           ) : null}
 
           {show('zelleEmail') ? (
             <>
               <Heading>CORREO ELECTRÓNICO ZELLE</Heading>
-              <Field icon={Mail} placeholder="Ej. tu correo de Zelle" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={edit('email')} error={errors.email} focusSignal={focusSignal('email')} testID="account-email" />
+              <Field icon={Mail} aria-label="Correo electrónico Zelle" placeholder="Ej. tu correo de Zelle" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={edit('email')} error={errors.email} focusSignal={focusSignal('email')} testID="account-email" />
             </>
           ) : null}
 
           <Heading>ETIQUETA O ALIAS (OPCIONAL)</Heading>
-          <Field icon={Tag} placeholder="Ej. Mi Banesco Personal, Pago Móvil Local" value={values.label} onChangeText={(t) => set('label', t)} />
+          <Field icon={Tag} aria-label="Etiqueta o alias" placeholder="Ej. Mi Banesco Personal, Pago Móvil Local" value={values.label} onChangeText={(t) => set('label', t)} />
 
           <View style={styles.favourite}>
             <Star size={20} color={values.isDefault ? dark.accent : dark.textSecondary} fill={values.isDefault ? dark.accent : 'transparent'} />
