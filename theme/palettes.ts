@@ -31,6 +31,8 @@ export const shades = {
   softRing: 'rgba(255, 122, 26, 0.45)',
   successTint: 'rgba(16, 185, 129, 0.12)',
   dangerBand: 'rgba(239, 68, 68, 0.1)',
+  /** A refused field: its frame and the message under it; reads on every dark sheet. */
+  fieldError: '#F87171',
   infoTint: 'rgba(59, 130, 246, 0.12)',
 } as const;
 
@@ -86,6 +88,7 @@ export const formPalette = {
   tint: shades.accentTint,
   tintBorder: shades.accentRing,
   onAccent: shades.white,
+  error: shades.fieldError,
 } as const;
 
 /** The payment request sheet. */

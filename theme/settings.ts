@@ -36,6 +36,7 @@ export const settingsSheetPalette = {
   logoutBackdrop: 'rgba(0, 0, 0, 0.78)',
   sheet: shades.sheet,
   profileSheet: shades.inboxSheet,
+  fieldError: shades.fieldError,
   logoutCard: '#0F131D',
   option: shades.veil,
   optionChosen: 'rgba(255, 122, 26, 0.08)',

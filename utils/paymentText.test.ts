@@ -1,5 +1,5 @@
 import type { BankAccount } from '@/types/accounts';
-import { buildPaymentText } from './paymentText';
+import { amountIn, buildPaymentText, methodCurrency } from './paymentText';
 
 const RULE = '------------------------------';
 const SIGN = '✨ Generado con Mivro';
@@ -31,13 +31,13 @@ const rows: Row[] = [
     ['Pago Móvil', 'Banco: 0102 - Banco de Venezuela', 'Teléfono: 04141234567', 'Cédula: V-12345678', 'Monto: Bs. 100,00', 'Concepto: Pago', RULE, SIGN],
   ],
   [
-    'Binance Pay worked example in EUR',
+    'Binance Pay with a Pay ID alone, in USDT',
     { type: 'BINANCE_PAY', label: '', payId: '123456789' },
     0,
     10,
-    'EUR',
+    'USDT',
     undefined,
-    ['Binance Pay (USDT)', 'Pay ID / UID: 123456789', 'Monto a transferir: € 10,00 EUR', RULE, SIGN],
+    ['Binance Pay (USDT)', 'Pay ID / UID: 123456789', 'Monto a transferir: ₮ 10,00 USDT', RULE, SIGN],
   ],
   // Every type with every optional line.
   [
@@ -86,13 +86,13 @@ const rows: Row[] = [
     ['Zelle (USD)', 'Email: ana@example.com', 'Teléfono: +1 (555) 000-0000', 'Monto a transferir: $ 1.500,00 USD', 'Titular: Ana Pérez', 'Nota: Solo días hábiles', RULE, SIGN],
   ],
   [
-    'Zelle in EUR with only a phone',
+    'Zelle with only a phone',
     { type: 'ZELLE', label: '', phoneNumber: '5550000' },
     0,
     3,
-    'EUR',
+    'USD',
     undefined,
-    ['Zelle (USD)', 'Teléfono: 5550000', 'Monto a transferir: € 3,00 EUR', RULE, SIGN],
+    ['Zelle (USD)', 'Teléfono: 5550000', 'Monto a transferir: $ 3,00 USD', RULE, SIGN],
   ],
   [
     'another type with every line; account as stored',
@@ -154,9 +154,9 @@ const rows: Row[] = [
     { type: 'ZELLE', label: '' },
     0,
     Number.NaN,
-    'USDT',
+    'USD',
     undefined,
-    ['Zelle (USD)', 'Monto a transferir: ₮ 0,00 USDT', RULE, SIGN],
+    ['Zelle (USD)', 'Monto a transferir: $ 0,00 USD', RULE, SIGN],
   ],
 ];
 
@@ -172,5 +172,46 @@ describe('payment-request texts', () => {
     const rule = text.split('\n').at(-2) as string;
     expect(rule).toHaveLength(30);
     expect(new Set(rule)).toEqual(new Set(['-']));
+  });
+});
+
+describe('Zelle asks for dollars and Binance Pay for USDT, whatever currency was typed', () => {
+  const RATES = { USD: 101.25, EUR: 115.5, USDT: 114.5 };
+  it.each([
+    // Another currency goes through its bolívar figure at the method's rate.
+    ['ZELLE', 100 * 115.5, 100, 'EUR', RATES, '$ 114,07 USD'],
+    ['ZELLE', 100 * 114.5, 100, 'USDT', RATES, '$ 113,09 USD'],
+    ['BINANCE_PAY', 100 * 101.25, 100, 'USD', RATES, '₮ 88,43 USDT'],
+    ['BINANCE_PAY', 100 * 115.5, 100, 'EUR', RATES, '₮ 100,87 USDT'],
+    // Already in the method's money: as typed, whatever the rates say.
+    ['ZELLE', 10125, 100, 'USD', {}, '$ 100,00 USD'],
+    ['BINANCE_PAY', 11450, 12.345, 'USDT', undefined, '₮ 12,35 USDT'],
+    // No usable rate for the method's money: no figure is made up.
+    ['ZELLE', 11550, 100, 'EUR', undefined, '—'],
+    ['ZELLE', 11550, 100, 'EUR', { EUR: 115.5 }, '—'],
+    ['ZELLE', 11550, 100, 'EUR', { USD: 0 }, '—'],
+    ['BINANCE_PAY', 11550, 100, 'EUR', { USDT: null }, '—'],
+    ['BINANCE_PAY', 11550, 100, 'EUR', { USDT: Number.NaN }, '—'],
+    ['ZELLE', Number.NaN, 100, 'EUR', RATES, '—'],
+  ] as const)('%s, Bs %p = %p %s', (type, amountVES, amountUSD, currency, rates, amount) => {
+    const text = buildPaymentText({ account: { type, label: '' }, amountVES, amountUSD, currency, rates });
+    expect(text.split('\n')).toContain(`Monto a transferir: ${amount}`);
+  });
+
+  it.each([
+    ['ZELLE', 'USD'],
+    ['BINANCE_PAY', 'USDT'],
+    ['PAGO_MOVIL', null],
+    ['TRANSFERENCIA', null],
+    ['OTRO', null],
+    [undefined, null],
+  ])('%p moves %p', (type, code) => {
+    expect(methodCurrency(type)).toBe(code);
+  });
+
+  it('the bank texts keep the bolívar amount and ignore the rates', () => {
+    const text = buildPaymentText({ account: pagoMovil, amountVES: 11550, amountUSD: 100, currency: 'EUR', rates: RATES });
+    expect(text.split('\n')).toContain('Monto: Bs. 11.550,00');
+    expect(amountIn('USD', { amountVES: 11550, amountUSD: 100, currency: 'EUR', rates: RATES })).toBe(114.07);
   });
 });

@@ -1,5 +1,8 @@
-import type { BankAccount } from '@/types/accounts';
-import { formatBs, formatCurrency } from './format';
+import type { AccountType, BankAccount } from '@/types/accounts';
+import { formatBs, formatCurrency, NO_FIGURE, round2 } from './format';
+
+/** Bolívars per unit of each foreign currency, as the screen shows them. */
+export type ShownRates = Partial<Record<string, number | null>>;
 
 export interface PaymentTextInput {
   account: BankAccount;
@@ -8,6 +11,35 @@ export interface PaymentTextInput {
   amountUSD: number;
   currency: string;
   concept?: string;
+  /** The rates on screen; a Zelle or Binance Pay amount in another currency goes through them. */
+  rates?: ShownRates;
+}
+
+export type MethodCurrency = 'USD' | 'USDT';
+
+// Zelle moves dollars and Binance Pay moves USDT; the bank methods move bolívars.
+const METHOD_CURRENCY: Partial<Record<AccountType, MethodCurrency>> = { ZELLE: 'USD', BINANCE_PAY: 'USDT' };
+
+export function methodCurrency(type: unknown): MethodCurrency | null {
+  return METHOD_CURRENCY[type as AccountType] ?? null;
+}
+
+const usable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * The amount in `target`: as typed when it is already in that money, otherwise its bolívar
+ * figure at the target's rate, rounded to 2 decimals. Null when that rate is not known.
+ */
+export function amountIn(target: MethodCurrency, { amountVES, amountUSD, currency, rates }: Pick<PaymentTextInput, 'amountVES' | 'amountUSD' | 'currency' | 'rates'>): number | null {
+  if (currency === target) return amountUSD;
+  const rate = rates?.[target];
+  if (!usable(rate) || typeof amountVES !== 'number' || !Number.isFinite(amountVES)) return null;
+  return round2(amountVES / rate);
+}
+
+/** "$ 114,07 USD": the amount with its own sign and the code after it. */
+export function methodAmountText(amount: number | null, code: MethodCurrency): string {
+  return amount === null ? NO_FIGURE : `${formatCurrency(amount, code)} ${code}`;
 }
 
 export const PAYMENT_TEXT_RULE = '-'.repeat(30);
@@ -36,10 +68,9 @@ function phoneDigitsOrStored(account: BankAccount): string {
 }
 
 /** The text a payer needs to pay into the account; lines joined by "\n", none after the last. */
-export function buildPaymentText({ account, amountVES, amountUSD, currency, concept }: PaymentTextInput): string {
+export function buildPaymentText(input: PaymentTextInput): string {
+  const { account, amountVES, concept } = input;
   const bs = `Bs. ${formatBs(amountVES)}`;
-  // Each currency with its own sign, the code after it: "€ 10,00 EUR".
-  const foreign = `${formatCurrency(amountUSD, currency)} ${currency}`;
   const holder = text(account.holderName);
   const notes = text(account.notes);
   const givenConcept = text(concept);
@@ -48,10 +79,11 @@ export function buildPaymentText({ account, amountVES, amountUSD, currency, conc
     if (value !== '') lines.push(label + value);
   };
   // Binance Pay and Zelle: the title, the contact lines given, the foreign amount, holder and note.
-  const foreignAccount = (title: string, ...contacts: [label: string, value: string][]) => {
+  // The amount is asked in the money the method moves, whatever currency it was typed in.
+  const foreignAccount = (title: string, code: MethodCurrency, ...contacts: [label: string, value: string][]) => {
     lines.push(title);
     for (const [label, value] of contacts) optional(label, value);
-    lines.push(`Monto a transferir: ${foreign}`);
+    lines.push(`Monto a transferir: ${methodAmountText(amountIn(code, input), code)}`);
     optional('Titular: ', holder);
     optional('Nota: ', notes);
   };
@@ -72,10 +104,10 @@ export function buildPaymentText({ account, amountVES, amountUSD, currency, conc
       optional('Nota: ', notes);
       break;
     case 'BINANCE_PAY':
-      foreignAccount('Binance Pay (USDT)', ['Pay ID / UID: ', text(account.payId)], ['Email: ', text(account.email)]);
+      foreignAccount('Binance Pay (USDT)', 'USDT', ['Pay ID / UID: ', text(account.payId)], ['Email: ', text(account.email)]);
       break;
     case 'ZELLE':
-      foreignAccount('Zelle (USD)', ['Email: ', text(account.email)], ['Teléfono: ', text(account.phoneNumber)]);
+      foreignAccount('Zelle (USD)', 'USD', ['Email: ', text(account.email)], ['Teléfono: ', text(account.phoneNumber)]);
       break;
     default:
       lines.push(text(account.label) || 'Datos de Pago', `Banco: ${bankText(account)}`);

@@ -62,7 +62,7 @@ describe('AccountFormModal', () => {
     render(<AccountFormModal visible onClose={onClose} />);
     fireEvent.press(screen.getByTestId('type-ZELLE'));
     fill('Ej. Nombre completo del titular', 'Ana');
-    fill('+1 (555) 000-0000', '+1 555');
+    fill('+1 (555) 000-0000', '+1 (555) 000-0000');
     await submit();
     expect(dialog).toHaveBeenLastCalledWith('Error', 'Cuenta duplicada');
     expect(onClose).not.toHaveBeenCalled();
@@ -140,6 +140,81 @@ describe('AccountFormModal', () => {
     expect(screen.getByText('Código: 0134')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bank-selector'));
     expect(screen.getByPlaceholderText('Buscar por nombre o código...').props.value).toBe('');
+  });
+
+  describe('field rules', () => {
+    const message = (testID: string) => screen.queryByTestId(`${testID}-error`);
+
+    it('a Pago Móvil phone "123" is refused under its field and nothing is saved; typing clears the message', async () => {
+      const addAccount = jest.fn(async () => ({ id: 'local_1', type: 'PAGO_MOVIL' as const, label: 'x' }));
+      useAccountsStore.setState({ addAccount });
+      render(<AccountFormModal visible onClose={jest.fn()} />);
+      fill('Ej. Nombre completo del titular', 'Ana');
+      fill('Ej. 04141234567', '123');
+      fill('12345678', '12345678');
+      await submit();
+      expect(addAccount).not.toHaveBeenCalled();
+      expect(dialog).not.toHaveBeenCalled();
+      expect(message('account-phone')).toHaveTextContent('El teléfono debe tener 11 dígitos y empezar por 04 (ej. 0414-1234567).');
+      // Read with the field by the phone's screen reader.
+      expect(screen.getByTestId('account-phone').props.accessibilityHint).toBe('El teléfono debe tener 11 dígitos y empezar por 04 (ej. 0414-1234567).');
+      expect(message('account-doc')).toBeNull();
+      fill('Ej. 04141234567', '0414-123.45.67');
+      expect(message('account-phone')).toBeNull();
+      expect(screen.getByTestId('account-phone').props.accessibilityHint).toBeUndefined();
+      await submit();
+      expect(addAccount).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: '0414-123.45.67' }));
+    });
+
+    it('a transfer account must be 20 digits of the chosen bank; choosing the bank again clears the message', async () => {
+      const addAccount = jest.fn(async () => ({ id: 'local_1', type: 'TRANSFERENCIA' as const, label: 'x' }));
+      useAccountsStore.setState({ addAccount });
+      render(<AccountFormModal visible onClose={jest.fn()} />);
+      fireEvent.press(screen.getByTestId('type-TRANSFERENCIA'));
+      fill('Ej. Nombre completo del titular', 'Ana');
+      fill('01020000000000000000', '12345');
+      await submit();
+      expect(message('account-number')).toHaveTextContent('El número de cuenta debe tener exactamente 20 dígitos.');
+      fill('01020000000000000000', '01020000111122223333');
+      fireEvent.press(screen.getByText('Banesco'));
+      await submit();
+      expect(message('account-number')).toHaveTextContent('La cuenta debe empezar por 0134, el código de Banesco Banco Universal.');
+      expect(addAccount).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('BDV'));
+      expect(message('account-number')).toBeNull();
+      await submit();
+      expect(addAccount).toHaveBeenCalledWith(expect.objectContaining({ accountNumber: '01020000111122223333', bankCode: '0102' }));
+    });
+
+    it('a stored Zelle account with e-mail "maria@" opens as stored and asks for the fix before it saves', async () => {
+      const updateAccount = jest.fn(async () => true);
+      useAccountsStore.setState({ updateAccount });
+      const onClose = jest.fn();
+      render(<AccountFormModal visible onClose={onClose} accountToEdit={{ id: 'local_9', type: 'ZELLE', label: 'Mi Zelle', bankName: 'Zelle', holderName: 'María', email: 'maria@', phoneNumber: '555' }} />);
+      expect(screen.getByDisplayValue('maria@')).toBeTruthy();
+      await submit();
+      expect(updateAccount).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(message('account-email')).toHaveTextContent('Ingresa un correo válido, como nombre@dominio.com.');
+      expect(message('account-phone')).toHaveTextContent('El teléfono Zelle debe tener 10 dígitos, u 11 si empieza por 1.');
+      fill('Ej. tu correo de Zelle', 'maria@example.com');
+      fill('+1 (555) 000-0000', '');
+      await submit();
+      expect(updateAccount).toHaveBeenCalledWith('local_9', expect.objectContaining({ email: 'maria@example.com', phoneNumber: '' }));
+      expect(onClose).toHaveBeenCalled();
+    });
+
+    it('a Binance Pay ID with letters is refused; another type drops the messages', async () => {
+      render(<AccountFormModal visible onClose={jest.fn()} />);
+      fireEvent.press(screen.getByTestId('type-BINANCE_PAY'));
+      fill('Ej. Nombre completo del titular', 'Ana');
+      fill('Ej. 123456789', '12ab');
+      await submit();
+      expect(message('account-pay-id')).toHaveTextContent('El Pay ID debe tener solo dígitos, de 6 a 12.');
+      fireEvent.press(screen.getByTestId('type-ZELLE'));
+      fireEvent.press(screen.getByTestId('type-BINANCE_PAY'));
+      expect(message('account-pay-id')).toBeNull();
+    });
   });
 
   it('while the store is busy the submit button is disabled', () => {

@@ -13,7 +13,7 @@ import Star from 'lucide-react-native/icons/star';
 import Tag from 'lucide-react-native/icons/tag';
 import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -27,6 +27,8 @@ import {
 } from 'react-native';
 
 import { AppSwitch } from '@/components/ui/AppSwitch';
+import { FieldMessage } from '@/components/ui/FieldMessage';
+import { useFieldError } from '@/hooks/useFieldError';
 import { useFocusFrame } from '@/hooks/useFocusFrame';
 import { pressedProps } from '@/platform/a11y';
 import { showDialog } from '@/platform/dialog';
@@ -37,7 +39,7 @@ import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { dark, fonts, formPalette, radius } from '@/theme';
 import { type AccountType, type BankAccount, DOC_TYPES } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
-import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
+import { type AccountFormValues, buildAccountInput, type CheckedField, type FieldErrors, fieldErrors, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
 import { BankLogo } from '@/components/ui/BankLogo';
 
 export interface AccountFormModalProps {
@@ -57,6 +59,9 @@ const TYPE_CARDS: readonly { type: AccountType; title: string; line: string; ico
 
 const FORM = formPalette;
 
+// The checked fields in the order the form draws them.
+const FIELD_ORDER: readonly CheckedField[] = ['docNumber', 'phoneNumber', 'accountNumber', 'payId', 'email'];
+
 function Heading({ children, right }: { children: string; right?: ReactNode }) {
   return (
     <View style={styles.headingRow}>
@@ -66,15 +71,29 @@ function Heading({ children, right }: { children: string; right?: ReactNode }) {
   );
 }
 
-/** A framed input whose frame turns orange while it has the focus: the one focus mark it shows. */
-function Field({ icon: FieldIcon, mono, frameStyle, children, onFocus, onBlur, ...props }: TextInputProps & { icon: Icon; mono?: boolean; frameStyle?: StyleProp<ViewStyle>; children?: ReactNode }) {
+type FieldProps = TextInputProps & { icon: Icon; mono?: boolean; frameStyle?: StyleProp<ViewStyle>; children?: ReactNode; error?: string; focusSignal?: number };
+
+/**
+ * A framed input whose frame turns orange while it has the focus: the one focus mark it shows.
+ * A refused value turns the frame red and puts its message under it, read with the field.
+ */
+function Field({ icon: FieldIcon, mono, frameStyle, children, onFocus, onBlur, error, focusSignal = 0, testID, ...props }: FieldProps) {
   const { focused, handlers } = useFocusFrame({ onFocus, onBlur });
+  const { inputProps, messageId } = useFieldError(error);
+  const input = useRef<TextInput>(null);
+  // Each new signal asks for the focus once.
+  useEffect(() => {
+    if (focusSignal > 0) input.current?.focus();
+  }, [focusSignal]);
   return (
-    <View style={[styles.field, focused && styles.fieldFocused, frameStyle]}>
-      <FieldIcon size={18} color={focused ? dark.accent : dark.textSecondary} />
-      <TextInput placeholderTextColor={FORM.muted} style={[styles.input, mono && styles.mono]} {...props} {...handlers} />
-      {children}
-    </View>
+    <>
+      <View style={[styles.field, error && styles.fieldError, focused && styles.fieldFocused, frameStyle]}>
+        <FieldIcon size={18} color={focused ? dark.accent : dark.textSecondary} />
+        <TextInput ref={input} placeholderTextColor={FORM.muted} style={[styles.input, mono && styles.mono]} testID={testID} {...props} {...inputProps} {...handlers} />
+        {children}
+      </View>
+      <FieldMessage id={messageId} message={error} testID={testID ? `${testID}-error` : undefined} />
+    </>
   );
 }
 
@@ -85,6 +104,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
   const isLoading = useAccountsStore((s) => s.isLoading);
 
   const [values, setValues] = useState<AccountFormValues>(() => initialValues(accountToEdit));
+  const [errors, setErrors] = useState<FieldErrors>({});
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
 
@@ -93,15 +113,32 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
   if (filledFor.visible !== visible || filledFor.accountToEdit !== accountToEdit) {
     setFilledFor({ visible, accountToEdit });
     setValues(initialValues(accountToEdit));
+    setErrors({});
   }
 
   const editing = Boolean(accountToEdit);
   const set = <K extends keyof AccountFormValues>(key: K, value: AccountFormValues[K]) => setValues((current) => ({ ...current, [key]: value }));
+  // A message stays until its field is typed in again; another type has other rules.
+  const clearError = (field: CheckedField) =>
+    setErrors((current) => {
+      if (!current[field]) return current;
+      const next = { ...current };
+      delete next[field];
+      return next;
+    });
+  const edit = (field: CheckedField) => (text: string) => {
+    set(field, text);
+    clearError(field);
+  };
+  // The first refused field takes the focus, so it scrolls into view and its message is read.
+  const [focusAsk, setFocusAsk] = useState<{ field: CheckedField | null; count: number }>({ field: null, count: 0 });
+  const focusSignal = (field: CheckedField) => (focusAsk.field === field ? focusAsk.count : 0);
   const show = (section: Parameters<typeof showsSection>[1]) => showsSection(values.type, section);
 
   const chooseBank = (code: string, name: string) => {
     triggerHaptic.selection();
     setValues((current) => ({ ...current, bankCode: code, bankName: name }));
+    clearError('accountNumber');
     setPickerOpen(false);
     setSearch('');
   };
@@ -127,6 +164,14 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
     if (problem) {
       triggerHaptic.warning();
       showDialog('Campo requerido', problem);
+      return;
+    }
+    const refused = fieldErrors(values);
+    setErrors(refused);
+    const first = FIELD_ORDER.find((field) => refused[field]);
+    if (first) {
+      triggerHaptic.warning();
+      setFocusAsk((ask) => ({ field: first, count: ask.count + 1 }));
       return;
     }
     const input = buildAccountInput(values);
@@ -181,6 +226,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                   onPress={() => {
                     triggerHaptic.selection();
                     set('type', type);
+                    if (type !== values.type) setErrors({});
                   }}
                   style={[styles.card, chosen && styles.cardChosen]}
                 >
@@ -235,7 +281,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
           ) : null}
 
           <Heading>NOMBRE DEL TITULAR *</Heading>
-          <Field icon={User} placeholder="Ej. Nombre completo del titular" autoCapitalize="words" value={values.holderName} onChangeText={(t) => set('holderName', t)} />
+          <Field icon={User} aria-label="Nombre del titular" placeholder="Ej. Nombre completo del titular" autoCapitalize="words" value={values.holderName} onChangeText={(t) => set('holderName', t)} />
 
           {show('document') ? (
             <>
@@ -259,7 +305,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                   );
                 })}
               </View>
-              <Field icon={FileText} placeholder="12345678" keyboardType="numeric" maxLength={10} value={values.docNumber} onChangeText={(t) => set('docNumber', t)} />
+              <Field icon={FileText} aria-label="Número de documento" placeholder="12345678" keyboardType="numeric" maxLength={10} value={values.docNumber} onChangeText={edit('docNumber')} error={errors.docNumber} focusSignal={focusSignal('docNumber')} testID="account-doc" />
             </>
           ) : null}
 
@@ -268,10 +314,13 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
               <Heading>{values.type === 'ZELLE' ? 'TELÉFONO ZELLE (OPCIONAL)' : 'TELÉFONO PAGO MÓVIL *'}</Heading>
               <Field
                 icon={Phone}
+                aria-label={values.type === 'ZELLE' ? 'Teléfono Zelle' : 'Teléfono Pago Móvil'}
                 placeholder={values.type === 'ZELLE' ? '+1 (555) 000-0000' : 'Ej. 04141234567'}
                 keyboardType="phone-pad"
                 value={values.phoneNumber}
-                onChangeText={(t) => set('phoneNumber', t)}
+                onChangeText={edit('phoneNumber')}
+                error={errors.phoneNumber} focusSignal={focusSignal('phoneNumber')}
+                testID="account-phone"
               />
             </>
           ) : null}
@@ -279,28 +328,28 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
           {show('accountNumber') ? (
             <>
               <Heading right={<Text style={styles.counter}>{values.accountNumber.length} / 20</Text>}>NÚMERO DE CUENTA BANCARIA *</Heading>
-              <Field icon={Hash} mono placeholder="01020000000000000000" keyboardType="numeric" maxLength={20} value={values.accountNumber} onChangeText={(t) => set('accountNumber', t)} />
+              <Field icon={Hash} mono aria-label="Número de cuenta bancaria" placeholder="01020000000000000000" keyboardType="numeric" maxLength={20} value={values.accountNumber} onChangeText={edit('accountNumber')} error={errors.accountNumber} focusSignal={focusSignal('accountNumber')} testID="account-number" />
             </>
           ) : null}
 
           {show('binance') ? (
             <>
               <Heading>BINANCE PAY ID O UID</Heading>
-              <Field icon={QrCode} placeholder="Ej. 123456789" keyboardType="numeric" value={values.payId} onChangeText={(t) => set('payId', t)} />
+              <Field icon={QrCode} aria-label="Binance Pay ID o UID" placeholder="Ej. 123456789" keyboardType="numeric" value={values.payId} onChangeText={edit('payId')} error={errors.payId} focusSignal={focusSignal('payId')} testID="account-pay-id" />
               <Heading>CORREO ELECTRÓNICO BINANCE</Heading>
-              <Field icon={Mail} placeholder="Ej. tu correo de Binance" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
+              <Field icon={Mail} aria-label="Correo electrónico Binance" placeholder="Ej. tu correo de Binance" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={edit('email')} error={errors.email} focusSignal={focusSignal('email')} testID="account-email" />
             </>
           ) : null}
 
           {show('zelleEmail') ? (
             <>
               <Heading>CORREO ELECTRÓNICO ZELLE</Heading>
-              <Field icon={Mail} placeholder="Ej. tu correo de Zelle" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={(t) => set('email', t)} />
+              <Field icon={Mail} aria-label="Correo electrónico Zelle" placeholder="Ej. tu correo de Zelle" keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={edit('email')} error={errors.email} focusSignal={focusSignal('email')} testID="account-email" />
             </>
           ) : null}
 
           <Heading>ETIQUETA O ALIAS (OPCIONAL)</Heading>
-          <Field icon={Tag} placeholder="Ej. Mi Banesco Personal, Pago Móvil Local" value={values.label} onChangeText={(t) => set('label', t)} />
+          <Field icon={Tag} aria-label="Etiqueta o alias" placeholder="Ej. Mi Banesco Personal, Pago Móvil Local" value={values.label} onChangeText={(t) => set('label', t)} />
 
           <View style={styles.favourite}>
             <Star size={20} color={values.isDefault ? dark.accent : dark.textSecondary} fill={values.isDefault ? dark.accent : 'transparent'} />
@@ -412,6 +461,7 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: dark.accent },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: FORM.input, borderRadius: radius.md, borderWidth: 1, borderColor: dark.border, paddingHorizontal: 12, minHeight: 48 },
   searchField: { marginHorizontal: 20, marginBottom: 10 },
+  fieldError: { borderColor: FORM.error },
   fieldFocused: { borderColor: dark.accent },
   // The frame shows the focus; the browser's outline would draw a second one.
   input: { flex: 1, color: dark.textPrimary, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },

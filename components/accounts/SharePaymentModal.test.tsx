@@ -10,7 +10,7 @@ import { SharePaymentModal, type SharePaymentModalProps } from './SharePaymentMo
 jest.mock('@/platform/clipboard', () => ({ writeClipboard: jest.fn(async () => {}) }));
 const clipboard = writeClipboard as jest.Mock;
 
-const props: SharePaymentModalProps = { visible: true, onClose: jest.fn(), amountVES: 4267.5, amountDivisa: 5, currency: 'USD', rate: 853.5 };
+const props: SharePaymentModalProps = { visible: true, onClose: jest.fn(), amountVES: 4267.5, amountDivisa: 5, currency: 'USD', rate: 853.5, rates: { USD: 853.5, EUR: 925, USDT: 965.3 } };
 
 const bdv: BankAccount = { id: 'local_2', type: 'PAGO_MOVIL', label: 'Mi BDV', bankCode: '0102', bankName: 'Banco de Venezuela', holderName: 'Ana', phoneNumber: '0414-123.45.67', docType: 'v' as never, docNumber: '12.345.678' };
 const binance: BankAccount = { id: 'local_1', type: 'BINANCE_PAY', label: 'Binance', bankName: 'Binance Pay', payId: '999', isDefault: true };
@@ -84,11 +84,12 @@ describe('SharePaymentModal', () => {
     expect(screen.getByText('CAMBIAR CUENTA DESTINO')).toBeTruthy();
     expect(screen.getByText('Nueva')).toBeTruthy();
     expect(highlighted()).toHaveLength(1);
-    // Binance Pay: only the amount row.
+    // Binance Pay: its Pay ID and the amount in USDT, 4267.5 Bs ÷ 965.3.
     expect(screen.queryByLabelText(/^Teléfono /)).toBeNull();
-    expect(screen.getByLabelText('Monto Exacto Bs. 4.267,50, copiar')).toBeTruthy();
+    expect(screen.getByLabelText('Pay ID / UID 999, copiar')).toBeTruthy();
+    expect(screen.getByLabelText('Monto Exacto ₮ 4,42 USDT, copiar')).toBeTruthy();
     await press('Copiar Datos');
-    expect(clipboard.mock.calls.at(-1)?.[0]).toMatch(/^Binance Pay \(USDT\)\nPay ID \/ UID: 999\nMonto a transferir: \$ 5,00 USD/);
+    expect(clipboard.mock.calls.at(-1)?.[0]).toMatch(/^Binance Pay \(USDT\)\nPay ID \/ UID: 999\nMonto a transferir: ₮ 4,42 USDT\n/);
 
     await press('Mi BDV');
     expect(highlighted()).toHaveLength(1);
@@ -109,11 +110,61 @@ describe('SharePaymentModal', () => {
     expect(screen.getByText('+1 555')).toBeTruthy();
   });
 
-  it('EUR keeps the dollar sign before the amount; zero amounts print 0,00', async () => {
-    await show([], { currency: 'EUR', amountVES: 0, amountDivisa: 0, rate: 0 });
-    expect(screen.getByText('Equivalente a €0,00 EUR (Tasa BCV)')).toBeTruthy();
-    expect(screen.getByText('1 EUR = Bs. 0,00')).toBeTruthy();
-    expect(screen.getByText('Bs. 0,00')).toBeTruthy();
+  it('EUR shows its own sign beside the official rate, USDT beside the P2P one', async () => {
+    const view = await show([], { currency: 'EUR', amountVES: 9250, amountDivisa: 10, rate: 925 });
+    expect(screen.getByText('Equivalente a €10,00 EUR (Tasa BCV)')).toBeTruthy();
+    expect(screen.getByText('1 EUR = Bs. 925,00')).toBeTruthy();
+    view.rerender(<SharePaymentModal {...props} currency="USDT" amountVES={9653} amountDivisa={10} rate={965.3} />);
+    expect(screen.getByText('Equivalente a ₮10,00 USDT (Tasa P2P)')).toBeTruthy();
+    expect(screen.queryByText(/Tasa BCV/)).toBeNull();
+  });
+
+  it('a Zelle account asks for dollars on the ticket, in the amount row and in the text', async () => {
+    const zelle: BankAccount = { id: 'z', type: 'ZELLE', label: 'Mi Zelle', bankName: 'Zelle', email: 'maria@example.com', phoneNumber: '+1 (555) 000-0000' };
+    // 100 € at 115,50 is Bs. 11.550,00; at 101,25 the dollar, $ 114,07.
+    await show([zelle], { currency: 'EUR', amountVES: 11550, amountDivisa: 100, rate: 115.5, rates: { USD: 101.25, EUR: 115.5, USDT: 114.5 } });
+    expect(screen.getByText('ZELLE (USD)')).toBeTruthy();
+    expect(screen.queryByText('PAGO MÓVIL DIRECTO')).toBeNull();
+    expect(screen.getByText('1 USD = Bs. 101,25')).toBeTruthy();
+    expect(screen.getAllByText('$ 114,07 USD')).toHaveLength(2);
+    expect(screen.getByText('Equivalente a Bs. 11.550,00 (Tasa BCV)')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Correo maria@example.com, copiar'));
+    });
+    expect(clipboard).toHaveBeenLastCalledWith('maria@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Monto Exacto $ 114,07 USD, copiar'));
+    });
+    expect(clipboard).toHaveBeenLastCalledWith('$ 114,07 USD');
+    await press('Copiar Datos');
+    expect(clipboard).toHaveBeenLastCalledWith(
+      ['Zelle (USD)', 'Email: maria@example.com', 'Teléfono: +1 (555) 000-0000', 'Monto a transferir: $ 114,07 USD', '-'.repeat(30), '✨ Generado con Mivro'].join('\n'),
+    );
+  });
+
+  it('a transfer account shows its 20 digits as a copy row', async () => {
+    await show([{ id: 't', type: 'TRANSFERENCIA', label: 'Nómina', bankCode: '0134', bankName: 'Banesco', accountNumber: '01340000111122223333', docNumber: '12345678' }]);
+    expect(screen.getByText('PAGO MÓVIL DIRECTO')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Cuenta 01340000111122223333, copiar'));
+    });
+    expect(clipboard).toHaveBeenLastCalledWith('01340000111122223333');
+  });
+
+  it.each([
+    ['with no account', []],
+    ['with an account', [bdv]],
+  ])('an amount of 0 makes no request %s: a Spanish line, and copy and share do nothing', async (_name, list) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await show(list, { amountVES: 0, amountDivisa: 0 });
+    expect(screen.getByTestId('share-payment-no-amount')).toHaveTextContent('Ingresa primero un monto mayor que 0 para generar el cobro.');
+    expect(screen.queryByLabelText(/^Monto Exacto/)).toBeNull();
+    await press('Copiar Datos');
+    await press('Enviar por WhatsApp');
+    expect(clipboard).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.queryByText('¡Texto Copiado!')).toBeNull();
+    share.mockRestore();
   });
 
   it('the copied mark clears 2000 ms after the first copy, even when a second moved it', async () => {

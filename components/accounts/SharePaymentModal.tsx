@@ -15,11 +15,11 @@ import { useCopyMark } from '@/hooks/useCopyMark';
 import { useShare } from '@/hooks/useShare';
 import { dark, fonts, radius, sharePalette } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
-import { currencySign, formatNumber } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
+import type { ShownRates } from '@/utils/paymentText';
 import { logoName } from './accountsScreenModel';
 import { BankLogo } from '@/components/ui/BankLogo';
-import { amountText, documentCopy, documentValue, fixedPaymentText, phoneCopy, sameAccount } from './sharePaymentModel';
+import { accountRows, badgeText, type CopyMark, fixedPaymentText, paymentRequest, sameAccount, sheetRates } from './sharePaymentModel';
 
 export interface SharePaymentModalProps {
   visible: boolean;
@@ -30,9 +30,10 @@ export interface SharePaymentModalProps {
   amountDivisa: number;
   currency: 'USD' | 'EUR' | 'USDT';
   rate: number;
+  /** Every rate on the owner's screen: a Zelle or Binance Pay request is converted with them. */
+  rates: ShownRates;
 }
 
-type CopyMark = 'phone' | 'doc' | 'amount' | 'all';
 const COPY_MARK_MS = 2000;
 
 const SHEET = sharePalette;
@@ -59,7 +60,7 @@ function CopyRow({ label, value, marked, onPress, strong }: { label: string; val
 }
 
 /** Turns a converted amount into a payment request to copy or share. */
-export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVES, amountDivisa, currency, rate }: SharePaymentModalProps) {
+export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVES, amountDivisa, currency, rate, rates }: SharePaymentModalProps) {
   const accounts = useAccountsStore((s) => s.accounts);
   const loadAccounts = useAccountsStore((s) => s.loadAccounts);
   const getDefaultAccount = useAccountsStore((s) => s.getDefaultAccount);
@@ -80,17 +81,20 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     if (visible) loadAccounts();
   }, [visible, loadAccounts]);
 
-  const paymentText = selected ? generatePaymentText({ account: selected, amountVES, amountUSD: amountDivisa, currency }) : fixedPaymentText(amountVES, amountDivisa, currency, rate);
-  const ves = formatNumber(amountVES, 2);
-  const divisa = formatNumber(amountDivisa, 2);
+  const amounts = { amountVES, amountDivisa, currency, rate, rates };
+  const request = paymentRequest(selected, amounts);
+  // No amount, no request: the copy and share buttons have nothing to hand on.
+  const paymentText = !request.ok
+    ? null
+    : selected
+      ? generatePaymentText({ account: selected, amountVES, amountUSD: amountDivisa, currency, rates: sheetRates(amounts) })
+      : fixedPaymentText(amountVES, amountDivisa, currency, rate);
 
-  const handleCopyPhoneOnly = () => selected && copyWithMark(phoneCopy(selected), 'phone');
-  const handleCopyDocOnly = () => selected && copyWithMark(documentCopy(selected), 'doc');
-  const handleCopyAmountOnly = () => copyWithMark(amountText(amountVES), 'amount');
-  const handleCopyAll = () => copyWithMark(paymentText, 'all');
+  const handleCopyAll = () => paymentText !== null && copyWithMark(paymentText, 'all');
 
   // A dismissed or failed share changes nothing; without a share sheet the text is copied.
   const handleNativeShare = async () => {
+    if (paymentText === null) return;
     triggerHaptic.medium();
     await share({ message: paymentText, title: 'Comprobante de Cobro Pago Móvil' });
   };
@@ -105,8 +109,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     onClose();
   };
 
-  const phone = selected?.phoneNumber ?? '';
-  const doc = documentValue(selected);
+  const rows = selected ? accountRows(selected) : [];
 
   return (
     <SheetFrame visible={visible} onClose={onClose} label="Comprobante de Cobro" backdropLabel={null} backdropColor={SHEET.backdrop} sheetColor={SHEET.sheet} style={styles.sheet} testID="share-payment">
@@ -122,18 +125,21 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
           <View style={styles.topLine}>
             <View style={styles.badge}>
               <View style={styles.dot} />
-              <Text style={styles.badgeText}>PAGO MÓVIL DIRECTO</Text>
+              <Text style={styles.badgeText}>{badgeText(selected)}</Text>
             </View>
-            <Text style={styles.rate}>
-              1 {currency} = Bs. {formatNumber(rate, 2)}
-            </Text>
+            <Text style={styles.rate}>{request.rateLine}</Text>
           </View>
           <Text style={styles.totalLabel}>TOTAL A TRANSFERIR</Text>
-          <FitText style={styles.total}>Bs. {ves}</FitText>
-          <Text style={styles.equivalent}>
-            Equivalente a {currencySign(currency)}
-            {divisa} {currency} (Tasa BCV)
-          </Text>
+          {request.ok ? (
+            <>
+              <FitText style={styles.total}>{request.total}</FitText>
+              <Text style={styles.equivalent}>{request.equivalent}</Text>
+            </>
+          ) : (
+            <Text style={styles.noAmount} testID="share-payment-no-amount">
+              {request.message}
+            </Text>
+          )}
 
           <View style={styles.perforation}>
             <View style={[styles.notch, styles.notchLeft]} />
@@ -154,9 +160,10 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
                   </Text>
                 </View>
               </View>
-              {phone !== '' ? <CopyRow label="Teléfono" value={phone} marked={mark === 'phone'} onPress={handleCopyPhoneOnly} /> : null}
-              {doc !== '' ? <CopyRow label="Cédula / RIF" value={doc} marked={mark === 'doc'} onPress={handleCopyDocOnly} /> : null}
-              <CopyRow label="Monto Exacto" value={amountText(amountVES)} marked={mark === 'amount'} onPress={handleCopyAmountOnly} strong />
+              {rows.map((row) => (
+                <CopyRow key={row.mark} label={row.label} value={row.value} marked={mark === row.mark} onPress={() => void copyWithMark(row.copy, row.mark)} />
+              ))}
+              {request.ok ? <CopyRow label="Monto Exacto" value={request.total} marked={mark === 'amount'} onPress={() => void copyWithMark(request.total, 'amount')} strong /> : null}
             </View>
           ) : (
             <View style={styles.empty}>
@@ -211,7 +218,13 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
       </ScrollView>
 
       <View style={styles.footer}>
-        <Pressable onPress={handleCopyAll} style={[styles.copyAll, mark === 'all' && styles.copyAllMarked]} accessibilityRole="button">
+        <Pressable
+          onPress={handleCopyAll}
+          disabled={paymentText === null}
+          aria-disabled={paymentText === null}
+          style={[styles.copyAll, mark === 'all' && styles.copyAllMarked, paymentText === null && styles.inactive]}
+          accessibilityRole="button"
+        >
           {mark === 'all' ? <Check size={16} color={SHEET.green} /> : <Copy size={16} color={dark.textPrimary} />}
           <Text style={[styles.copyAllText, mark === 'all' && styles.copyAllTextMarked]}>{mark === 'all' ? '¡Texto Copiado!' : 'Copiar Datos'}</Text>
         </Pressable>
@@ -219,6 +232,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
           label={shareCopied ? 'Copiado' : 'Enviar por WhatsApp'}
           icon={shareCopied ? <Check size={16} color={SHEET.onAccent} /> : <Share2 size={16} color={SHEET.onAccent} />}
           onPress={() => void handleNativeShare()}
+          disabled={paymentText === null}
           style={styles.shareWrap}
           testID="share-payment-send"
         />
@@ -243,6 +257,7 @@ const styles = StyleSheet.create({
   totalLabel: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8 },
   total: { color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 32, marginTop: 4 },
   equivalent: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
+  noAmount: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 15, lineHeight: 21, marginTop: 6 },
   perforation: { height: 24, justifyContent: 'center', marginVertical: 10, marginHorizontal: -16 },
   dashes: { marginHorizontal: 18, borderTopWidth: 1, borderStyle: 'dashed', borderColor: dark.borderStrong },
   notch: { position: 'absolute', width: 20, height: 20, borderRadius: 10, backgroundColor: SHEET.sheet, top: 2 },
@@ -279,4 +294,5 @@ const styles = StyleSheet.create({
   copyAllText: { color: dark.textPrimary, fontFamily: fonts.semiBold, fontSize: 14 },
   copyAllTextMarked: { color: SHEET.green },
   shareWrap: { flex: 1.4 },
+  inactive: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
 import type { BankAccount } from '@/types/accounts';
-import { type AccountFormValues, buildAccountInput, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
+import { FIELD_MESSAGES } from '@/utils/fieldRules';
+import { type AccountFormValues, buildAccountInput, fieldErrors, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
 
 const values = (extra: Partial<AccountFormValues> = {}): AccountFormValues => ({ ...initialValues(), ...extra });
 
@@ -83,7 +84,7 @@ describe('checks at submit', () => {
     ['Pago Móvil without document', { ...ok, phoneNumber: '0414' }, 'Ingresa el número de documento de identidad (cédula o RIF).'],
     ['Pago Móvil complete', { ...ok, phoneNumber: '0414', docNumber: '1' }, null],
     ['transfer without account number', { ...ok, type: 'TRANSFERENCIA', accountNumber: ' ' }, 'Ingresa el número de cuenta bancaria (20 dígitos).'],
-    ['transfer: short account number, no document still passes', { ...ok, type: 'TRANSFERENCIA', accountNumber: '123' }, null],
+    ['transfer: a short account number has its say in the field rules, not here', { ...ok, type: 'TRANSFERENCIA', accountNumber: '123' }, null],
     ['Binance without Pay ID and e-mail', { ...ok, type: 'BINANCE_PAY' }, 'Ingresa al menos tu Pay ID / UID o correo de Binance.'],
     ['Binance with only an e-mail', { ...ok, type: 'BINANCE_PAY', email: 'a@b.c' }, null],
     ['Binance with only a Pay ID', { ...ok, type: 'BINANCE_PAY', payId: '1' }, null],
@@ -91,6 +92,30 @@ describe('checks at submit', () => {
     ['Zelle with only a phone', { ...ok, type: 'ZELLE', phoneNumber: '+1 555' }, null],
   ])('%s', (_name, extra, message) => {
     expect(validateForm(values(extra))).toBe(message);
+  });
+});
+
+describe('field rules at submit', () => {
+  const pm = { holderName: 'Ana', phoneNumber: '0414-123.45.67', docNumber: '12.345.678' };
+  const transfer = { holderName: 'Ana', type: 'TRANSFERENCIA' as const, bankCode: '0134', bankName: 'Banesco Banco Universal', accountNumber: '01340000111122223333' };
+  it.each<[string, Partial<AccountFormValues>, Record<string, string>]>([
+    ['Pago Móvil, good and with separators', pm, {}],
+    ['Pago Móvil phone "123"', { ...pm, phoneNumber: '123' }, { phoneNumber: FIELD_MESSAGES.pagoMovilPhone }],
+    ['Pago Móvil phone and document both wrong', { ...pm, phoneNumber: '02121234567', docNumber: '12345' }, { phoneNumber: FIELD_MESSAGES.pagoMovilPhone, docNumber: FIELD_MESSAGES.document }],
+    ['transfer, good, no document', transfer, {}],
+    ['transfer account "12345"', { ...transfer, accountNumber: '12345' }, { accountNumber: FIELD_MESSAGES.accountLength }],
+    ['transfer account of another bank', { ...transfer, accountNumber: '01020000111122223333' }, { accountNumber: 'La cuenta debe empezar por 0134, el código de Banesco Banco Universal.' }],
+    ['transfer with a document of 10 digits', { ...transfer, docNumber: '1234567890' }, { docNumber: FIELD_MESSAGES.document }],
+    ['transfer ignores a hidden phone', { ...transfer, phoneNumber: '123' }, {}],
+    ['Binance with a good Pay ID alone', { holderName: 'Ana', type: 'BINANCE_PAY', payId: '123456' }, {}],
+    ['Binance Pay ID "12a"', { holderName: 'Ana', type: 'BINANCE_PAY', payId: '12a' }, { payId: FIELD_MESSAGES.payId }],
+    ['Binance e-mail without a dot in the domain', { holderName: 'Ana', type: 'BINANCE_PAY', email: 'ana@binance' }, { email: FIELD_MESSAGES.email }],
+    ['Zelle e-mail "maria@"', { holderName: 'Ana', type: 'ZELLE', email: 'maria@' }, { email: FIELD_MESSAGES.email }],
+    ['Zelle phone of 9 digits beside a good e-mail', { holderName: 'Ana', type: 'ZELLE', email: 'maria@example.com', phoneNumber: '555000000' }, { phoneNumber: FIELD_MESSAGES.zellePhone }],
+    ['Zelle with a US phone alone', { holderName: 'Ana', type: 'ZELLE', phoneNumber: '+1 (555) 000-0000' }, {}],
+    ['Zelle ignores a hidden document and account', { holderName: 'Ana', type: 'ZELLE', email: 'maria@example.com', docNumber: '1', accountNumber: '2' }, {}],
+  ])('%s', (_name, extra, errors) => {
+    expect(fieldErrors(values(extra))).toEqual(errors);
   });
 });
 

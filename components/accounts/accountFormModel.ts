@@ -1,5 +1,6 @@
 import { VENEZUELAN_BANKS, type VenezuelanBank } from '@/constants/banks';
 import type { AccountType, BankAccount, DocType, NewBankAccount } from '@/types/accounts';
+import { checkAccountNumber, checkDocumentNumber, checkEmail, checkPagoMovilPhone, checkPayId, checkZellePhone } from '@/utils/fieldRules';
 
 export interface AccountFormValues {
   type: AccountType;
@@ -84,6 +85,43 @@ export function validateForm(values: AccountFormValues): string | null {
     default:
       return null;
   }
+}
+
+/** The fields whose form is checked before a save. */
+export type CheckedField = 'phoneNumber' | 'docNumber' | 'accountNumber' | 'email' | 'payId';
+export type FieldErrors = Partial<Record<CheckedField, string>>;
+
+/**
+ * What is wrong with the fields the chosen type shows, each with the message for under it.
+ * Runs after the required fields are there; an optional field is checked only when given.
+ */
+export function fieldErrors(values: AccountFormValues): FieldErrors {
+  const errors: FieldErrors = {};
+  const check = (field: CheckedField, rule: (value: string) => string | null, optional = false) => {
+    const value = values[field];
+    if (optional && value.trim() === '') return;
+    const message = rule(value);
+    if (message) errors[field] = message;
+  };
+  switch (values.type) {
+    case 'PAGO_MOVIL':
+      check('phoneNumber', checkPagoMovilPhone);
+      check('docNumber', checkDocumentNumber);
+      break;
+    case 'TRANSFERENCIA':
+      check('accountNumber', (value) => checkAccountNumber(value, values.bankCode, values.bankName));
+      check('docNumber', checkDocumentNumber, true);
+      break;
+    case 'BINANCE_PAY':
+      check('payId', checkPayId, true);
+      check('email', checkEmail, true);
+      break;
+    case 'ZELLE':
+      check('email', checkEmail, true);
+      check('phoneNumber', checkZellePhone, true);
+      break;
+  }
+  return errors;
 }
 
 function defaultLabel(values: AccountFormValues): string {

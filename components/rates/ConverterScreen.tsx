@@ -52,7 +52,8 @@ export function ConverterScreen() {
   const [shareOpen, setShareOpen] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
 
-  const rate = selectedRate(converterRates(rates), currency);
+  const screenRates = converterRates(rates);
+  const rate = selectedRate(screenRates, currency);
   const result = pending ? 0 : convert(value.amount, rate, direction);
   const source = sourceCode(currency, direction);
   const target = targetCode(currency, direction);
@@ -172,6 +173,7 @@ export function ConverterScreen() {
           amountDivisa={amounts.amountDivisa}
           currency={currency}
           rate={rate}
+          rates={{ USD: screenRates.usd, EUR: screenRates.eur, USDT: screenRates.usdt }}
         />
       </OnDemand>
       <OnDemand when={formOpen}>

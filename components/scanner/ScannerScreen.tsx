@@ -237,6 +237,7 @@ export function ScannerScreen() {
           amountDivisa={figures.amountDivisa}
           currency={currency}
           rate={figures.exchangeRate}
+          rates={{ USD: figures.rates.usd_bs, EUR: figures.rates.eur_bs, USDT: figures.rates.usdt_bs }}
         />
       </OnDemand>
       <OnDemand when={sheet === 'accountForm'}>

@@ -15,7 +15,7 @@ jest.mock('expo-haptics', () => require('@/test/hapticsMock').hapticsMock);
 const dialog = showDialog as jest.Mock;
 const ana = { name: 'Ana Pérez', email: 'ana@correo.com', company: 'Mivro C.A.', phone: '0412-1234567' };
 
-function setUp({ profileOk = true, passwordOk = true }: { profileOk?: boolean; passwordOk?: boolean } = {}) {
+function setUp({ profileOk = true, passwordOk = true, user = ana }: { profileOk?: boolean; passwordOk?: boolean; user?: typeof ana } = {}) {
   const calls: string[] = [];
   const updateProfile = jest.fn(async (fields: { name: string; company: string; phone: string }) => {
     calls.push('updateProfile');
@@ -29,7 +29,7 @@ function setUp({ profileOk = true, passwordOk = true }: { profileOk?: boolean; p
   const addNotification = jest.fn(() => {
     calls.push('addNotification');
   });
-  useAuthStore.setState({ isAuthenticated: true, user: ana, updateProfile, changePassword });
+  useAuthStore.setState({ isAuthenticated: true, user, updateProfile, changePassword });
   useNotificationStore.setState({ addNotification });
   const onClose = jest.fn(() => calls.push('onClose'));
   const view = render(<EditProfileModal visible onClose={onClose} />);
@@ -171,6 +171,32 @@ describe('EditProfileModal save', () => {
     expect(changePassword).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     if (typed.next) expect(field('Nueva contraseña').props.value).toBe(typed.next);
+  });
+
+  it('a phone "12" is refused under its field and nothing is sent; fixing it saves', async () => {
+    const { updateProfile, addNotification, onClose } = setUp();
+    type('Teléfono móvil', '12');
+    await save();
+    const expected = 'El teléfono debe tener 11 dígitos y empezar por 0 (ej. 0412-1234567).';
+    expect(screen.getByTestId('profile-phone-error')).toHaveTextContent(expected);
+    expect(field('Teléfono móvil').props.accessibilityHint).toBe(expected);
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith('error');
+    expect(dialog).not.toHaveBeenCalled();
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(addNotification).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    type('Teléfono móvil', '0412-7654321');
+    expect(screen.queryByTestId('profile-phone-error')).toBeNull();
+    await save();
+    expect(updateProfile).toHaveBeenCalledWith(expect.objectContaining({ phone: '0412-7654321' }));
+  });
+
+  it('a stored phone that breaks the rule still shows, and is asked to be fixed at the next save', async () => {
+    const { updateProfile } = setUp({ user: { ...ana, phone: '555' } });
+    expect(field('Teléfono móvil').props.value).toBe('555');
+    await save();
+    expect(screen.getByTestId('profile-phone-error')).toBeTruthy();
+    expect(updateProfile).not.toHaveBeenCalled();
   });
 
   it.each([

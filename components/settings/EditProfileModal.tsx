@@ -54,6 +54,7 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
   const running = useRef(false);
 
   const [seen, setSeen] = useState<{ visible: boolean; user: UserProfile | null }>({ visible, user });
@@ -63,6 +64,7 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
     if (user && (opening || !edited || !visible)) {
       setTexts(profileTexts(user));
       setEdited(false);
+      setPhoneError(null);
     }
     if (!visible && seen.visible) {
       // Passwords never wait in a hidden sheet.
@@ -76,13 +78,19 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
   const edit = (field: 'name' | 'company' | 'phone') => (text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
     setEdited(true);
+    if (field === 'phone') setPhoneError(null);
   };
 
   const handleSave = async () => {
     if (running.current) return;
     const plan = planSave({ ...texts, passwordOpen, currentPassword, newPassword });
     if (!plan.ok) {
-      refuse(plan.alert);
+      if ('phoneError' in plan) {
+        void triggerHaptic.error();
+        setPhoneError(plan.phoneError);
+      } else {
+        refuse(plan.alert);
+      }
       return;
     }
     running.current = true;
@@ -179,6 +187,7 @@ export function EditProfileModal({ visible, onClose }: EditProfileModalProps) {
           onChangeText={edit('phone')}
           placeholder="0412-1234567"
           keyboardType="phone-pad"
+          error={phoneError}
           testID="profile-phone"
         />
 

@@ -4,6 +4,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FieldMessage } from '@/components/ui/FieldMessage';
+import { useFieldError } from '@/hooks/useFieldError';
 import { useFocusFrame } from '@/hooks/useFocusFrame';
 import { fonts, settingsPalette as palette, settingsSheetPalette as sheet } from '@/theme';
 
@@ -18,17 +20,20 @@ export interface ProfileFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** Masks the text; the eye button at the end shows it while `shown`. */
   secret?: { shown: boolean; onToggle: () => void };
+  /** What the field expects, shown under it while its value is refused. */
+  error?: string | null;
   testID?: string;
 }
 
 /** One labelled input box of the profile editor. */
-export function ProfileField({ label, name, icon: Icon, value, onChangeText, placeholder, keyboardType, secret, testID }: ProfileFieldProps) {
+export function ProfileField({ label, name, icon: Icon, value, onChangeText, placeholder, keyboardType, secret, error, testID }: ProfileFieldProps) {
   const { focused, handlers } = useFocusFrame({});
+  const { inputProps, messageId } = useFieldError(error);
   const tone = focused ? palette.accent : sheet.muted;
   return (
     <View style={styles.group}>
       <Text style={styles.caption}>{label}</Text>
-      <View style={[styles.box, focused && styles.boxFocused]}>
+      <View style={[styles.box, error && styles.boxError, focused && styles.boxFocused]}>
         <Icon size={18} color={tone} />
         <TextInput
           aria-label={name}
@@ -43,6 +48,7 @@ export function ProfileField({ label, name, icon: Icon, value, onChangeText, pla
           autoCorrect={false}
           style={styles.input}
           testID={testID}
+          {...inputProps}
         />
         {secret ? (
           <Pressable role="button" aria-label={secret.shown ? `Ocultar ${name.toLowerCase()}` : `Mostrar ${name.toLowerCase()}`} hitSlop={8} onPress={secret.onToggle} testID={testID ? `${testID}-eye` : undefined}>
@@ -50,6 +56,7 @@ export function ProfileField({ label, name, icon: Icon, value, onChangeText, pla
           </Pressable>
         ) : null}
       </View>
+      <FieldMessage id={messageId} message={error} testID={testID ? `${testID}-error` : undefined} />
     </View>
   );
 }
@@ -88,6 +95,7 @@ const styles = StyleSheet.create({
     borderColor: sheet.inputBorder,
     backgroundColor: sheet.input,
   },
+  boxError: { borderColor: sheet.fieldError },
   boxFocused: { borderColor: palette.accent, backgroundColor: sheet.inputFocus },
   locked: { backgroundColor: sheet.inputLocked },
   input: { flex: 1, minWidth: 0, color: palette.text, fontFamily: fonts.medium, fontSize: 14, height: '100%' },

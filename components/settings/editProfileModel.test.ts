@@ -23,6 +23,23 @@ describe('planSave refuses in order, before anything is sent', () => {
   });
 });
 
+describe('planSave checks the phone when one is given', () => {
+  const refused = { ok: false, phoneError: 'El teléfono debe tener 11 dígitos y empezar por 0 (ej. 0412-1234567).' };
+  it.each([
+    ['"12"', { phone: '12' }, refused],
+    ['11 digits not starting with 0', { phone: '41212345678' }, refused],
+    ['letters among the digits', { phone: '0412-12345ab' }, refused],
+    ['a bad phone before a weak password', { phone: '12', passwordOpen: true, currentPassword: 'vieja', newPassword: '1' }, refused],
+    ['an empty name before a bad phone', { name: ' ', phone: '12' }, { ok: false, alert: SAVE_ALERTS.nameRequired }],
+  ])('%s', (_label, over, plan) => {
+    expect(planSave(draft(over))).toEqual(plan);
+  });
+
+  it.each(['', '   ', '0412-1234567', ' 0212 555 12 34 '])('%p passes', (phone) => {
+    expect(planSave(draft({ phone }))).toMatchObject({ ok: true, profile: { phone: phone.trim() } });
+  });
+});
+
 describe('planSave sends', () => {
   it('the trimmed profile, empty company and phone as empty texts, and no password change', () => {
     expect(planSave(draft({ name: '  Ana Pérez ', company: ' Mivro C.A. ', phone: ' 0412-1234567 ' }))).toEqual({

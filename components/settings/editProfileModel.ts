@@ -2,6 +2,7 @@
 import { MIN_PASSWORD_LENGTH } from '@/constants/config';
 import type { NewNotification } from '@/types/notifications';
 import type { UserProfile } from '@/types/auth';
+import { checkProfilePhone } from '@/utils/fieldRules';
 
 import { firstLetter } from './settingsModel';
 
@@ -38,7 +39,9 @@ export const PROFILE_SAVED_NOTIFICATION: NewNotification = {
 
 export type SavePlan =
   | { ok: true; profile: { name: string; company: string; phone: string }; password: { current: string; next: string } | null }
-  | { ok: false; alert: SaveAlert };
+  | { ok: false; alert: SaveAlert }
+  /** The phone is refused under its field, not in an alert. */
+  | { ok: false; phoneError: string };
 
 /**
  * Every check that needs no backend runs before anything is sent, so a refusal never
@@ -47,6 +50,9 @@ export type SavePlan =
 export function planSave(draft: ProfileDraft): SavePlan {
   const name = draft.name.trim();
   if (name === '') return { ok: false, alert: SAVE_ALERTS.nameRequired };
+  const phone = draft.phone.trim();
+  const phoneError = phone === '' ? null : checkProfilePhone(phone);
+  if (phoneError) return { ok: false, phoneError };
   const changesPassword = draft.passwordOpen && draft.newPassword !== '';
   if (changesPassword) {
     if (draft.currentPassword === '') return { ok: false, alert: SAVE_ALERTS.currentRequired };
@@ -54,7 +60,7 @@ export function planSave(draft: ProfileDraft): SavePlan {
   }
   return {
     ok: true,
-    profile: { name, company: draft.company.trim(), phone: draft.phone.trim() },
+    profile: { name, company: draft.company.trim(), phone },
     password: changesPassword ? { current: draft.currentPassword, next: draft.newPassword } : null,
   };
 }

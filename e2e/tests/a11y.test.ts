@@ -121,6 +121,40 @@ const SHEETS: ScreenState[] = [
     },
   },
   {
+    name: 'payment share sheet for a Zelle account, in dollars',
+    arrange: withAccounts,
+    path: '/converter',
+    reach: async (page) => {
+      await page.getByTestId('converter-pago-movil').click();
+      await page.getByTestId('share-payment').getByRole('button', { name: 'Zelle Ana' }).click();
+      await expect(page.getByRole('button', { name: 'Correo ana@correo.com, copiar' })).toBeVisible();
+    },
+  },
+  {
+    name: 'payment share sheet with no amount',
+    arrange: withAccounts,
+    path: '/converter',
+    reach: async (page) => {
+      await page.getByTestId('converter-amount').fill('0');
+      await page.getByTestId('converter-pago-movil').click();
+      await expect(page.getByTestId('share-payment-no-amount')).toBeVisible();
+    },
+    scope: '[role="dialog"]',
+  },
+  {
+    name: 'account form with a refused field',
+    path: '/accounts',
+    reach: async (page) => {
+      await page.getByTestId('accounts-new').click();
+      const form = page.getByTestId('account-form');
+      await form.getByPlaceholder('Ej. Nombre completo del titular').fill('Ana Pérez');
+      await form.getByPlaceholder('Ej. 04141234567').fill('123');
+      await form.getByPlaceholder('12345678').fill('12345678');
+      await form.getByTestId('account-form-submit').click();
+      await expect(form.getByTestId('account-phone-error')).toBeVisible();
+    },
+  },
+  {
     name: 'update prompt',
     arrange: async (page, fake) => {
       await fake.setState({ appVersion: APP_VERSION_REPLIES.optional });
@@ -160,6 +194,18 @@ const SHEETS: ScreenState[] = [
       await opens('settings-profile', 'Editar Perfil')(page);
       await page.getByTestId('profile-password-toggle').click();
       await expect(page.getByRole('textbox', { name: 'Nueva contraseña' })).toBeVisible();
+    },
+    scope: '[role="dialog"]',
+  },
+  {
+    name: 'profile editor with a refused phone',
+    arrange: signedIn,
+    path: '/settings',
+    reach: async (page) => {
+      await opens('settings-profile', 'Editar Perfil')(page);
+      await page.getByRole('textbox', { name: 'Teléfono móvil' }).fill('12');
+      await page.getByTestId('profile-save').click();
+      await expect(page.getByTestId('profile-phone-error')).toBeVisible();
     },
     scope: '[role="dialog"]',
   },

@@ -125,6 +125,96 @@ test.describe('payment accounts as a guest', () => {
   });
 });
 
+test.describe('account data is checked before it is saved', () => {
+  const HOLDER = 'Ej. Nombre completo del titular';
+  type Fill = [placeholder: string, value: string];
+  const cases: { name: string; type?: string; bank?: string; fills: Fill[]; field: string; message: string }[] = [
+    {
+      name: 'a Pago Móvil phone "123"',
+      fills: [
+        ['Ej. 04141234567', '123'],
+        ['12345678', '12345678'],
+      ],
+      field: 'account-phone',
+      message: 'El teléfono debe tener 11 dígitos y empezar por 04 (ej. 0414-1234567).',
+    },
+    {
+      name: 'a cédula of 5 digits',
+      fills: [
+        ['Ej. 04141234567', '0414-123.45.67'],
+        ['12345678', '12345'],
+      ],
+      field: 'account-doc',
+      message: 'La cédula o RIF debe tener de 6 a 9 dígitos.',
+    },
+    { name: 'a transfer account "12345"', type: 'TRANSFERENCIA', fills: [['01020000000000000000', '12345']], field: 'account-number', message: 'El número de cuenta debe tener exactamente 20 dígitos.' },
+    {
+      name: 'a transfer account of another bank',
+      type: 'TRANSFERENCIA',
+      bank: 'Banesco',
+      fills: [['01020000000000000000', '01020000111122223333']],
+      field: 'account-number',
+      message: 'La cuenta debe empezar por 0134, el código de Banesco Banco Universal.',
+    },
+    { name: 'a Zelle e-mail "maria@"', type: 'ZELLE', fills: [['Ej. tu correo de Zelle', 'maria@']], field: 'account-email', message: 'Ingresa un correo válido, como nombre@dominio.com.' },
+    {
+      name: 'a Zelle phone of 7 digits',
+      type: 'ZELLE',
+      fills: [['+1 (555) 000-0000', '5550000']],
+      field: 'account-phone',
+      message: 'El teléfono Zelle debe tener 10 dígitos, u 11 si empieza por 1.',
+    },
+    { name: 'a Binance Pay ID with letters', type: 'BINANCE_PAY', fills: [['Ej. 123456789', '12ab34']], field: 'account-pay-id', message: 'El Pay ID debe tener solo dígitos, de 6 a 12.' },
+  ];
+
+  for (const { name, type, bank, fills, field, message } of cases) {
+    test(`${name} is refused under its field and nothing is stored or sent`, async ({ page, fake }) => {
+      await signedIn(page, fake);
+      await page.goto('/accounts');
+      await expect(page.getByText('Sin cuentas configuradas')).toBeVisible();
+      await page.getByTestId('accounts-new').click();
+      const form = page.getByTestId('account-form');
+      if (type) await form.getByTestId(`type-${type}`).click();
+      if (bank) await form.getByRole('button', { name: bank, exact: true }).click();
+      await form.getByPlaceholder(HOLDER).fill('María Pérez');
+      for (const [placeholder, value] of fills) await form.getByPlaceholder(placeholder).fill(value);
+      await form.getByTestId('account-form-submit').click();
+      await expect(form.getByTestId(`${field}-error`)).toHaveText(message);
+      const input = form.getByTestId(field);
+      await expect(input).toHaveAttribute('aria-invalid', 'true');
+      await expect(input).toHaveAccessibleDescription(message);
+      // The refused field takes the focus, so it is in view and read.
+      await expect(input).toBeFocused();
+      await expect(form).toBeVisible();
+      expect(await storedAccounts(page)).toEqual([]);
+      expect((await fake.requests('/api/v1/accounts')).filter((r) => r.method === 'POST')).toEqual([]);
+      // Typing in the field takes the message away.
+      await input.fill('');
+      await expect(form.getByTestId(`${field}-error`)).toHaveCount(0);
+      await expect(input).not.toHaveAttribute('aria-invalid', 'true');
+    });
+  }
+
+  test('a stored account that breaks a rule still shows, and editing it asks for the fix before it saves', async ({ page }) => {
+    const old = { id: 'local_1700000000000', type: 'PAGO_MOVIL', label: 'Cuenta vieja', bankCode: '0102', bankName: 'Banco de Venezuela', holderName: 'Ana', docType: 'V', docNumber: '12345678', phoneNumber: '123', isDefault: true };
+    await seedStorage(page, { ...ONBOARDED, [ACCOUNTS_KEY]: JSON.stringify([old]) });
+    await page.goto('/accounts');
+    const card = page.getByTestId('account-card');
+    await expect(card.getByText('Venezuela • 123')).toBeVisible();
+    await card.getByRole('button', { name: 'Cuenta vieja' }).click();
+    await card.getByText('Editar datos').click();
+    const form = page.getByTestId('account-form');
+    await expect(form.getByTestId('account-phone')).toHaveValue('123');
+    await form.getByTestId('account-form-submit').click();
+    await expect(form.getByTestId('account-phone-error')).toHaveText('El teléfono debe tener 11 dígitos y empezar por 04 (ej. 0414-1234567).');
+    expect(await storedAccounts(page)).toEqual([old]);
+    await form.getByTestId('account-phone').fill('0414-1234567');
+    await form.getByTestId('account-form-submit').click();
+    await expect(form).toBeHidden();
+    expect(await storedAccounts(page)).toEqual([expect.objectContaining({ id: old.id, phoneNumber: '0414-1234567' })]);
+  });
+});
+
 test.describe('payment accounts signed in', () => {
   test('an added account reaches the backend and survives a reload', async ({ page, fake }) => {
     await signedIn(page, fake);
@@ -189,8 +279,8 @@ test.describe('payment accounts signed in', () => {
     await page.getByTestId('accounts-new').click();
     const form = page.getByTestId('account-form');
     await form.getByPlaceholder('Ej. Nombre completo del titular').fill('Ana');
-    await form.getByPlaceholder('Ej. 04141234567').fill('0414');
-    await form.getByPlaceholder('12345678').fill('1');
+    await form.getByPlaceholder('Ej. 04141234567').fill('04141234567');
+    await form.getByPlaceholder('12345678').fill('12345678');
     await form.getByTestId('account-form-submit').click();
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('Servidor en mantenimiento')).toBeVisible();

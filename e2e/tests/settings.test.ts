@@ -310,6 +310,28 @@ test.describe('profile editor', () => {
     await dialog.getByRole('button').first().click();
     await expect(sheet.getByRole('textbox', { name: 'Nombre completo' })).toHaveValue('Ana Nueva');
   });
+
+  test('a phone "12" is refused under its field, tied to it, and nothing reaches the backend', async ({ page, fake }) => {
+    await signedIn(page, fake);
+    const sheet = await openEditor(page);
+    const phone = sheet.getByRole('textbox', { name: 'Teléfono móvil' });
+    await phone.fill('12');
+    await sheet.getByText('Guardar Cambios').click();
+    const expected = 'El teléfono debe tener 11 dígitos y empezar por 0 (ej. 0412-1234567).';
+    await expect(sheet.getByTestId('profile-phone-error')).toHaveText(expected);
+    await expect(phone).toHaveAttribute('aria-invalid', 'true');
+    await expect(phone).toHaveAccessibleDescription(expected);
+    expect(await fake.requests('/api/v1/auth/profile')).toEqual([]);
+    await expect(sheet).toBeVisible();
+
+    await phone.fill('0414-7654321');
+    await expect(sheet.getByTestId('profile-phone-error')).toHaveCount(0);
+    await expect(phone).not.toHaveAttribute('aria-invalid', 'true');
+    await sheet.getByText('Guardar Cambios').click();
+    await expect(sheet).toHaveCount(0);
+    const [put] = await fake.requests('/api/v1/auth/profile');
+    expect(put.body).toEqual({ name: 'Ana Pérez', company: 'Mivro C.A.', phone: '0414-7654321' });
+  });
 });
 
 test.describe('logout', () => {
