@@ -18,6 +18,7 @@ import { DetailHeroCard } from './DetailHeroCard';
 import {
   chartColor,
   coverageNote,
+  currentFigure,
   footerText,
   historyCopyText,
   isRising,
@@ -122,6 +123,7 @@ export function DetailScreen() {
         <DetailHeroCard
           chosen={chosen}
           value={shownValue(chosen, series, currency, markets)}
+          estimated={currentFigure(markets, currency)?.estimated === true}
           variation={drawnStats?.variation ?? null}
           rising={rising}
           period={period}

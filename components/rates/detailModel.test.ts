@@ -158,6 +158,8 @@ describe('texts', () => {
 
   it('captions the hero by the chosen point', () => {
     expect(heroCaption(null)).toBe('COTIZACIÓN ACTUAL');
+    expect(heroCaption(null, true)).toBe('COTIZACIÓN ESTIMADA');
+    expect(heroCaption({ date: '2026-01-05', value: 1 }, true)).toBe(`COTIZACIÓN (${formatDate('2026-01-05')})`);
     expect(heroCaption({ date: '2026-01-05', value: 1 })).toBe(`COTIZACIÓN (${formatDate('2026-01-05')})`);
   });
 });

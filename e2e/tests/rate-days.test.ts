@@ -148,6 +148,8 @@ test.describe('rates say which day they are from', () => {
 
     await page.getByTestId('home-shortcut-charts').click();
     await expect(page.getByTestId('market-USDT-rate')).toHaveText('≈ Bs. 113,10');
+    await page.getByTestId('market-USDT').click();
+    await expect(page.getByTestId('hero-caption')).toHaveText('COTIZACIÓN ESTIMADA');
     await page.getByTestId('tab-converter').click();
     await page.getByTestId('converter-currency-USDT').click();
     await expect(page.getByTestId('converter-subtitle')).toContainText('Estimado desde el dólar BCV');
