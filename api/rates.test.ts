@@ -122,12 +122,20 @@ describe('which source answers', () => {
 
 describe('the answer of each source', () => {
   it.each([
-    ['no USDT: dollar × 1.131 rounded to 2 decimals, no euro added', { usd_bs: 40.5 }, { usd_bs: 40.5, usdt_bs: 45.81 }],
-    ['USDT 0 counts as missing', { usd_bs: 100, eur_bs: 114, usdt_bs: 0 }, { usd_bs: 100, eur_bs: 114, usdt_bs: 113.1 }],
-    ['an unrounded dollar stays as sent', { usd_bs: 36.12345, usdt_bs: 40 }, { usd_bs: 36.12345, usdt_bs: 40 }],
-  ])('"/tipo-cambio" with %s', async (_label, prices, expected) => {
+    ['no USDT: dollar × 1.131 rounded to 2 decimals, no euro added', { usd_bs: 40.5 }, { usd_bs: 40.5, usdt_bs: 45.81 }, ['usdt_bs']],
+    ['USDT 0 counts as missing', { usd_bs: 100, eur_bs: 114, usdt_bs: 0 }, { usd_bs: 100, eur_bs: 114, usdt_bs: 113.1 }, ['usdt_bs']],
+    ['an unrounded dollar stays as sent', { usd_bs: 36.12345, usdt_bs: 40 }, { usd_bs: 36.12345, usdt_bs: 40 }, undefined],
+  ])('"/tipo-cambio" with %s', async (_label, prices, expected, estimated) => {
     serve({ tipo: { body: { success: true, date: 'D1', prices, source: 'BCV', base_currency: 'VES' } } });
-    expect(((await run()).value as { prices: unknown }).prices).toEqual(expected);
+    const value = (await run()).value as { prices: unknown; estimated?: unknown };
+    expect(value.prices).toEqual(expected);
+    // A rate the app worked out is marked, so no screen shows it as a source's.
+    expect(value.estimated).toEqual(estimated);
+  });
+
+  it('"/tipo-cambio" cannot mark its own rates as estimates or as fetched apart', async () => {
+    serve({ tipo: { body: { success: true, date: 'D1', prices: { usd_bs: 40, usdt_bs: 41 }, base_currency: 'VES', estimated: 'x', usdtFetchedAt: 7 } } });
+    expect((await run()).value).toEqual({ success: true, date: 'D1', prices: { usd_bs: 40, usdt_bs: 41 }, base_currency: 'VES' });
   });
 
   it('"/tipo-cambio" keeps the record as the backend sent it', async () => {
@@ -162,6 +170,7 @@ describe('the answer of each source', () => {
       prices: { usd_bs: 40.5, eur_bs: 46.33, usdt_bs: 45.81 },
       source: 'Banco Central de Venezuela (BCV) & Binance P2P',
       base_currency: 'VES',
+      estimated: ['eur_bs', 'usdt_bs'],
     });
   });
 
@@ -173,13 +182,16 @@ describe('the answer of each source', () => {
   const backendDown = { tipo: { refuse: true }, api: { refuse: true } } as const;
 
   it.each([
-    ['the euro request failing: euro = dollar × 1.144', { euro: { refuse: true } }, { usd_bs: 42.13, eur_bs: 48.2, usdt_bs: 50.56 }],
-    ['a euro reply of 503: euro = dollar × 1.144', { euro: { status: 503, body: { promedio: 99 } } }, { usd_bs: 42.13, eur_bs: 48.2, usdt_bs: 50.56 }],
-    ['no parallel rate: USDT = dollar × 1.131', { parallel: { body: { promedio: null } } }, { usd_bs: 42.13, eur_bs: 46, usdt_bs: 47.65 }],
-    ['the parallel reply not JSON: USDT = dollar × 1.131', { parallel: { raw: 'x' } }, { usd_bs: 42.13, eur_bs: 46, usdt_bs: 47.65 }],
-  ] as const)('the public service with %s', async (_label, overrides, expected) => {
+    ['the euro request failing: euro = dollar × 1.144', { euro: { refuse: true } }, { usd_bs: 42.13, eur_bs: 48.2, usdt_bs: 50.56 }, ['eur_bs']],
+    ['a euro reply of 503: euro = dollar × 1.144', { euro: { status: 503, body: { promedio: 99 } } }, { usd_bs: 42.13, eur_bs: 48.2, usdt_bs: 50.56 }, ['eur_bs']],
+    ['no parallel rate: USDT = dollar × 1.131', { parallel: { body: { promedio: null } } }, { usd_bs: 42.13, eur_bs: 46, usdt_bs: 47.65 }, ['usdt_bs']],
+    ['the parallel reply not JSON: USDT = dollar × 1.131', { parallel: { raw: 'x' } }, { usd_bs: 42.13, eur_bs: 46, usdt_bs: 47.65 }, ['usdt_bs']],
+    ['every reply: nothing worked out', {}, { usd_bs: 42.13, eur_bs: 46, usdt_bs: 50.56 }, undefined],
+  ] as const)('the public service with %s', async (_label, overrides, expected, estimated) => {
     serve({ ...backendDown, ...overrides });
-    expect(((await run()).value as { prices: unknown }).prices).toEqual(expected);
+    const value = (await run()).value as { prices: unknown; estimated?: unknown };
+    expect(value.prices).toEqual(expected);
+    expect(value.estimated).toEqual(estimated);
   });
 
   it('the public service rounds each average to 2 decimals, not to hundredths', async () => {

@@ -1,5 +1,5 @@
 import { API_TIMEOUT, BACKEND_API_URL, P2P_SEARCH_URL, PUBLIC_RATE_API_URL } from '@/constants/config';
-import { DEFAULT_RATE_SOURCE, EUR_ESTIMATE_FACTOR, USDT_ESTIMATE_FACTOR, type ExchangeRates, type RatePrices } from '@/types/rates';
+import { DEFAULT_RATE_SOURCE, EUR_ESTIMATE_FACTOR, USDT_ESTIMATE_FACTOR, type EstimatedRate, type ExchangeRates, type RatePrices } from '@/types/rates';
 import { round2, roundHundredths } from '@/utils/format';
 import { apiGet } from './client';
 import { BAD_REPLY_MESSAGE, HttpError, RatesUnavailableError, RequestError } from './errors';
@@ -12,6 +12,14 @@ export const P2P_SEARCH_BODY = { asset: 'USDT', fiat: 'VES', merchantCheck: fals
 
 const unusable = () => new RequestError(BAD_REPLY_MESSAGE, 'bad-reply');
 
+/** The `estimated` field of a record: only when some rate was worked out, so others stay as they were. */
+function estimates(eur: boolean, usdt: boolean): { estimated?: EstimatedRate[] } {
+  const keys: EstimatedRate[] = [];
+  if (eur) keys.push('eur_bs');
+  if (usdt) keys.push('usdt_bs');
+  return keys.length > 0 ? { estimated: keys } : {};
+}
+
 /** "/tipo-cambio": the record as sent, with a USDT estimate when it lacks one. */
 export function fromTipoCambio(reply: unknown): ExchangeRates | null {
   if (!isRecord(reply) || !isRecord(reply.prices)) return null;
@@ -20,10 +28,14 @@ export function fromTipoCambio(reply: unknown): ExchangeRates | null {
   const prices: RatePrices = { usd_bs: usd };
   const eur = rateOf(reply.prices.eur_bs);
   if (eur !== undefined) prices.eur_bs = eur;
-  prices.usdt_bs = rateOf(reply.prices.usdt_bs) ?? round2(usd * USDT_ESTIMATE_FACTOR);
+  const usdt = rateOf(reply.prices.usdt_bs);
+  prices.usdt_bs = usdt ?? round2(usd * USDT_ESTIMATE_FACTOR);
   // Fields the app reads keep their types, so a stray value cannot reach a screen. A source
   // the backend did not name stays unnamed: the widget then says the rates are the BCV's.
   const { source, ...rest } = reply;
+  // Which rates are estimates is the app's own finding, never the reply's.
+  delete rest.estimated;
+  delete rest.usdtFetchedAt;
   return {
     ...rest,
     success: typeof reply.success === 'boolean' ? reply.success : true,
@@ -31,6 +43,7 @@ export function fromTipoCambio(reply: unknown): ExchangeRates | null {
     prices,
     ...(typeof source === 'string' ? { source } : {}),
     base_currency: typeof reply.base_currency === 'string' ? reply.base_currency : 'VES',
+    ...estimates(false, usdt === undefined),
   };
 }
 
@@ -40,16 +53,19 @@ export function fromApiRates(reply: unknown): ExchangeRates | null {
   if (!isRecord(rates)) return null;
   const usd = rateOf(rates.usd);
   if (usd === undefined) return null;
+  const eur = rateOf(rates.eur);
+  const usdt = rateOf(rates.usdt);
   return {
     success: true,
     date: textOf(rates.date) ?? nowIso(),
     prices: {
       usd_bs: usd,
-      eur_bs: rateOf(rates.eur) ?? round2(usd * EUR_ESTIMATE_FACTOR),
-      usdt_bs: rateOf(rates.usdt) ?? round2(usd * USDT_ESTIMATE_FACTOR),
+      eur_bs: eur ?? round2(usd * EUR_ESTIMATE_FACTOR),
+      usdt_bs: usdt ?? round2(usd * USDT_ESTIMATE_FACTOR),
     },
     source: textOf(rates.source) ?? DEFAULT_RATE_SOURCE,
     base_currency: 'VES',
+    ...estimates(eur === undefined, usdt === undefined),
   };
 }
 
@@ -84,6 +100,7 @@ export function fromPublicService({ official, euro, parallel }: PublicReplies): 
     },
     source: PARALLEL_SOURCE,
     base_currency: 'VES',
+    ...estimates(eur === undefined, usdt === undefined),
   };
 }
 

@@ -51,6 +51,25 @@ describe('the cache reader', () => {
     expect(checkRatesCache({ rates: RATES, history: 'x' })!.history).toEqual([]);
   });
 
+  // 100 × 1.131 = 113.1 and 100 × 1.144 = 114.4: the estimate factors of the rate sources.
+  it.each([
+    ['a copy that marks its estimate', { usd_bs: 100, eur_bs: 120, usdt_bs: 113.1 }, ['usdt_bs'], ['usdt_bs']],
+    ['a copy that marks none', { usd_bs: 100, eur_bs: 114.4, usdt_bs: 113.1 }, [], undefined],
+    ['a mark of a rate the copy lacks is dropped', { usd_bs: 100, usdt_bs: 113.1 }, ['eur_bs'], undefined],
+    ['unknown marks are dropped', { usd_bs: 100, usdt_bs: 120 }, ['usd_bs', 7], undefined],
+    ['an older copy without marks: worked-out figures read as estimates', { usd_bs: 100, eur_bs: 114.4, usdt_bs: 113.1 }, undefined, ['eur_bs', 'usdt_bs']],
+    ['an older copy without marks: fetched figures read as fetched', { usd_bs: 100, eur_bs: 115.5, usdt_bs: 120 }, undefined, undefined],
+    ['a mark that is no list reads like no mark', { usd_bs: 100, eur_bs: 115.5, usdt_bs: 113.1 }, 'usdt_bs', ['usdt_bs']],
+  ])('which saved rates are estimates: %s', (_name, prices, estimated, expected) => {
+    const read = checkRatesCache({ ...GOOD, rates: { ...RATES, prices, ...(estimated === undefined ? {} : { estimated }) } });
+    expect(read?.rates.estimated).toEqual(expected);
+    expect(read?.rates.prices).toEqual(prices);
+  });
+
+  it('a saved P2P time is not read back: a saved rate is as old as its copy', () => {
+    expect(checkRatesCache({ ...GOOD, rates: { ...RATES, usdtFetchedAt: '2026-01-16T00:00:00Z' } })?.rates).toEqual(RATES);
+  });
+
   it('keeps the seeded mark, and reads a copy saved before the mark as fetched days', () => {
     const seeded = { date: '2026-01-14', usd: 399, seeded: true };
     expect(checkRatesCache({ ...GOOD, history: [seeded, ENTRY, { date: '2026-01-16', usd: 401, seeded: 'yes' }] })!.history).toEqual([

@@ -1,7 +1,8 @@
 import { rateOf } from '@/api/rateValues';
 import { STORAGE_KEYS } from '@/constants/config';
 import { checkList, isRecord, kv, parseStored } from '@/storage';
-import type { ExchangeRates, RateHistoryEntry, RatePrices, RatesCache } from '@/types/rates';
+import { EUR_ESTIMATE_FACTOR, USDT_ESTIMATE_FACTOR, type EstimatedRate, type ExchangeRates, type RateHistoryEntry, type RatePrices, type RatesCache } from '@/types/rates';
+import { round2 } from '@/utils/format';
 import { seedHistory } from './rateHistory';
 
 export const RATES_CACHE_KEY = STORAGE_KEYS.RATES_CACHE;
@@ -25,12 +26,29 @@ function checkPrices(value: unknown): RatePrices | null {
   return prices;
 }
 
+const ESTIMATED_RATES: readonly EstimatedRate[] = ['eur_bs', 'usdt_bs'];
+
+/**
+ * Which saved rates are estimates. A copy saved before they were marked says nothing: a rate
+ * that is exactly the dollar rate times its estimate factor was worked out from it.
+ */
+function checkEstimated(value: unknown, prices: RatePrices): EstimatedRate[] {
+  if (Array.isArray(value)) return ESTIMATED_RATES.filter((key) => value.includes(key) && prices[key] !== undefined);
+  const worked: EstimatedRate[] = [];
+  if (prices.eur_bs === round2(prices.usd_bs * EUR_ESTIMATE_FACTOR)) worked.push('eur_bs');
+  if (prices.usdt_bs === round2(prices.usd_bs * USDT_ESTIMATE_FACTOR)) worked.push('usdt_bs');
+  return worked;
+}
+
 export function checkRates(value: unknown): ExchangeRates | null {
   if (!isRecord(value)) return null;
   const prices = checkPrices(value.prices);
   if (!prices) return null;
   // The rates come back as they were saved: a record that named no source names none.
-  const { source, ...rest } = value;
+  const { source, estimated: savedEstimates, ...rest } = value;
+  // Only this session's P2P answer carries its own time; a saved one is as old as the copy.
+  delete rest.usdtFetchedAt;
+  const estimated = checkEstimated(savedEstimates, prices);
   return {
     ...rest,
     success: typeof value.success === 'boolean' ? value.success : true,
@@ -38,6 +56,7 @@ export function checkRates(value: unknown): ExchangeRates | null {
     prices,
     ...(typeof source === 'string' ? { source } : {}),
     base_currency: typeof value.base_currency === 'string' ? value.base_currency : 'VES',
+    ...(estimated.length > 0 ? { estimated } : {}),
   };
 }
 

@@ -38,12 +38,14 @@ const seedCache = (value: unknown = CACHED) => AsyncStorage.setItem(RATES_CACHE_
 const storedCache = async () => JSON.parse((await AsyncStorage.getItem(RATES_CACHE_KEY)) ?? 'null');
 
 let useExchangeStore: typeof import('./useExchangeStore').useExchangeStore;
+let shownRates: typeof import('./useExchangeStore').shownRates;
+let rateWait: typeof import('./useExchangeStore').rateWait;
 let atCreation: ExchangeState;
 
 beforeAll(async () => {
   await seedCache();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the store must be made after the cache is seeded
-  ({ useExchangeStore } = require('./useExchangeStore') as typeof import('./useExchangeStore'));
+  ({ useExchangeStore, shownRates, rateWait } = require('./useExchangeStore') as typeof import('./useExchangeStore'));
   await flush();
   atCreation = useExchangeStore.getState();
 });
@@ -260,23 +262,50 @@ describe('a failed fetch', () => {
 });
 
 describe('when only the P2P search answers', () => {
-  it('the cached dollar and euro rates stay, joined by the P2P USDT rate, not presented as live', async () => {
-    await seedCache();
+  it('the cached dollar and euro rates stay, joined by the P2P USDT rate with its own time, not presented as live', async () => {
+    await seedCache({ ...CACHED, rates: { ...CACHED.rates, estimated: ['usdt_bs'] } });
     rates.mockRejectedValue(new RatesUnavailableError(601.25));
     await state().fetchRates(true);
-    expect(state().rates).toEqual({ ...CACHED.rates, prices: { usd_bs: 400, eur_bs: 480, usdt_bs: 601.25 } });
+    const { usdtFetchedAt, ...shown } = state().rates;
+    // The USDT rate is a fetched one now, not the copy's estimate.
+    expect(shown).toEqual({ ...CACHED.rates, prices: { usd_bs: 400, eur_bs: 480, usdt_bs: 601.25 } });
+    expect(Date.parse(usdtFetchedAt ?? '')).toBeGreaterThan(Date.parse(CACHED.lastUpdated));
     expect(state()).toMatchObject({ isCached: true, error: null, lastUpdated: CACHED.lastUpdated });
-    expect(await storedCache()).toEqual(CACHED);
+    expect((await storedCache()).rates.estimated).toEqual(['usdt_bs']);
     await flush();
     expect(widget).not.toHaveBeenCalled();
   });
 
-  it('without a cache the built-in dollar and euro rates stay, with the error set', async () => {
+  it('without a cache the USDT rate is shown alone: the official rates are 0 (missing), never the built-in ones', async () => {
+    useExchangeStore.setState({ initialized: false, rates: atCreation.rates });
     rates.mockRejectedValue(new RatesUnavailableError(601.25));
     await state().fetchRates();
-    expect(state().rates.prices).toEqual({ usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 601.25 });
-    expect(state()).toMatchObject({ isCached: false, error: 'No se pudo conectar a los servicios de tasas de cambio.' });
+    expect(state().rates.prices).toEqual({ usd_bs: 0, usdt_bs: 601.25 });
+    expect(shownRates(state())?.prices.usdt_bs).toBe(601.25);
+    expect(state()).toMatchObject({ isCached: false, initialized: true, error: 'No se pudo conectar a los servicios de tasas de cambio.' });
     expect(await AsyncStorage.getItem(RATES_CACHE_KEY)).toBeNull();
+    await flush();
+    expect(widget).not.toHaveBeenCalled();
+  });
+
+  it('a later fetch that brings every rate replaces the P2P-only record', async () => {
+    useExchangeStore.setState({ initialized: false, rates: atCreation.rates });
+    rates.mockRejectedValueOnce(new RatesUnavailableError(601.25)).mockResolvedValueOnce(live(480));
+    await state().fetchRates();
+    await state().fetchRates(true);
+    expect(state().rates).toEqual(live(480));
+    expect(state().error).toBeNull();
+  });
+});
+
+describe('where the fetching stands', () => {
+  it.each([
+    ['a first load', { loading: true, refreshing: false, error: null }, 'fetching'],
+    ['a refresh over an error', { loading: false, refreshing: true, error: 'x' }, 'fetching'],
+    ['every source failed', { loading: false, refreshing: false, error: 'x' }, 'failed'],
+    ['nothing running, nothing failed', { loading: false, refreshing: false, error: null }, 'idle'],
+  ] as const)('%s: %s', (_name, flags, expected) => {
+    expect(rateWait(flags)).toBe(expected);
   });
 });
 

@@ -39,8 +39,21 @@ export interface ExchangeState {
   getRate: (currency: string) => number | undefined;
 }
 
+/**
+ * The record of a USDT rate that only the P2P search gave: the official rates are 0, which
+ * every screen reads as missing. It is never saved and never handed to the widget.
+ */
+export function p2pOnlyRates(usdt: number, fetchedAt: string): ExchangeRates {
+  return { success: true, date: fetchedAt, prices: { usd_bs: 0, usdt_bs: usdt }, source: 'Binance P2P', base_currency: 'VES', usdtFetchedAt: fetchedAt };
+}
+
 /** The rates to draw: none until a fetch or the stored copy brought real ones. */
 export const shownRates = (s: Pick<ExchangeState, 'initialized' | 'rates'>): ExchangeRates | null => (s.initialized ? s.rates : null);
+
+/** Where the fetching stands, for what is said in place of a missing rate. */
+export type RateWait = 'fetching' | 'failed' | 'idle';
+
+export const rateWait = (s: Pick<ExchangeState, 'loading' | 'refreshing' | 'error'>): RateWait => (s.loading || s.refreshing ? 'fetching' : s.error !== null ? 'failed' : 'idle');
 
 /**
  * The widget's record for freshly fetched rates; `at` is the moment the widget module loaded.
@@ -95,10 +108,20 @@ export const useExchangeStore = create<ExchangeState>()((set, get) => {
     // The P2P search still gave a USDT rate: it joins the official rates that stay on screen.
     const usdt = error instanceof RatesUnavailableError ? error.usdt_bs : undefined;
     if (usdt !== undefined) {
-      const shown = patch.rates ?? get().rates;
-      patch.rates = { ...shown, prices: { ...shown.prices, usdt_bs: usdt } };
-      // Live rates with a fresher USDT rate are still this session's rates.
-      if (live !== null && shown === live.rates) live = { ...live, rates: patch.rates };
+      const fetchedAt = new Date().toISOString();
+      if (patch.rates === undefined && !get().initialized) {
+        // Nothing real on screen: the USDT rate is shown alone, the official ones stay dashes.
+        patch.rates = p2pOnlyRates(usdt, fetchedAt);
+        patch.initialized = true;
+      } else {
+        const shown = patch.rates ?? get().rates;
+        const estimated = shown.estimated?.filter((key) => key !== 'usdt_bs');
+        patch.rates = { ...shown, prices: { ...shown.prices, usdt_bs: usdt }, usdtFetchedAt: fetchedAt };
+        if (estimated && estimated.length > 0) patch.rates.estimated = estimated;
+        else delete patch.rates.estimated;
+        // Live rates with a fresher USDT rate are still this session's rates.
+        if (live !== null && shown === live.rates) live = { ...live, rates: patch.rates };
+      }
     }
     set(patch);
   };

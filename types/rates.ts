@@ -13,7 +13,14 @@ export interface ExchangeRates {
   /** Where the rates came from; a backend record that names no source has none. */
   source?: string;
   base_currency: string;
+  /** The rates the app worked out from the dollar rate because no source gave them. */
+  estimated?: EstimatedRate[];
+  /** When the USDT rate came on its own (the P2P search), later than the rest of the record. */
+  usdtFetchedAt?: string;
 }
+
+/** The rates a record may hold as estimates; the dollar rate is always a source's. */
+export type EstimatedRate = 'eur_bs' | 'usdt_bs';
 
 export interface RateHistoryEntry {
   /** Local calendar date, YYYY-MM-DD. */

@@ -1,4 +1,4 @@
-import { fixedDecimals, formatBs, formatCurrency, formatDate, formatDateTime, formatNumber, formatPercent, formatTime, parseDateSafe, round2, roundHundredths } from './format';
+import { fixedDecimals, formatBs, formatCurrency, formatDate, formatDateTime, formatNumber, formatPercent, formatStamp, formatTime, otherDayText, parseDateSafe, round2, roundHundredths, signedPercent } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -56,6 +56,15 @@ describe('formatBs, formatCurrency and formatPercent', () => {
     [formatPercent(NaN), '—'],
     [formatPercent(Infinity, false), '—'],
     [formatPercent(0.08, false), '0,08%'],
+    // A fall keeps its minus when it rounds to zero.
+    [formatPercent(-0.001), '-0,00%'],
+    [formatPercent(-0.001, false), '-0,00%'],
+    [formatPercent(0.001), '+0,00%'],
+    [formatPercent(-0), '0,00%'],
+    [signedPercent(-0.04, 1, true), '-0,0%'],
+    [signedPercent(0, 1, true), '+0,0%'],
+    [signedPercent(0.6, 1, true), '+0,6%'],
+    [signedPercent(-2.46, 1, true), '-2,5%'],
   ])('%p', (actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -145,5 +154,26 @@ describe('formatDateTime, for copied texts (America/Caracas)', () => {
   ])('%s', (_label, input, expected) => {
     // Intl may put a narrow blank inside "p. m."; what matters is the words and the order.
     expect(formatDateTime(input)?.replace(/\s/g, ' ') ?? null).toBe(expected);
+  });
+});
+
+describe('the day of a rate (America/Caracas)', () => {
+  // 08:46 p. m. of 31 Dec 2026 in Caracas.
+  const SAVED = '2027-01-01T00:46:00.000Z';
+  it.each([
+    ['the same day, in the morning after', SAVED, new Date('2027-01-01T03:59:00.000Z'), null, '08:46 p. m.'],
+    ['the next day just after midnight', SAVED, new Date('2027-01-01T04:01:00.000Z'), '31 dic.', '31 dic., 08:46 p. m.'],
+    ['three days on, across the year', SAVED, new Date('2027-01-03T16:00:00.000Z'), '31 dic.', '31 dic., 08:46 p. m.'],
+    ['a day of one digit', '2026-03-05T15:00:00.000Z', new Date('2026-03-07T15:00:00.000Z'), '05 mar.', '05 mar., 11:00 a. m.'],
+    ['a year back carries the year', SAVED, new Date('2027-12-31T16:00:00.000Z'), '31 dic. 2026', '31 dic. 2026, 08:46 p. m.'],
+    ['a day ahead of the clock is another day too', SAVED, new Date('2026-12-30T16:00:00.000Z'), '31 dic.', '31 dic., 08:46 p. m.'],
+  ])('%s', (_label, input, now, day, stamp) => {
+    expect(otherDayText(input, now)).toBe(day);
+    expect(formatStamp(input, now).replace(/\s/g, ' ')).toBe(stamp);
+  });
+
+  it('an unreadable time counts as now, so as today', () => {
+    expect(otherDayText('basura')).toBeNull();
+    expect(otherDayText(null)).toBeNull();
   });
 });

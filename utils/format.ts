@@ -61,11 +61,21 @@ export function bolivarText(value: number | null | undefined): string {
   return `Bs. ${typeof value === 'number' ? formatNumber(value, 2) : NO_FIGURE}`;
 }
 
+/**
+ * A finite percent with its own sign: a fall keeps its minus even when it rounds to zero
+ * ("-0,0%"), and "+" stands before a rise, and before zero too when `plusAtZero`.
+ */
+export function signedPercent(value: number, decimals: number, plusAtZero: boolean): string {
+  const body = `${formatNumber(Math.abs(value), decimals)}%`;
+  if (value < 0) return `-${body}`;
+  return value > 0 || plusAtZero ? `+${body}` : body;
+}
+
 /** A percent shows its own value; one that is no number is a dash, never a made-up 0. */
 export function formatPercent(value: number | null | undefined, showSign = true): string {
   if (!isFiniteNumber(value)) return NO_FIGURE;
-  const sign = showSign && value > 0 ? '+' : '';
-  return `${sign}${formatNumber(value, 2)}%`;
+  if (!showSign && value > 0) return `${formatNumber(value, 2)}%`;
+  return signedPercent(value, 2, false);
 }
 
 /** Rounded to 2 decimals: the nearest two-decimal text, read back. */
@@ -112,7 +122,9 @@ function formatterOf(options: Intl.DateTimeFormatOptions): (date: Date) => strin
   };
 }
 
-const dateText = formatterOf({ day: '2-digit', month: 'short', year: 'numeric' });
+const dateOptions: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', year: 'numeric' };
+const dateText = formatterOf(dateOptions);
+let datePartsFormatter: Intl.DateTimeFormat | null = null;
 const timeText = formatterOf({ hour: '2-digit', minute: '2-digit' });
 
 /**
@@ -144,4 +156,32 @@ export function formatDateTime(input: string | null | undefined): string | null 
   const instant = validDate(new Date(text));
   if (!instant || /^[+-]?\d+(\.\d+)?$/.test(text)) return text;
   return `${formatDate(instant)}, ${formatTime(instant)}`;
+}
+
+/** The local calendar day of a date-time, to compare days. */
+function dayKey(date: Date): number {
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+/**
+ * The day of an instant when it is not today's local date, else null: "31 dic.", with the year
+ * once the day lies a year or more back ("31 dic. 2025"). An unreadable input counts as today.
+ */
+export function otherDayText(input: string | Date | null | undefined, now: Date = new Date()): string | null {
+  const date = parseDateSafe(input);
+  if (dayKey(date) === dayKey(now)) return null;
+  const yearBack = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
+  if (dayKey(date) <= dayKey(yearBack)) return dateText(date);
+  // The locale writes a day and month alone as "31-dic.": the parts are joined as in the full date.
+  datePartsFormatter ??= new Intl.DateTimeFormat(LOCALE, dateOptions);
+  const parts = datePartsFormatter.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')} ${part('month')}`;
+}
+
+/** The time of an instant, with its day in front when that is not today: "31 dic., 08:46 p. m.". */
+export function formatStamp(input: string | Date | null | undefined, now: Date = new Date()): string {
+  const day = otherDayText(input, now);
+  const time = formatTime(input instanceof Date ? input : (input ?? undefined));
+  return day === null ? time : `${day}, ${time}`;
 }

@@ -1,4 +1,4 @@
-import { bolivarText, formatPercent } from '@/utils/format';
+import { bolivarText, signedPercent } from '@/utils/format';
 
 /** Said in place of the change while the widget has no rate to show. */
 export const WIDGET_NO_DATA_TEXT = 'Abre la app para cargar las tasas';
@@ -9,10 +9,11 @@ export function widgetRateText(usd: number | null | undefined): string {
   return bolivarText(isRate ? usd : null);
 }
 
-/** "+0,12% hoy": "+" for zero and up, a negative change keeps its "-"; null without a known change. */
+/**
+ * "+0,12% hoy": "+" for zero and up, a negative change keeps its "-", also when it rounds to
+ * zero ("-0,00% hoy"); null without a known change.
+ */
 export function widgetChangeText(change: number | null | undefined): string | null {
   if (typeof change !== 'number' || !Number.isFinite(change)) return null;
-  const percent = formatPercent(change);
-  // formatPercent signs only what is above zero; here zero (and what rounds to it) reads "+0,00%".
-  return `${/^[+-]/.test(percent) ? '' : '+'}${percent} hoy`;
+  return `${signedPercent(change, 2, true)} hoy`;
 }

@@ -8,9 +8,9 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ratePalette as palette, fonts } from '@/theme';
-import { bolivarText } from '@/utils/format';
-import { RATES_LOADING } from '@/components/ui/rateLoading';
+import { rateText } from '@/components/ui/rateLoading';
 import { dayChangeText, type CartFigures } from './homeModel';
+import type { RateFigure } from '@/stores/rateFigures';
 
 export type HomeRoute = '/converter' | '/scanner' | '/accounts' | '/detail';
 
@@ -24,17 +24,19 @@ const SHORTCUTS: readonly { label: string; Icon: LucideIcon; route: HomeRoute; i
 const TRACK_MARKS = [25, 50, 75];
 
 interface HomeHeroCardProps {
-  /** Null before a real rate: a dash and the loading line stand in. */
-  dollarRate: number | null;
+  /** Null without a real dollar rate: a dash and `missingLine` stand in. */
+  dollarRate: RateFigure | null;
+  /** Said under the dash: loading, or why there is no rate. */
+  missingLine: string;
   unit: 'VES' | 'USD';
-  /** Null when no two fetched days give a change: none is drawn. */
+  /** Null when no two fetched days give today's change: none is drawn. */
   change: number | null;
   cart: CartFigures;
   onToggleUnit: () => void;
   onNavigate: (route: HomeRoute) => void;
 }
 
-export function HomeHeroCard({ dollarRate, unit, change, cart, onToggleUnit, onNavigate }: HomeHeroCardProps) {
+export function HomeHeroCard({ dollarRate, missingLine, unit, change, cart, onToggleUnit, onNavigate }: HomeHeroCardProps) {
   const up = change === null || change >= 0;
   const changeText = dayChangeText(change);
   const Trend = up ? TrendingUp : TrendingDown;
@@ -49,12 +51,12 @@ export function HomeHeroCard({ dollarRate, unit, change, cart, onToggleUnit, onN
       </View>
       <Pressable testID="home-rate" accessibilityRole="button" onPress={onToggleUnit}>
         <Text testID="home-rate-text" style={styles.rate} numberOfLines={1} adjustsFontSizeToFit>
-          {unit === 'VES' ? bolivarText(dollarRate) : '$1,00 USD'}
+          {unit === 'VES' ? rateText(dollarRate) : '$1,00 USD'}
         </Text>
       </Pressable>
       {dollarRate === null ? (
         <Text testID="home-rate-loading" style={styles.loading}>
-          {RATES_LOADING}
+          {missingLine}
         </Text>
       ) : changeText !== null ? (
         <View testID="home-day-change" style={styles.change}>

@@ -21,8 +21,8 @@ const fetchRates = jest.fn(async () => {});
 const loadAccounts = jest.fn(async () => {});
 const openModal = jest.fn();
 
-function line(unitPriceUSD: number, quantity: number): CartItem {
-  return { id: `item_${unitPriceUSD}`, createdAt: 1, name: 'x', originalPrice: 1, originalCurrency: 'USD', unitPriceUSD, unitPriceVES: 0, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
+function line(unitPriceUSD: number, quantity: number, unitPriceVES = 0): CartItem {
+  return { id: `item_${unitPriceUSD}`, createdAt: 1, name: 'x', originalPrice: 1, originalCurrency: 'USD', unitPriceUSD, unitPriceVES, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
 }
 
 setupScreenTest();
@@ -51,16 +51,17 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-bank-0102')).toBeTruthy();
   });
 
-  it('greets a user by first name and totals the cart at the dollar rate', () => {
+  it('greets a user by first name and totals the cart with the lines’ own bolívar prices', () => {
     useAuthStore.setState({ user: { name: 'Ana María Pérez' } });
-    useCartStore.setState({ items: [line(500, 1), line(125, 2)] });
+    // At today's 853,50 the dollars would make 640.125,00: the lines were priced at other rates.
+    useCartStore.setState({ items: [line(500, 1, 426000.5), line(125, 2, 107000)] });
     useNotificationStore.setState({ unreadCount: 10 });
     render(<HomeScreen />);
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hola, Ana 👋');
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByText('Bienvenido de vuelta')).toBeTruthy();
     expect(screen.getByTestId('home-cart-usd')).toHaveTextContent('$750,00 USD');
-    expect(screen.getByTestId('home-cart-ves')).toHaveTextContent('Bs. 640.125,00');
+    expect(screen.getByTestId('home-cart-ves')).toHaveTextContent('Bs. 640.000,50');
     expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('9+');
   });
 

@@ -10,7 +10,10 @@ import { useResponsive } from '@/hooks/useResponsive';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
+import { hasFigure } from '@/stores/rateFigures';
+import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStore';
+import { missingRateLine } from '@/components/ui/rateLoading';
+import { cartTotals } from '@/utils/cartTotals';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import type { BankAccount } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
@@ -20,9 +23,8 @@ import { HomeHeroCard, type HomeRoute } from './HomeHeroCard';
 import {
   accountCopyText,
   cartFigures,
-  cartTotalUSD,
-  dayChange,
   displayRates,
+  heroChange,
   greeting,
   ratesSummaryText,
   type QuoteFilter,
@@ -36,6 +38,7 @@ export function HomeScreen() {
   const history = useExchangeStore((s) => s.history);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
+  const wait = useExchangeStore(rateWait);
   const user = useAuthStore((s) => s.user);
   const accounts = useAccountsStore((s) => s.accounts);
   const items = useCartStore((s) => s.items);
@@ -59,11 +62,11 @@ export function HomeScreen() {
     };
   }, []);
 
-  const shown = displayRates(rates);
+  const shown = useMemo(() => displayRates(rates, lastUpdated), [rates, lastUpdated]);
   const who = greeting(user);
-  const change = useMemo(() => dayChange(history), [history]);
-  const cartTotal = useMemo(() => cartTotalUSD(items), [items]);
-  const cart = cartFigures(cartTotal, shown?.usd ?? null);
+  const change = useMemo(() => heroChange(shown.usd, history), [shown.usd, history]);
+  const totals = useMemo(() => cartTotals(items), [items]);
+  const cart = cartFigures(totals, shown.usd === null);
 
   const go = (route: HomeRoute | '/(tabs)/settings') => router.push(route);
   const tick = (route: HomeRoute) => {
@@ -97,7 +100,7 @@ export function HomeScreen() {
 
   const handleCopySummary = () => {
     // Nothing true to copy before a real rate.
-    if (!shown) return;
+    if (!hasFigure(shown)) return;
     triggerHaptic.success();
     void copy(ratesSummaryText(shown, rates?.date));
   };
@@ -120,7 +123,8 @@ export function HomeScreen() {
       <NetworkStatusBanner />
       <View style={styles.stack}>
         <HomeHeroCard
-          dollarRate={shown?.usd ?? null}
+          dollarRate={shown.usd}
+          missingLine={missingRateLine(wait, hasFigure(shown))}
           unit={unit}
           change={change}
           cart={cart}
@@ -139,6 +143,7 @@ export function HomeScreen() {
         />
         <QuotesSection
           rates={shown}
+          wait={wait}
           filter={filter}
           copied={copied}
           onFilter={(next) => {

@@ -8,57 +8,28 @@ import { CopyMark } from '@/components/ui/CopyMark';
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { TabList, TabPill } from '@/components/ui/TabPill';
-import { bolivarText } from '@/utils/format';
-import { QUOTE_FILTERS, quoteRows, type DisplayRates, type QuoteFilter, type QuoteRow } from './homeModel';
+import type { RateWaitState } from '@/components/ui/rateLoading';
+import { hasFigure, type RateFigures } from '@/stores/rateFigures';
+import { QUOTE_FILTERS, quoteRows, quoteRowText, type QuoteFilter, type QuoteRow } from './homeModel';
 
 interface RowLook {
   Icon: LucideIcon;
   iconColor: string;
   title: string;
-  subtitle: string;
-  /** Said instead of the subtitle while no real rate exists: no "Hoy", no "en tiempo real". */
-  loadingSubtitle: string;
   amountColor: string;
-  badge: string;
   badgeColor: string;
 }
 
 const ROWS: Record<QuoteRow, RowLook> = {
-  usd: {
-    Icon: DollarSign,
-    iconColor: palette.accent,
-    title: 'Dólar BCV Oficial',
-    subtitle: 'Banco Central de Venezuela · Hoy',
-    loadingSubtitle: 'Banco Central de Venezuela · Cargando…',
-    amountColor: palette.white,
-    badge: 'Oficial',
-    badgeColor: palette.accent,
-  },
-  eur: {
-    Icon: Euro,
-    iconColor: palette.euro,
-    title: 'Euro BCV Oficial',
-    subtitle: 'Fijación Oficial BCV · Hoy',
-    loadingSubtitle: 'Fijación Oficial BCV · Cargando…',
-    amountColor: palette.white,
-    badge: 'Oficial',
-    badgeColor: palette.euroSoft,
-  },
-  usdt: {
-    Icon: Zap,
-    iconColor: palette.usdt,
-    title: 'Tether USDT · Binance',
-    subtitle: 'Mercado P2P en tiempo real',
-    loadingSubtitle: 'Mercado P2P · Cargando…',
-    amountColor: palette.usdt,
-    badge: 'Mercado P2P',
-    badgeColor: palette.usdtSoft,
-  },
+  usd: { Icon: DollarSign, iconColor: palette.accent, title: 'Dólar BCV Oficial', amountColor: palette.white, badgeColor: palette.accent },
+  eur: { Icon: Euro, iconColor: palette.euro, title: 'Euro BCV Oficial', amountColor: palette.white, badgeColor: palette.euroSoft },
+  usdt: { Icon: Zap, iconColor: palette.usdt, title: 'Tether USDT · Binance', amountColor: palette.usdt, badgeColor: palette.usdtSoft },
 };
 
 interface QuotesSectionProps {
-  /** Null before a real rate: dashes stand for the amounts. */
-  rates: DisplayRates | null;
+  /** Each rate that may be drawn; dashes stand for the others. */
+  rates: RateFigures;
+  wait: RateWaitState;
   filter: QuoteFilter;
   copied: boolean;
   onFilter: (filter: QuoteFilter) => void;
@@ -66,7 +37,9 @@ interface QuotesSectionProps {
   onRow: () => void;
 }
 
-export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRow }: QuotesSectionProps) {
+export function QuotesSection({ rates, wait, filter, copied, onFilter, onCopyAll, onRow }: QuotesSectionProps) {
+  const anyRate = hasFigure(rates);
+  const now = new Date();
   return (
     <View>
       <SectionHeader title="Cotizaciones del Mercado">
@@ -90,6 +63,7 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
       <View style={styles.rows}>
         {quoteRows(filter).map((row) => {
           const look = ROWS[row];
+          const text = quoteRowText(row, rates[row], wait, anyRate, now);
           return (
             <Pressable key={row} testID={`home-quote-${row}`} accessibilityRole="button" onPress={onRow} style={styles.row}>
               <View style={styles.icon}>
@@ -100,12 +74,12 @@ export function QuotesSection({ rates, filter, copied, onFilter, onCopyAll, onRo
                   {look.title}
                 </Text>
                 <Text style={styles.rowSub} numberOfLines={1}>
-                  {rates ? look.subtitle : look.loadingSubtitle}
+                  {text.subtitle}
                 </Text>
               </View>
               <View style={styles.right}>
-                <Text style={[styles.amount, { color: look.amountColor }]}>{bolivarText(rates?.[row])}</Text>
-                <Text style={[styles.badge, { color: look.badgeColor }]}>{look.badge}</Text>
+                <Text style={[styles.amount, { color: text.estimated ? palette.textSecondary : look.amountColor }]}>{text.amount}</Text>
+                <Text style={[styles.badge, { color: text.estimated ? palette.textSecondary : look.badgeColor }]}>{text.badge}</Text>
               </View>
             </Pressable>
           );

@@ -1,34 +1,15 @@
 import type { BankAccount } from '@/types/accounts';
 import type { UserProfile } from '@/types/auth';
-import { CART_CAP_USD, type CartItem } from '@/types/cart';
+import { CART_CAP_USD } from '@/types/cart';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
-import { DEFAULT_RATE_PRICES } from '@/types/rates';
-import { signedChange } from '@/components/ui/rateLoading';
+import { ESTIMATE_LABEL, rateText, signedChange, type RateWaitState } from '@/components/ui/rateLoading';
 import { realDayChange } from '@/stores/rateHistory';
-import { bolivarText, formatDateTime, formatNumber, formatTime } from '@/utils/format';
+import { rateFigures, type FigureKey, type RateFigure, type RateFigures } from '@/stores/rateFigures';
+import { bolivarText, formatDateTime, formatNumber, formatStamp, otherDayText } from '@/utils/format';
 
-export interface DisplayRates {
-  usd: number;
-  eur: number;
-  usdt: number;
-}
-
-function usable(value: number | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-/**
- * Rates shown on the home screen: a missing or zero rate takes its built-in value; none at all
- * before a real rate was fetched or read from the stored copy.
- */
-export function displayRates(rates: ExchangeRates | null | undefined): DisplayRates | null {
-  if (!rates) return null;
-  const prices = rates.prices;
-  return {
-    usd: usable(prices?.usd_bs) ? prices.usd_bs : DEFAULT_RATE_PRICES.usd_bs,
-    eur: usable(prices?.eur_bs) ? prices.eur_bs : DEFAULT_RATE_PRICES.eur_bs,
-    usdt: usable(prices?.usdt_bs) ? prices.usdt_bs : DEFAULT_RATE_PRICES.usdt_bs,
-  };
+/** The home's rates: what may be drawn of each, none before a real rate was fetched or read. */
+export function displayRates(rates: ExchangeRates | null | undefined, lastUpdated: string | null | undefined): RateFigures {
+  return rateFigures(rates, lastUpdated);
 }
 
 export interface Greeting {
@@ -48,10 +29,13 @@ export function greetingLine(firstName: string): string {
   return `Hola, ${firstName} 👋`;
 }
 
-/** The time is formatted only when the line shows it: a guest's first draw skips the locale's clock data. */
-export function greetingSubtitle(guest: boolean, lastUpdated: string | null): string {
+/**
+ * The time is formatted only when the line shows it: a guest's first draw skips the locale's
+ * clock data. Rates of another day carry their day.
+ */
+export function greetingSubtitle(guest: boolean, lastUpdated: string | null, now: Date = new Date()): string {
   if (guest) return 'Explora las tasas de hoy';
-  return lastUpdated ? `Bienvenido · ${formatTime(lastUpdated)}` : 'Bienvenido de vuelta';
+  return lastUpdated ? `Bienvenido · ${formatStamp(lastUpdated, now)}` : 'Bienvenido de vuelta';
 }
 
 export function unreadBadge(count: number): string | null {
@@ -64,14 +48,19 @@ export function dayChange(history: readonly RateHistoryEntry[] | null | undefine
   return realDayChange(history, 'usd');
 }
 
-/** "+0,6% hoy", or null when no change is known: then none is drawn. */
+/** "+0,6% hoy" ("-0,0% hoy" for a fall that rounds to zero), or null when no change is known: then none is drawn. */
 export function dayChangeText(change: number | null): string | null {
   if (change === null || !Number.isFinite(change)) return null;
   return `${signedChange(change)} hoy`;
 }
 
-export function cartTotalUSD(items: readonly Pick<CartItem, 'unitPriceUSD' | 'quantity'>[]): number {
-  return items.reduce((sum, item) => sum + item.unitPriceUSD * item.quantity, 0);
+/**
+ * The hero's day change, only over today's dollar rate: the change between the last fetched
+ * days of a saved copy is not today's.
+ */
+export function heroChange(dollar: RateFigure | null, history: readonly RateHistoryEntry[] | null | undefined, now: Date = new Date()): number | null {
+  if (dollar === null || otherDayText(dollar.at, now) !== null) return null;
+  return dayChange(history);
 }
 
 export interface CartFigures {
@@ -83,15 +72,20 @@ export interface CartFigures {
   thumb: number | null;
 }
 
-/** A null dollar rate (none fetched yet) leaves the bolívar figure a dash. */
-export function cartFigures(total: number, dollarRate: number | null): CartFigures {
+/**
+ * The card's figures from the cart's totals: the bolívar line is the sum of the lines' own
+ * bolívar prices, the figure the scanner, the drawer and the receipt show. While no dollar
+ * rate exists (`pending`) it is a dash, as there.
+ */
+export function cartFigures(totals: { totalUSD: number; totalVES: number }, pending: boolean): CartFigures {
+  const total = totals.totalUSD;
   // A total past what a number holds is no amount to show: the bar reads as empty.
   const positive = Number.isFinite(total) && total > 0;
-  const bolivars = positive && dollarRate !== null ? total * dollarRate : 0;
+  const bolivars = positive && Number.isFinite(totals.totalVES) ? totals.totalVES : 0;
   const fill = positive ? Math.min(100, Math.max(3, (total / CART_CAP_USD) * 100)) : 0;
   return {
     dollarLine: `$${formatNumber(positive ? total : 0, 2)} USD`,
-    bolivarLine: bolivarText(positive && dollarRate === null ? null : Number.isFinite(bolivars) ? bolivars : 0),
+    bolivarLine: bolivarText(positive && pending ? null : bolivars),
     fill,
     thumb: positive ? Math.min(94, Math.max(3, fill)) : null,
   };
@@ -116,14 +110,48 @@ export function accountCopyText(account: BankAccount): string {
   ].join('\n');
 }
 
-export function ratesSummaryText(rates: DisplayRates, date: string | null | undefined): string {
+/** One rate of the copied summary: an estimate says so, a missing rate is a dash. */
+function summaryLine(name: string, estimateName: string, figure: RateFigure | null): string {
+  return `• ${figure?.estimated ? estimateName : name}: ${rateText(figure)}`;
+}
+
+export function ratesSummaryText(rates: RateFigures, date: string | null | undefined): string {
   return [
     'Tasas de Cambio Oficiales Venezuela:',
-    `• Dólar BCV: Bs. ${formatNumber(rates.usd, 2)}`,
-    `• Euro BCV: Bs. ${formatNumber(rates.eur, 2)}`,
-    `• USDT P2P: Bs. ${formatNumber(rates.usdt, 2)}`,
+    summaryLine('Dólar BCV', 'Dólar (estimado)', rates.usd),
+    summaryLine('Euro BCV', 'Euro (estimado)', rates.eur),
+    summaryLine('USDT P2P', 'USDT (estimado)', rates.usdt),
     `Actualizado: ${formatDateTime(date) ?? 'Hoy'}`,
   ].join('\n');
+}
+
+export interface QuoteRowText {
+  subtitle: string;
+  amount: string;
+  badge: string;
+  estimated: boolean;
+}
+
+const ROW_SOURCE: Record<FigureKey, { source: string; badge: string }> = {
+  usd: { source: 'Banco Central de Venezuela', badge: 'Oficial' },
+  eur: { source: 'Fijación Oficial BCV', badge: 'Oficial' },
+  usdt: { source: 'Mercado P2P', badge: 'Mercado P2P' },
+};
+
+/**
+ * A quote row's texts. A rate says its day ("Hoy" or "31 dic."), an estimate says it was worked
+ * out from the dollar rate, and only today's fetched USDT rate is the P2P market's live price.
+ */
+export function quoteRowText(row: FigureKey, figure: RateFigure | null, wait: RateWaitState, anyRate: boolean, now: Date = new Date()): QuoteRowText {
+  const { source, badge } = ROW_SOURCE[row];
+  if (figure === null) {
+    const loading = wait === 'fetching' || (!anyRate && wait === 'idle');
+    return { subtitle: `${source} · ${loading ? 'Cargando…' : 'Sin tasa'}`, amount: rateText(null), badge, estimated: false };
+  }
+  const day = otherDayText(figure.at, now);
+  if (figure.estimated) return { subtitle: `Estimado desde el dólar BCV · ${day ?? 'Hoy'}`, amount: rateText(figure), badge: ESTIMATE_LABEL, estimated: true };
+  const subtitle = row === 'usdt' && day === null ? 'Mercado P2P en tiempo real' : `${source} · ${day ?? 'Hoy'}`;
+  return { subtitle, amount: rateText(figure), badge, estimated: false };
 }
 
 export type QuoteFilter = 'ALL' | 'BCV' | 'P2P';

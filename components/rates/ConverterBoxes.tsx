@@ -4,7 +4,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FitText } from '@/components/ui/FitText';
-import { RATES_LOADING } from '@/components/ui/rateLoading';
+import { ESTIMATE_LABEL, ESTIMATE_MARK, RATES_LOADING } from '@/components/ui/rateLoading';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatNumber, NO_FIGURE } from '@/utils/format';
 import { CurrencyBadge } from './CurrencyBadge';
@@ -65,16 +65,19 @@ export function AmountBox({ code, text, amount, readBack, focused, narrow, onCha
 interface ResultBoxProps {
   code: CurrencyCodeText;
   result: number;
-  /** No real rate yet: a dash and the loading line stand for the result. */
+  /** No real rate yet: a dash and `pendingLine` stand for the result. */
   pending?: boolean;
+  pendingLine?: string;
+  /** The rate was worked out from the dollar rate: the result is marked as an estimate. */
+  estimated?: boolean;
   direction: Direction;
   copied: boolean;
   narrow: boolean;
   onCopy: () => void;
 }
 
-export function ResultBox({ code, result, pending = false, direction, copied, narrow, onCopy }: ResultBoxProps) {
-  const printed = pending ? NO_FIGURE : formatNumber(result, 2);
+export function ResultBox({ code, result, pending = false, pendingLine = RATES_LOADING, estimated = false, direction, copied, narrow, onCopy }: ResultBoxProps) {
+  const printed = pending ? NO_FIGURE : `${estimated ? `${ESTIMATE_MARK} ` : ''}${formatNumber(result, 2)}`;
   const size = resultFontSize(printed, direction, code, narrow);
   return (
     <Pressable testID="converter-result-box" accessibilityRole="button" onPress={onCopy} style={styles.box}>
@@ -93,7 +96,11 @@ export function ResultBox({ code, result, pending = false, direction, copied, na
       </View>
       {pending ? (
         <Text testID="converter-loading" style={styles.loading}>
-          {RATES_LOADING}
+          {pendingLine}
+        </Text>
+      ) : estimated ? (
+        <Text testID="converter-estimate" style={styles.loading}>
+          {ESTIMATE_LABEL}
         </Text>
       ) : null}
     </Pressable>

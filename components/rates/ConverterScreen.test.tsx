@@ -109,7 +109,10 @@ describe('ConverterScreen', () => {
     // Each sheet is fetched the first time it opens.
     await waitFor(() => expect(mockShare).toHaveBeenCalled());
     expect(lastShare()).toMatchObject({ visible: true, amountVES: 11750, amountDivisa: 100, currency: 'USDT', rate: 117.5 });
-    expect(screen.getByTestId('converter-subtitle')).toHaveTextContent(/^Binance P2P en vivo/);
+    // A USDT rate worked out from the dollar rate is never named as the P2P market's live price.
+    expect(screen.getByTestId('converter-subtitle')).toHaveTextContent(/^Estimado desde el dólar BCV/);
+    expect(screen.getByTestId('converter-result')).toHaveTextContent('≈ 11.750,00');
+    expect(screen.getByTestId('converter-estimate')).toHaveTextContent('Estimado');
     expect(mockForm).not.toHaveBeenCalled();
 
     act(() => lastShare().onOpenAddAccount?.());

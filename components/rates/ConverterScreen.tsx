@@ -1,18 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LazyAccountFormModal, LazySharePaymentModal } from '@/components/accounts/lazySheets';
 import { OnDemand } from '@/components/ui/lazyScreen';
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
-import { RATES_LOADING } from '@/components/ui/rateLoading';
+import { missingRateLine } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
 import { useScreenCurrency } from '@/hooks/useScreenCurrency';
-import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
+import { hasFigure } from '@/stores/rateFigures';
+import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { fonts, ratePalette as palette } from '@/theme';
-import { formatTime } from '@/utils/format';
+import { formatStamp } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 import { AmountBox, ResultBox } from './ConverterBoxes';
 import { ActionRow, CurrencyPills, PaymentBanner, PresetStrip, SwapButton } from './ConverterControls';
@@ -34,11 +35,10 @@ import {
 } from './converterModel';
 
 export function ConverterScreen() {
-  const rates = useExchangeStore((s) => s.rates);
+  const rates = useExchangeStore(shownRates);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
-  // Until a real rate exists nothing is converted: the result reads as none.
-  const pending = useExchangeStore(shownRates) === null;
+  const wait = useExchangeStore(rateWait);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, isDesktop } = useResponsive();
@@ -52,9 +52,13 @@ export function ConverterScreen() {
   const [shareOpen, setShareOpen] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
 
-  const screenRates = converterRates(rates);
-  const rate = selectedRate(screenRates, currency);
+  const figures = useMemo(() => converterRates(rates, lastUpdated), [rates, lastUpdated]);
+  const selected = selectedRate(figures, currency);
+  // Without the selected rate nothing is converted: the result reads as none.
+  const pending = selected === null;
+  const rate = selected?.value ?? 0;
   const result = pending ? 0 : convert(value.amount, rate, direction);
+  const missingLine = missingRateLine(wait, hasFigure(figures));
   const source = sourceCode(currency, direction);
   const target = targetCode(currency, direction);
 
@@ -124,7 +128,7 @@ export function ConverterScreen() {
             Conversor de Divisas
           </Text>
           <Text testID="converter-subtitle" style={styles.subtitle} numberOfLines={1}>
-            {sourceName(currency)} · {pending ? RATES_LOADING : lastUpdated ? formatTime(lastUpdated) : 'Al día'}
+            {sourceName(currency, selected?.estimated)} · {selected === null ? missingLine : selected.at ? formatStamp(selected.at) : 'Al día'}
           </Text>
         </View>
         <NetworkStatusBanner />
@@ -146,7 +150,7 @@ export function ConverterScreen() {
             onClear={handleClear}
           />
           <SwapButton onPress={swap} />
-          <ResultBox code={target} result={result} pending={pending} direction={direction} copied={copied} narrow={narrow} onCopy={handleCopyConverted} />
+          <ResultBox code={target} result={result} pending={pending} pendingLine={missingLine} estimated={selected?.estimated === true} direction={direction} copied={copied} narrow={narrow} onCopy={handleCopyConverted} />
           <PresetStrip amount={value.amount} currency={currency} direction={direction} narrow={narrow} onPick={pickPreset} />
           <ActionRow
             copied={copied}
@@ -173,7 +177,7 @@ export function ConverterScreen() {
           amountDivisa={amounts.amountDivisa}
           currency={currency}
           rate={rate}
-          rates={{ USD: screenRates.usd, EUR: screenRates.eur, USDT: screenRates.usdt }}
+          rates={{ USD: figures.usd?.value ?? 0, EUR: figures.eur?.value ?? 0, USDT: figures.usdt?.value ?? 0 }}
         />
       </OnDemand>
       <OnDemand when={formOpen}>

@@ -8,11 +8,14 @@ import { fonts, radius, ratePalette as palette } from '@/theme';
 import { formatNumber, formatPercent, NO_FIGURE } from '@/utils/format';
 import { heroCaption, PERIODS, type SelectedPoint } from './detailModel';
 import { TabList, TabPill } from '@/components/ui/TabPill';
+import { ESTIMATE_MARK } from '@/components/ui/rateLoading';
 
 interface DetailHeroCardProps {
   chosen: SelectedPoint | null;
   /** Null while there is no rate to show: a dash stands in its place. */
   value: number | null;
+  /** The current rate was worked out from the dollar rate: marked as an estimate. */
+  estimated?: boolean;
   variation: number | null;
   rising: boolean;
   period: number;
@@ -21,7 +24,7 @@ interface DetailHeroCardProps {
   children: ReactNode;
 }
 
-export function DetailHeroCard({ chosen, value, variation, rising, period, onReset, onPeriod, children }: DetailHeroCardProps) {
+export function DetailHeroCard({ chosen, value, estimated = false, variation, rising, period, onReset, onPeriod, children }: DetailHeroCardProps) {
   const trendColor = rising ? palette.success : palette.danger;
   const Trend = rising ? ArrowUpRight : ArrowDownRight;
   return (
@@ -30,7 +33,7 @@ export function DetailHeroCard({ chosen, value, variation, rising, period, onRes
         <View style={styles.left}>
           <View style={styles.captionRow}>
             <Text testID="hero-caption" style={styles.caption}>
-              {heroCaption(chosen)}
+              {heroCaption(chosen, estimated)}
             </Text>
             {chosen ? (
               <Pressable testID="hero-reset" accessibilityRole="button" onPress={onReset} hitSlop={6} style={styles.reset}>
@@ -40,7 +43,7 @@ export function DetailHeroCard({ chosen, value, variation, rising, period, onRes
             ) : null}
           </View>
           <View style={styles.valueRow}>
-            <Text style={styles.unit}>Bs.</Text>
+            <Text style={styles.unit}>{estimated && !chosen ? `${ESTIMATE_MARK} Bs.` : 'Bs.'}</Text>
             <Text testID="hero-value" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
               {value === null ? NO_FIGURE : formatNumber(value, 2)}
             </Text>

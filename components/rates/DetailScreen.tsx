@@ -4,10 +4,10 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkStatusBanner } from '@/components/ui/NetworkStatusBanner';
-import { RATES_LOADING } from '@/components/ui/rateLoading';
+import { missingRateLine } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
-import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
+import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { fonts, ratePalette as palette } from '@/theme';
 import type { RateHistoryEntry } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
@@ -18,6 +18,7 @@ import { DetailHeroCard } from './DetailHeroCard';
 import {
   chartColor,
   coverageNote,
+  currentFigure,
   footerText,
   historyCopyText,
   isRising,
@@ -38,6 +39,7 @@ export function DetailScreen() {
   const history = useExchangeStore((s) => s.history);
   const rates = useExchangeStore(shownRates);
   const isCached = useExchangeStore((s) => s.isCached);
+  const wait = useExchangeStore(rateWait);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const insets = useSafeAreaInsets();
   const { isDesktop } = useResponsive();
@@ -60,7 +62,7 @@ export function DetailScreen() {
   const rising = isRising(stats);
   // With no fetched day in the period there is nothing true to sum up.
   const drawnStats = series.length > 0 ? stats : null;
-  const note = rates ? coverageNote(series.length, period) : RATES_LOADING;
+  const note = rates ? coverageNote(series.length, period) : missingRateLine(wait, false);
 
   const chooseCurrency = (next: ChartCurrency) => {
     triggerHaptic.selection();
@@ -121,6 +123,7 @@ export function DetailScreen() {
         <DetailHeroCard
           chosen={chosen}
           value={shownValue(chosen, series, currency, markets)}
+          estimated={currentFigure(markets, currency)?.estimated === true}
           variation={drawnStats?.variation ?? null}
           rising={rising}
           period={period}

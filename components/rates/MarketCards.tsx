@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/components/ui/FitText';
 import { pressedProps } from '@/platform/a11y';
 import { fonts, ratePalette as palette } from '@/theme';
-import { bolivarText } from '@/utils/format';
+import { ESTIMATE_LABEL, rateText } from '@/components/ui/rateLoading';
 import type { ChartCurrency } from './chartModel';
 import { CurrencyIcon } from './CurrencyIcon';
 import type { MarketRates } from './detailModel';
@@ -24,6 +24,8 @@ export function MarketCards({ rates, value, onChange }: { rates: MarketRates | n
       <View style={styles.row}>
         {CARDS.map((card) => {
           const active = card.code === value;
+          const figure = rates?.[card.rate] ?? null;
+          const estimated = figure?.estimated === true;
           return (
             <Pressable
               key={card.code}
@@ -36,11 +38,13 @@ export function MarketCards({ rates, value, onChange }: { rates: MarketRates | n
               <View style={styles.disc}>
                 <CurrencyIcon code={card.code} size={14} color={card.color} />
               </View>
-              <Text style={styles.tag}>{card.tag}</Text>
+              <Text style={styles.tag}>{estimated ? ESTIMATE_LABEL.toUpperCase() : card.tag}</Text>
               <Text style={styles.name} numberOfLines={1}>
                 {card.name}
               </Text>
-              <FitText style={styles.rate}>{bolivarText(rates?.[card.rate])}</FitText>
+              <FitText testID={`market-${card.code}-rate`} style={styles.rate}>
+                {rateText(figure)}
+              </FitText>
             </Pressable>
           );
         })}

@@ -24,19 +24,23 @@ function record(prices: Partial<ExchangeRates['prices']>): ExchangeRates {
 }
 
 describe('converter rates', () => {
+  const real = (value: number) => ({ value, estimated: false, at: null });
+  const estimate = (value: number) => ({ value, estimated: true, at: null });
   it.each([
-    ['a full record', record({ usd_bs: 100, eur_bs: 110, usdt_bs: 120 }), { usd: 100, eur: 110, usdt: 120 }],
-    ['no euro rate', record({ usd_bs: 100, usdt_bs: 120 }), { usd: 100, eur: 976.55, usdt: 120 }],
-    ['no USDT rate: the dollar rate × 1.175 to 2 decimals', record({ usd_bs: 853.57 }), { usd: 853.57, eur: 976.55, usdt: 1002.94 }],
-    ['a zero rate is used as is', record({ usd_bs: 0, eur_bs: 0, usdt_bs: 0 }), { usd: 0, eur: 0, usdt: 0 }],
-    ['no record at all', null, { usd: 853.5, eur: 976.55, usdt: 965.39 }],
+    ['a full record', record({ usd_bs: 100, eur_bs: 110, usdt_bs: 120 }), { usd: real(100), eur: real(110), usdt: real(120) }],
+    ['no euro rate: none, never the built-in one', record({ usd_bs: 100, usdt_bs: 120 }), { usd: real(100), eur: null, usdt: real(120) }],
+    ['no USDT rate: the dollar rate × 1.175 to 2 decimals, an estimate', record({ usd_bs: 853.57 }), { usd: real(853.57), eur: null, usdt: estimate(1002.94) }],
+    ['a worked-out USDT rate of a source is an estimate', { ...record({ usd_bs: 100, eur_bs: 115.5, usdt_bs: 113.1 }), estimated: ['usdt_bs' as const] }, { usd: real(100), eur: real(115.5), usdt: estimate(113.1) }],
+    ['only the P2P rate', record({ usd_bs: 0, usdt_bs: 601.25 }), { usd: null, eur: null, usdt: real(601.25) }],
+    ['a zero rate is none', record({ usd_bs: 0, eur_bs: 0, usdt_bs: 0 }), { usd: null, eur: null, usdt: null }],
+    ['no record at all', null, { usd: null, eur: null, usdt: null }],
   ])('%s', (_name, rates, expected) => {
     expect(converterRates(rates)).toEqual(expected);
   });
 
   it('picks the rate of the selected currency', () => {
-    const rates = { usd: 1, eur: 2, usdt: 3 };
-    expect([selectedRate(rates, 'USD'), selectedRate(rates, 'EUR'), selectedRate(rates, 'USDT')]).toEqual([1, 2, 3]);
+    const rates = { usd: real(1), eur: real(2), usdt: null };
+    expect([selectedRate(rates, 'USD'), selectedRate(rates, 'EUR'), selectedRate(rates, 'USDT')]).toEqual([real(1), real(2), null]);
   });
 });
 
@@ -158,6 +162,8 @@ describe('codes and texts', () => {
     expect(sourceName('USDT')).toBe('Binance P2P en vivo');
     expect(sourceName('USD')).toBe('Banco Central de Venezuela (BCV)');
     expect(sourceName('EUR')).toBe('Banco Central de Venezuela (BCV)');
+    // An estimate is never named as the market's live price.
+    expect(sourceName('USDT', true)).toBe('Estimado desde el dólar BCV');
   });
 
   it.each([

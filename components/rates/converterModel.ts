@@ -1,17 +1,14 @@
+import { rateFigures, type RateFigure, type RateFigures } from '@/stores/rateFigures';
 import type { ExchangeRates } from '@/types/rates';
-import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import { amountCharacters, readAmountParts } from '@/utils/amount';
-import { currencySign, formatBs, formatNumber, round2, roundHundredths } from '@/utils/format';
+import { currencySign, formatBs, formatNumber, roundHundredths } from '@/utils/format';
 
 export type ForeignCurrency = 'USD' | 'EUR' | 'USDT';
 export type Direction = 'foreign_to_ves' | 'ves_to_foreign';
 export type CurrencyCodeText = ForeignCurrency | 'VES';
 
-export interface ConverterRates {
-  usd: number;
-  eur: number;
-  usdt: number;
-}
+/** The converter's three rates: each one a source gave, an estimate (marked), or none. */
+export type ConverterRates = RateFigures;
 
 export interface AmountState {
   text: string;
@@ -21,23 +18,15 @@ export interface AmountState {
 const MAX_INTEGER_DIGITS = 12;
 const MAX_FRACTION_DIGITS = 4;
 
-function isSet(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+/**
+ * The rates the converter works with. A rate that is missing, 0 or no number is none: the
+ * result then reads as none rather than as a figure of a built-in rate.
+ */
+export function converterRates(rates: ExchangeRates | null | undefined, lastUpdated: string | null = null): ConverterRates {
+  return rateFigures(rates, lastUpdated);
 }
 
-/** The three rates the converter works with; a rate of 0 is kept and makes every result 0. */
-export function converterRates(rates: ExchangeRates | null | undefined): ConverterRates {
-  const prices = rates?.prices;
-  const usd = isSet(prices?.usd_bs) ? prices.usd_bs : DEFAULT_RATE_PRICES.usd_bs;
-  const eur = isSet(prices?.eur_bs) ? prices.eur_bs : DEFAULT_RATE_PRICES.eur_bs;
-  let usdt: number;
-  if (isSet(prices?.usdt_bs)) usdt = prices.usdt_bs;
-  else if (rates) usdt = round2(usd * USDT_STORE_ESTIMATE_FACTOR);
-  else usdt = DEFAULT_RATE_PRICES.usdt_bs;
-  return { usd, eur, usdt };
-}
-
-export function selectedRate(rates: ConverterRates, currency: ForeignCurrency): number {
+export function selectedRate(rates: ConverterRates, currency: ForeignCurrency): RateFigure | null {
   if (currency === 'EUR') return rates.eur;
   if (currency === 'USDT') return rates.usdt;
   return rates.usd;
@@ -141,7 +130,9 @@ export function presetLabel(value: number, currency: ForeignCurrency, direction:
   return `${sign(direction === 'foreign_to_ves' ? currency : 'VES')} ${formatNumber(value, 0)}`;
 }
 
-export function sourceName(currency: ForeignCurrency): string {
+/** Where the selected rate comes from; an estimate is never named as the P2P market's live price. */
+export function sourceName(currency: ForeignCurrency, estimated = false): string {
+  if (estimated) return 'Estimado desde el dólar BCV';
   return currency === 'USDT' ? 'Binance P2P en vivo' : 'Banco Central de Venezuela (BCV)';
 }
 

@@ -117,7 +117,8 @@ describe('statistics', () => {
 describe('shown value and market rates', () => {
   const series = [flat('a', 10), flat('b', 20)];
 
-  const markets = { usd: 100, eur: 110, usdt: 120 };
+  const real = (value: number) => ({ value, estimated: false, at: null });
+  const markets = { usd: real(100), eur: real(110), usdt: real(120) };
 
   it.each([
     ['the chosen point', { date: 'a', value: 12.5 }, series, 'USD', markets, 12.5],
@@ -135,10 +136,11 @@ describe('shown value and market rates', () => {
   }
 
   it.each([
-    ['a full record', rates({ usd_bs: 100, eur_bs: 110, usdt_bs: 120 }), { usd: 100, eur: 110, usdt: 120 }],
-    ['no USDT rate', rates({ usd_bs: 100, eur_bs: 110 }), { usd: 100, eur: 110, usdt: 117.5 }],
-    ['zero rates', rates({ usd_bs: 0, eur_bs: 0, usdt_bs: 0 }), { usd: 853.5, eur: 976.55, usdt: 965.39 }],
-    ['no record (no real rate yet)', null, null],
+    ['a full record', rates({ usd_bs: 100, eur_bs: 110, usdt_bs: 120 }), { usd: real(100), eur: real(110), usdt: real(120) }],
+    ['no USDT rate: an estimate from the dollar', rates({ usd_bs: 100, eur_bs: 110 }), { usd: real(100), eur: real(110), usdt: { value: 117.5, estimated: true, at: null } }],
+    ['zero rates are dashes, never the built-in ones', rates({ usd_bs: 0, eur_bs: 0, usdt_bs: 0 }), { usd: null, eur: null, usdt: null }],
+    ['a euro of 0 alone is a dash', rates({ usd_bs: 100, eur_bs: 0, usdt_bs: 120 }), { usd: real(100), eur: null, usdt: real(120) }],
+    ['no record (no real rate yet)', null, { usd: null, eur: null, usdt: null }],
   ])('%s', (_name, record, expected) => {
     expect(marketRates(record)).toEqual(expected);
   });
@@ -156,6 +158,8 @@ describe('texts', () => {
 
   it('captions the hero by the chosen point', () => {
     expect(heroCaption(null)).toBe('COTIZACIÓN ACTUAL');
+    expect(heroCaption(null, true)).toBe('COTIZACIÓN ESTIMADA');
+    expect(heroCaption({ date: '2026-01-05', value: 1 }, true)).toBe(`COTIZACIÓN (${formatDate('2026-01-05')})`);
     expect(heroCaption({ date: '2026-01-05', value: 1 })).toBe(`COTIZACIÓN (${formatDate('2026-01-05')})`);
   });
 });

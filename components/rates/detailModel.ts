@@ -1,6 +1,7 @@
 import { chartPalette } from '@/theme';
 import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
-import { DEFAULT_RATE_PRICES, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import { rateFigures, type RateFigure, type RateFigures } from '@/stores/rateFigures';
 import { formatDate, formatNumber, round2 } from '@/utils/format';
 import type { ChartCurrency } from './chartModel';
 
@@ -85,27 +86,20 @@ export function coverageNote(realDays: number, period: number): string | null {
 export function shownValue(chosen: SelectedPoint | null, series: readonly RateHistoryEntry[], currency: ChartCurrency, markets: MarketRates | null): number | null {
   if (chosen) return chosen.value;
   if (series.length > 0) return series[series.length - 1].usd;
+  return currentFigure(markets, currency)?.value ?? null;
+}
+
+/** The current rate of the drawn currency, or null when there is none. */
+export function currentFigure(markets: MarketRates | null, currency: ChartCurrency): RateFigure | null {
   if (!markets) return null;
   return currency === 'EUR' ? markets.eur : currency === 'USDT' ? markets.usdt : markets.usd;
 }
 
-export interface MarketRates {
-  usd: number;
-  eur: number;
-  usdt: number;
-}
+export type MarketRates = RateFigures;
 
-/** The market cards' rates: a missing or zero rate takes the next fallback; none before a real rate. */
-export function marketRates(rates: ExchangeRates | null | undefined): MarketRates | null {
-  if (!rates) return null;
-  const prices = rates.prices;
-  const usdBs = prices?.usd_bs;
-  const estimate = usdBs ? round2(usdBs * USDT_STORE_ESTIMATE_FACTOR) : 0;
-  return {
-    usd: usdBs || DEFAULT_RATE_PRICES.usd_bs,
-    eur: prices?.eur_bs || DEFAULT_RATE_PRICES.eur_bs,
-    usdt: prices?.usdt_bs || estimate || DEFAULT_RATE_PRICES.usdt_bs,
-  };
+/** The market cards' rates: a missing or zero rate is none (a dash), an estimate is marked. */
+export function marketRates(rates: ExchangeRates | null | undefined): MarketRates {
+  return rateFigures(rates, null);
 }
 
 export function subtitle(currency: ChartCurrency, days: number): string {
@@ -120,8 +114,10 @@ export function footerText(realDays: number, isCached: boolean): string {
   return 'Datos históricos sincronizados directamente del BCV y Binance P2P';
 }
 
-export function heroCaption(chosen: SelectedPoint | null): string {
-  return chosen ? `COTIZACIÓN (${formatDate(chosen.date)})` : 'COTIZACIÓN ACTUAL';
+/** An estimated current rate (worked out from the dollar) says so; a chosen day is a fetched one. */
+export function heroCaption(chosen: SelectedPoint | null, estimated = false): string {
+  if (chosen) return `COTIZACIÓN (${formatDate(chosen.date)})`;
+  return estimated ? 'COTIZACIÓN ESTIMADA' : 'COTIZACIÓN ACTUAL';
 }
 
 /** Newest first. */

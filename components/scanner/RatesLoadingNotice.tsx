@@ -1,13 +1,15 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle, View } from 'react-native';
 
-import { RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { addRefusedText } from '@/components/ui/rateLoading';
+import { useRateWait } from '@/hooks/useRateWait';
 import { fonts, radius, scannerPalette as P } from '@/theme';
 
-/** Said by the adding sheets while no real rate exists: the cart keeps bolívar prices. */
+/** Said by the adding sheets while a rate they need is missing: the cart keeps bolívar prices. */
 export function RatesLoadingNotice({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { wait, anyRate } = useRateWait();
   return (
     <View style={[styles.box, style]} role="alert" testID="rates-loading-notice">
-      <Text style={styles.text}>{RATES_LOADING_ADD}</Text>
+      <Text style={styles.text}>{addRefusedText(wait, anyRate)}</Text>
     </View>
   );
 }

@@ -21,7 +21,8 @@ import { refusedByCap } from '@/components/scanner/cart/capRefusal';
 import { additionUSD, sheetRates } from '@/components/scanner/cart/cartMath';
 import { ErrorStateCard } from './ErrorStateCard';
 import { RatesLoadingNotice } from './RatesLoadingNotice';
-import { RATES_LOADING } from '@/components/ui/rateLoading';
+import { missingRateLine } from '@/components/ui/rateLoading';
+import { useRateWait } from '@/hooks/useRateWait';
 import { ScanProgress } from './ScanProgress';
 import {
   buildRecords,
@@ -84,6 +85,7 @@ export function ScanPreviewModal({
   ratesLoading = false,
 }: ScanPreviewModalProps) {
   const rates = sheetRates(givenRates, exchangeRate);
+  const rateState = useRateWait();
   const products = productsOf(scanResult);
   const [selection, setSelection] = useState<number[]>([]);
   const [quantities, setQuantities] = useState<Quantities>({});
@@ -173,7 +175,7 @@ export function ScanPreviewModal({
                 <Text style={styles.notes} numberOfLines={1}>
                   {scanResult?.summary_notes || 'Productos detectados con IA'}
                 </Text>
-                <Text style={styles.rateLine}>{ratesLoading ? RATES_LOADING : rateSummary(rates)}</Text>
+                <Text style={styles.rateLine}>{ratesLoading ? missingRateLine(rateState.wait, rateState.anyRate) : rateSummary(rates)}</Text>
               </View>
               <Pressable onPress={tickAll} style={styles.allButton} role="button">
                 <Text style={styles.allText}>{selectAllLabel(selection, products.length)}</Text>

@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
 import { bolivarText } from '@/utils/format';
-import { RATES_LOADING } from '@/components/ui/rateLoading';
+import { ESTIMATE_LABEL, rateText } from '@/components/ui/rateLoading';
 
 import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
 import { SCAN_CURRENCIES, type ScanCurrency, selectedTotalText } from '@/components/scanner/cart/cartMath';
@@ -66,8 +66,9 @@ function ToolCard({ icon: Icon, color, title, subtitle, onPress }: { icon: Lucid
 
 interface CaptureCardProps {
   currency: ScanCurrency;
-  /** Null before a real rate: a dash and the loading line stand in. */
-  rate: number | null;
+  /** The selected currency's rate; null without one: a dash and `missingLine` stand in. */
+  rate: { value: number; estimated: boolean } | null;
+  missingLine: string;
   sizes: ScreenSizes;
   picking: boolean;
   onCurrency: (currency: ScanCurrency) => void;
@@ -78,7 +79,7 @@ interface CaptureCardProps {
   onVoice: () => void;
 }
 
-export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan, onGallery, onManual, onVoice }: CaptureCardProps) {
+export function CaptureCard({ currency, rate, missingLine, sizes, picking, onCurrency, onScan, onGallery, onManual, onVoice }: CaptureCardProps) {
   return (
     <View style={[styles.card, { marginHorizontal: sizes.side, padding: sizes.cardPadding }]}>
       <Text style={[styles.eyebrow, { fontSize: sizes.eyebrow }]}>TERMINAL DE CAPTURA INTELIGENTE</Text>
@@ -101,13 +102,17 @@ export function CaptureCard({ currency, rate, sizes, picking, onCurrency, onScan
         <View style={styles.ratePill}>
           <Text style={styles.rateLabel}>TASA:</Text>
           <Text style={styles.rateValue} testID="scanner-rate">
-            {bolivarText(rate)}
+            {rateText(rate)}
           </Text>
         </View>
       </View>
       {rate === null ? (
         <Text style={styles.waiting} role="status" testID="scanner-rates-loading">
-          {RATES_LOADING}
+          {missingLine}
+        </Text>
+      ) : rate.estimated ? (
+        <Text style={styles.waiting} testID="scanner-rate-estimate">
+          {`${ESTIMATE_LABEL} desde el dólar BCV`}
         </Text>
       ) : null}
 

@@ -372,6 +372,35 @@ describe('before any real rate', () => {
   });
 });
 
+describe('with only some rates', () => {
+  const withPrices = (prices: Record<string, number>, patch: Record<string, unknown> = {}) =>
+    useExchangeStore.setState({ initialized: true, rates: { success: true, date: 'd', prices: prices as { usd_bs: number }, base_currency: 'VES' }, ...patch });
+
+  it('only the P2P rate: USDT shows and uses it, the dollar is a dash, and nothing is added without the dollar rate', async () => {
+    withPrices({ usd_bs: 0, usdt_bs: 601.25 }, { error: 'No se pudo conectar a los servicios de tasas de cambio.' });
+    await renderScreen();
+    expect(screen.getByTestId('scanner-rate')).toHaveTextContent('Bs. —');
+    expect(screen.getByTestId('scanner-rates-loading')).toHaveTextContent('Tasa no disponible');
+    fireEvent.press(screen.getByTestId('scanner-currency-USDT'));
+    expect(screen.getByTestId('scanner-rate')).toHaveTextContent('Bs. 601,25');
+    expect(screen.queryByTestId('scanner-rate-estimate')).toBeNull();
+    fireEvent.press(screen.getByText('Manual'));
+    expect(screen.getByTestId('rates-loading-notice')).toHaveTextContent(/Sin la tasa oficial del día/);
+  });
+
+  it.each([
+    ['an estimated USDT rate is marked', { usd_bs: 100, usdt_bs: 113.1 }, ['usdt_bs'], 'USDT', '≈ Bs. 113,10'],
+    ['a missing euro is a dash, never the built-in one', { usd_bs: 100, usdt_bs: 120 }, undefined, 'EUR', 'Bs. —'],
+  ] as const)('%s', async (_name, prices, estimated, currency, text) => {
+    withPrices(prices);
+    if (estimated) useExchangeStore.setState((s) => ({ rates: { ...s.rates, estimated: [...estimated] } }));
+    await renderScreen();
+    fireEvent.press(screen.getByTestId(`scanner-currency-${currency}`));
+    expect(screen.getByTestId('scanner-rate')).toHaveTextContent(text);
+    expect(screen.queryByText(/976,55/)).toBeNull();
+  });
+});
+
 describe('voice entry and receipts from the screen', () => {
   const phrase = jest.mocked(parseVoiceProductsWithAI);
 

@@ -14,19 +14,24 @@ import { showDialog } from '@/platform/dialog';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
+import { rateFigures, type FigureKey } from '@/stores/rateFigures';
+import { useRateWait } from '@/hooks/useRateWait';
+import { missingRateLine } from '@/components/ui/rateLoading';
 import { scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
 import { triggerHaptic } from '@/utils/haptics';
 
 import { BudgetLimitModal } from '@/components/scanner/cart/BudgetLimitModal';
 import { CartDrawerModal } from '@/components/scanner/cart/CartDrawerModal';
-import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, MAX_BUDGET_USD } from '@/components/scanner/cart/cartMath';
+import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
 import { ManualItemModal } from './ManualItemModal';
 import { ScanPreviewModal } from './ScanPreviewModal';
 import { CaptureCard, CartBox, PaymentBanner, ScannerHeader } from './ScannerParts';
 import { screenFigures, screenSizes, UNSOUND_LINE_DIALOG } from './scannerScreenModel';
 import { usePhotoScan } from './usePhotoScan';
 import { VoiceItemModal } from '@/components/scanner/voice/VoiceItemModal';
+
+const FIGURE_OF: Record<ScanCurrency, FigureKey> = { USD: 'usd', EUR: 'eur', USDT: 'usdt' };
 
 /** The sheets of the shopping flow; one shows at a time, the cap notice may stand above it. */
 export type ScannerSheet = 'drawer' | 'manual' | 'preview' | 'voice' | 'share' | 'accountForm' | 'receipt' | 'history';
@@ -46,8 +51,9 @@ export function ScannerScreen() {
   const updateItemName = useCartStore((s) => s.updateItemName);
   const clearCart = useCartStore((s) => s.clearCart);
   const prices = useExchangeStore((s) => s.rates.prices);
-  // Until a real rate exists nothing is priced in bolívars: no rate shown, nothing added.
-  const ratesLoading = useExchangeStore(shownRates) === null;
+  const shown = useExchangeStore(shownRates);
+  const lastUpdated = useExchangeStore((s) => s.lastUpdated);
+  const { wait, anyRate } = useRateWait();
   const refreshing = useExchangeStore((s) => s.refreshing);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   const refreshProfile = useAuthStore((s) => s.refreshProfile);
@@ -57,6 +63,11 @@ export function ScannerScreen() {
 
   const [currency, setCurrency] = useScreenCurrency();
   const figures = useMemo(() => screenFigures(items, prices, currency), [items, prices, currency]);
+  const drawn = useMemo(() => rateFigures(shown, lastUpdated), [shown, lastUpdated]);
+  const selectedFigure = drawn[FIGURE_OF[currency]];
+  // Lines are priced in bolívars and capped in dollars: without the dollar rate, or the rate of
+  // the selected currency, nothing is priced, no rate-made figure shown, nothing added.
+  const ratesLoading = drawn.usd === null || selectedFigure === null;
 
   // Sheet switching lives here: every sheet opens and closes through these two.
   const [sheet, setSheet] = useState<ScannerSheet | null>(null);
@@ -146,7 +157,8 @@ export function ScannerScreen() {
         </View>
         <CaptureCard
           currency={currency}
-          rate={ratesLoading ? null : figures.exchangeRate}
+          rate={selectedFigure}
+          missingLine={missingRateLine(wait, anyRate)}
           sizes={sizes}
           picking={scan.picking}
           onCurrency={(next) => {
@@ -237,7 +249,7 @@ export function ScannerScreen() {
           amountDivisa={figures.amountDivisa}
           currency={currency}
           rate={figures.exchangeRate}
-          rates={{ USD: figures.rates.usd_bs, EUR: figures.rates.eur_bs, USDT: figures.rates.usdt_bs }}
+          rates={{ USD: drawn.usd?.value ?? 0, EUR: drawn.eur?.value ?? 0, USDT: drawn.usdt?.value ?? 0 }}
         />
       </OnDemand>
       <OnDemand when={sheet === 'accountForm'}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useExchangeStore } from '@/stores/useExchangeStore';
-import { formatTime } from '@/utils/format';
+import { formatStamp, formatTime } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 import { deferred } from '@/test/async';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
@@ -20,14 +20,19 @@ afterEach(() => {
 });
 
 describe('bannerLine', () => {
+  // 10:30 a. m. in Caracas on 10 Jan 2026.
+  const SAME_DAY = new Date('2026-01-10T20:00:00.000Z');
+  const THREE_DAYS_ON = new Date('2026-01-13T15:00:00.000Z');
   it.each([
-    [400, LAST, `Tasa guardada USD: Bs 400,00 (${formatTime(LAST)})`],
-    [1234.5, null, 'Tasa guardada USD: Bs 1.234,50'],
-    [0, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
-    [undefined, LAST, 'Sin acceso a internet. Mostrando datos locales.'],
-    [null, LAST, 'Aún no se pudo obtener ninguna tasa.'],
-  ])('rate %p at %p reads %p', (usd, last, text) => {
-    expect(bannerLine(usd, last)).toBe(text);
+    ['a saved dollar rate of today', { usd: 400, usdt: 470 }, LAST, SAME_DAY, `Tasa guardada USD: Bs 400,00 (${formatTime(LAST)})`],
+    ['a saved dollar rate of another day', { usd: 400, usdt: 470 }, LAST, THREE_DAYS_ON, `Tasa guardada USD: Bs 400,00 (10 ene., ${formatTime(LAST)})`],
+    ['a saved rate a year back', { usd: 400, usdt: null }, LAST, new Date('2027-01-10T15:00:00.000Z'), `Tasa guardada USD: Bs 400,00 (10 ene. 2026, ${formatTime(LAST)})`],
+    ['no time', { usd: 1234.5, usdt: null }, null, SAME_DAY, 'Tasa guardada USD: Bs 1.234,50'],
+    ['a dollar rate of 0 and no USDT', { usd: 0, usdt: null }, LAST, SAME_DAY, 'Sin acceso a internet. Mostrando datos locales.'],
+    ['only the P2P rate', { usd: 0, usdt: 601.25 }, LAST, SAME_DAY, 'No se pudieron obtener las tasas oficiales (BCV). Solo hay tasa P2P.'],
+    ['no rate at all', null, LAST, SAME_DAY, 'Aún no se pudo obtener ninguna tasa.'],
+  ])('%s reads as it should', (_case, rates, last, now, text) => {
+    expect(bannerLine(rates, last, now)).toBe(text);
   });
 });
 
@@ -37,11 +42,11 @@ describe('NetworkStatusBanner', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('over a cached copy shows the title and the saved dollar rate with its time', () => {
+  it('over a cached copy shows the title and the saved dollar rate with its day and time', () => {
     offline();
     render(<NetworkStatusBanner />);
     expect(screen.getByText('Modo Sin Conexión')).toBeTruthy();
-    expect(screen.getByText(`Tasa guardada USD: Bs 400,00 (${formatTime(LAST)})`)).toBeTruthy();
+    expect(screen.getByText(`Tasa guardada USD: Bs 400,00 (${formatStamp(LAST)})`)).toBeTruthy();
     expect(screen.getByText('Reconectar')).toBeTruthy();
   });
 

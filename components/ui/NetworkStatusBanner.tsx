@@ -16,7 +16,7 @@ const SETTLE_MS = 500;
 
 /** The amber strip over saved rates after a failed fetch, with "Reconectar" and a pill when closed. */
 export function NetworkStatusBanner({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { isCached, error, usd, lastUpdated, fetchRates } = useSavedRateStatus();
+  const { isCached, error, rates, lastUpdated, fetchRates } = useSavedRateStatus();
 
   const [collapsed, setCollapsed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -73,7 +73,7 @@ export function NetworkStatusBanner({ style }: { style?: StyleProp<ViewStyle> })
         </View>
         {/* Shrunk to fit, the line fell under 8 points on a phone: it wraps onto more lines instead. */}
         <Text testID="network-banner-line" style={styles.line}>
-          {bannerLine(usd, lastUpdated)}
+          {bannerLine(rates, lastUpdated)}
         </Text>
       </View>
       <Pressable

@@ -1,4 +1,4 @@
-import { formatNumber } from '@/utils/format';
+import { bolivarText, signedPercent } from '@/utils/format';
 
 // What the screens draw in place of a rate until a real one was fetched or read from the
 // stored copy: the built-in rates are only there to compute with, never to be shown.
@@ -6,10 +6,45 @@ import { formatNumber } from '@/utils/format';
 /** The short line beside a figure that is still on its way. */
 export const RATES_LOADING = 'Cargando tasas del día…';
 
+/** Said in place of the loading line once the fetch failed and no rate at all exists. */
+export const RATES_OFFLINE = 'Sin tasas: revisa tu conexión';
+
+/** Said for one rate that no source gave while others are shown. */
+export const RATE_MISSING = 'Tasa no disponible';
+
 /** Said by the sheets that add to the cart: their bolívar prices need a real rate. */
 export const RATES_LOADING_ADD = 'Las tasas del día aún se están cargando. Espera un momento e inténtalo de nuevo; no se agregó nada.';
 
-/** A day change with one decimal, "+" for zero and up: "+0,6%". */
+/** The same once no fetch is running: waiting would not help. */
+export const RATES_MISSING_ADD = 'Sin la tasa oficial del día no se pueden calcular los bolívares: revisa tu conexión e inténtalo de nuevo. No se agregó nada.';
+
+/** Where the fetching stands (the exchange store's `rateWait`). */
+export type RateWaitState = 'fetching' | 'failed' | 'idle';
+
+/** The line in place of a missing rate: loading while a fetch runs, else why there is none. */
+export function missingRateLine(wait: RateWaitState, anyRate: boolean): string {
+  if (wait === 'fetching') return RATES_LOADING;
+  if (anyRate) return RATE_MISSING;
+  return wait === 'failed' ? RATES_OFFLINE : RATES_LOADING;
+}
+
+/** Why an addition was refused for want of a rate: waiting helps only while a fetch may still bring one. */
+export function addRefusedText(wait: RateWaitState, anyRate: boolean): string {
+  if (wait === 'fetching') return RATES_LOADING_ADD;
+  return anyRate || wait === 'failed' ? RATES_MISSING_ADD : RATES_LOADING_ADD;
+}
+
+/** A day change with one decimal, "+" for zero and up, a fall that rounds to zero "-0,0%". */
 export function signedChange(change: number): string {
-  return `${change >= 0 ? '+' : ''}${formatNumber(change, 1)}%`;
+  return signedPercent(change, 1, true);
+}
+
+/** Stands before a figure the app worked out rather than fetched. */
+export const ESTIMATE_MARK = '≈';
+export const ESTIMATE_LABEL = 'Estimado';
+
+/** A rate as drawn: "Bs. 512,34", "≈ Bs. 113,10" for an estimate, "Bs. —" for none. */
+export function rateText(figure: { value: number; estimated: boolean } | null | undefined): string {
+  if (!figure) return bolivarText(null);
+  return `${figure.estimated ? `${ESTIMATE_MARK} ` : ''}${bolivarText(figure.value)}`;
 }

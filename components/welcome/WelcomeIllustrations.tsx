@@ -18,7 +18,9 @@ function RatesIllustration({ aura }: Loops) {
   const opacity = aura.interpolate({ inputRange: [0.96, 1.08], outputRange: [0.4, 0.8] });
   const rates = useExchangeStore(shownRates);
   const history = useExchangeStore((s) => s.history);
-  const ticker = rateTicker(rates?.prices.usd_bs ?? null, history);
+  // A record with only a P2P rate has no dollar rate to show (0).
+  const usd = rates?.prices.usd_bs;
+  const ticker = rateTicker(typeof usd === 'number' && usd > 0 ? usd : null, history);
   return (
     <View style={styles.center}>
       <View style={styles.auraBox}>

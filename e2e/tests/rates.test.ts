@@ -126,7 +126,8 @@ test.describe('offline with a stored cache', () => {
     await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) });
     await page.goto('/');
     await expect(banner(page)).toContainText('Modo Sin Conexión');
-    await expect(banner(page)).toContainText(/Tasa guardada USD: Bs 400,00 \(10:30/);
+    // A copy of another day says its day beside the time.
+    await expect(banner(page)).toContainText(/Tasa guardada USD: Bs 400,00 \(10 ene\., 10:30/);
 
     // Still down: the retry fails and the banner stays.
     const asked = (await fake.requests(RATE_PATHS.tipoCambio)).length;

@@ -11,7 +11,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
-import { RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { addRefusedText, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { useRateWait } from '@/hooks/useRateWait';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
@@ -106,13 +107,15 @@ export function CartDrawerModal({
     return () => clearTimeout(timer);
   }, [asking]);
 
+  const rateState = useRateWait();
   const refuseEmpty = (message: string) => {
     triggerHaptic.warning();
     showDialog('Carrito Vacío', message);
   };
   const refuseLoading = () => {
     triggerHaptic.warning();
-    showDialog('Cargando tasas', RATES_LOADING_ADD);
+    const text = addRefusedText(rateState.wait, rateState.anyRate);
+    showDialog(text === RATES_LOADING_ADD ? 'Cargando tasas' : 'Sin tasas', text);
   };
   const handleSharePayment = () => {
     if (empty) return refuseEmpty('Agrega productos al carrito para cobrar.');

@@ -2,6 +2,7 @@
 import { CART_CAP_USD, type CartItem, type NewCartItem } from '@/types/cart';
 import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import type { CartTotals } from '@/utils/cartTotals';
 import { formatNumber, NO_FIGURE, round2 } from '@/utils/format';
 
 /** The currencies the scanner works in; bolívars are always shown beside them. */
@@ -57,24 +58,8 @@ export function unitPrices(price: number, currency: string, rates: RateTriple, r
   return { unitPriceVES: bolivars, unitPriceUSD: from('USD'), unitPriceEUR: from('EUR'), unitPriceUSDT: from('USDT') };
 }
 
-export interface CartTotals {
-  totalUSD: number;
-  totalVES: number;
-  totalUnits: number;
-  lines: number;
-}
-
-export function cartTotals(items: readonly Pick<CartItem, 'unitPriceUSD' | 'unitPriceVES' | 'quantity'>[]): CartTotals {
-  let totalUSD = 0;
-  let totalVES = 0;
-  let totalUnits = 0;
-  for (const item of items) {
-    totalUSD += item.unitPriceUSD * item.quantity;
-    totalVES += item.unitPriceVES * item.quantity;
-    totalUnits += item.quantity;
-  }
-  return { totalUSD, totalVES, totalUnits, lines: items.length };
-}
+// The totals are shared with the home card, so both show the same bolívar sum.
+export { cartTotals, type CartTotals } from '@/utils/cartTotals';
 
 /** The total in the selected currency: dollars as summed, euros and USDT from the bolívar total. */
 export function selectedTotal(totals: Pick<CartTotals, 'totalUSD' | 'totalVES'>, currency: ScanCurrency, rates: RateTriple): number {

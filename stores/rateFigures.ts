@@ -1,0 +1,49 @@
+import { rateOf } from '@/api/rateValues';
+import type { EstimatedRate, ExchangeRates } from '@/types/rates';
+import { usdtOrEstimate } from './rateHistory';
+
+// What the screens may draw of a rates record: a source's rate, or one the app worked out from
+// the dollar rate (marked as such), each with the time it was fetched. A rate that is missing,
+// 0 or not a finite number is none at all: a dash, never a built-in figure.
+
+export type FigureKey = 'usd' | 'eur' | 'usdt';
+
+export interface RateFigure {
+  value: number;
+  /** Worked out from the dollar rate because no source gave it. */
+  estimated: boolean;
+  /** When it was fetched (an ISO time), or null when not known. */
+  at: string | null;
+}
+
+export type RateFigures = Record<FigureKey, RateFigure | null>;
+
+export const NO_FIGURES: RateFigures = { usd: null, eur: null, usdt: null };
+
+const isEstimate = (rates: ExchangeRates, key: EstimatedRate) => Array.isArray(rates.estimated) && rates.estimated.includes(key);
+
+/** The figures of the rates shown (null before any real rate), fetched at `lastUpdated`. */
+export function rateFigures(rates: ExchangeRates | null | undefined, lastUpdated: string | null | undefined): RateFigures {
+  const prices = rates?.prices;
+  if (!rates || !prices) return NO_FIGURES;
+  const at = lastUpdated ?? null;
+  const usd = rateOf(prices.usd_bs);
+  const eur = rateOf(prices.eur_bs);
+  const usdt = rateOf(prices.usdt_bs);
+  // Without a USDT rate of its own the record's dollar rate gives one, an estimate.
+  const worked = usdt === undefined ? usdtOrEstimate(prices) : undefined;
+  const usdtValue = usdt ?? worked;
+  return {
+    usd: usd === undefined ? null : { value: usd, estimated: false, at },
+    eur: eur === undefined ? null : { value: eur, estimated: isEstimate(rates, 'eur_bs'), at },
+    usdt:
+      usdtValue === undefined
+        ? null
+        : { value: usdtValue, estimated: worked !== undefined || isEstimate(rates, 'usdt_bs'), at: (usdt !== undefined && rates.usdtFetchedAt) || at },
+  };
+}
+
+/** True when at least one rate can be drawn. */
+export function hasFigure(figures: RateFigures): boolean {
+  return figures.usd !== null || figures.eur !== null || figures.usdt !== null;
+}
