@@ -13,6 +13,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
 import { bolivarText } from '@/utils/format';
+import { countText } from '@/utils/plural';
 import { RATES_LOADING } from '@/components/ui/rateLoading';
 
 import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
@@ -38,7 +39,7 @@ export function ScannerHeader({ lines, sizes, onOpenCart }: { lines: number; siz
           Visión multimodal & asistente financiero
         </Text>
       </View>
-      <Pressable onPress={onOpenCart} style={styles.cartButton} role="button" aria-label={badge ? `Abrir carrito, ${lines} productos` : 'Abrir carrito'} testID="scanner-cart-button">
+      <Pressable onPress={onOpenCart} style={styles.cartButton} role="button" aria-label={badge ? `Abrir carrito, ${countText(lines, ['producto', 'productos'])}` : 'Abrir carrito'} testID="scanner-cart-button">
         <ShoppingBag size={22} color={badge ? P.accent : P.white} />
         {badge ? (
           <View style={styles.badge}>

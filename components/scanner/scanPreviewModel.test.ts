@@ -92,8 +92,8 @@ describe('selection', () => {
 describe('texts', () => {
   it('says what the sheet is doing', () => {
     expect(previewSubtitle(true, null)).toBe('Analizando imagen y calculando equivalencias...');
-    expect(previewSubtitle(false, null)).toBe('0 producto(s) detectado(s)');
-    expect(previewSubtitle(false, { products: [product({}), product({})] })).toBe('2 producto(s) detectado(s)');
+    expect(previewSubtitle(false, null)).toBe('0 productos detectados');
+    expect(previewSubtitle(false, { products: [product({}), product({})] })).toBe('2 productos detectados');
     expect(rateSummary({ usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 1 })).toBe('Tasa: 1 USD = Bs 853,50 · 1 EUR = Bs 976,55');
   });
 

@@ -2,6 +2,7 @@ import { isNetworkOfflineError } from '@/services/priceReading';
 import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
 import { formatNumber } from '@/utils/format';
+import { countText } from '@/utils/plural';
 
 import { capText, type RateTriple, type UnitPrices, unitPrices } from '@/components/scanner/cart/cartMath';
 import type { ErrorStateKind } from './errorStateKinds';
@@ -88,7 +89,7 @@ export function scanNextLabel(ticked: number): string {
 }
 
 export function previewSubtitle(loading: boolean, result: PriceReadingResult | null | undefined): string {
-  return loading ? 'Analizando imagen y calculando equivalencias...' : `${productsOf(result).length} producto(s) detectado(s)`;
+  return loading ? 'Analizando imagen y calculando equivalencias...' : countText(productsOf(result).length, ['producto detectado', 'productos detectados']);
 }
 
 export function rateSummary(rates: RateTriple): string {

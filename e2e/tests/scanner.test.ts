@@ -61,7 +61,7 @@ test.describe('scanner photo road', () => {
 
     const row = preview(page).getByTestId('scan-preview-row');
     await expect(row).toHaveCount(1);
-    await expect(preview(page).getByText('1 producto(s) detectado(s)')).toBeVisible();
+    await expect(preview(page).getByText('1 producto detectado')).toBeVisible();
     await expect(row.getByRole('checkbox', { name: 'Harina PAN' })).toHaveAttribute('aria-checked', 'true');
     await row.getByLabel('Agregar una unidad de Harina PAN').click();
     await row.getByLabel('Agregar una unidad de Harina PAN').click();

@@ -129,7 +129,7 @@ test.describe('settings tab', () => {
     await seedStorage(page, ONBOARDED);
     await openSettings(page);
     const row = page.getByTestId('settings-inbox');
-    await expect(row).toContainText('1 nuevas');
+    await expect(row).toContainText('1 nueva');
     await row.click();
     await expect(page.getByTestId('notifications-modal')).toBeVisible();
   });
