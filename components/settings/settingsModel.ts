@@ -31,6 +31,14 @@ function intervalSub(minutes: number): string {
   return 'Ahorra batería y datos';
 }
 
+/** The rates refresh on a timer only while the app is open and in front. */
+export const INTERVAL_SUB = 'Se actualiza mientras la app está abierta';
+
+/** The daily alert row's second line: a build that cannot deliver the alert says where it arrives. */
+export function dailyAlertSub(delivered: boolean): string {
+  return delivered ? 'Recibe la tasa cada mañana' : 'La alerta diaria solo llega en la app del teléfono';
+}
+
 export function intervalOptions(intervals: readonly RefreshInterval[] = REFRESH_INTERVALS): PickerOption[] {
   return intervals.map((entry) => ({ value: String(entry.value), label: entry.label, sub: intervalSub(entry.value) }));
 }
