@@ -13,15 +13,16 @@ export interface AlertSwitchProps {
 
 /** A switch that only ever shows the value it is given; a press asks its owner to flip it. */
 export function AlertSwitch({ value, label, onToggle, unavailable, testID }: AlertSwitchProps) {
-  // Not `disabled`: that would take it out of the keyboard's reach, and its reason with it.
+  // Disabled, yet kept a tab stop: the keyboard still reaches it and its reason is heard.
   return (
     <Pressable
       role="switch"
       aria-checked={value}
       aria-label={unavailable ? `${label}. ${unavailable}` : label}
-      aria-disabled={unavailable ? true : undefined}
+      disabled={unavailable !== undefined}
+      tabIndex={unavailable !== undefined ? 0 : undefined}
       hitSlop={8}
-      onPress={unavailable ? undefined : onToggle}
+      onPress={onToggle}
       style={unavailable ? styles.unavailable : null}
       testID={testID}
     >
