@@ -40,4 +40,6 @@ export interface PriceReadingResult {
   _modelUsed?: string;
   /** Set on readings of the local phrase parser. */
   _isOfflineFallback?: boolean;
+  /** Set on a local parser reading made while the device had no network. */
+  _deviceOffline?: boolean;
 }

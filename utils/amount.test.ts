@@ -53,6 +53,9 @@ describe('readAmount, the Venezuelan way', () => {
     ['$1.500,75 EUR', '1.500,75'],
     ['-1a2 3', '123'],
     ['12,', '12,'],
+    ['Bs.1.500', '1.500'],
+    ['Bs.', ''],
+    ['.5', '.5'],
   ])('amountCharacters(%p) is %p', (text, expected) => {
     expect(amountCharacters(text)).toBe(expected);
   });

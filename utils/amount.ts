@@ -47,8 +47,12 @@ export function readAmount(input: string): number | null {
 
 /**
  * Keeps only what an amount can be written with: digits, points and commas. A mark followed by a
- * blank or a letter ends a word, not a number ("Bs. 1.500"), and goes too.
+ * blank or a letter ends a word, not a number ("Bs. 1.500"), and goes too; so does a mark right
+ * after a letter, the point of an abbreviation ("Bs.1.500").
  */
 export function amountCharacters(input: string): string {
-  return input.replace(/[.,](?=[^\d.,])/g, '').replace(/[^\d.,]/g, '');
+  return input
+    .replace(/([A-Za-zÀ-ÿ])[.,]+/g, '$1')
+    .replace(/[.,](?=[^\d.,])/g, '')
+    .replace(/[^\d.,]/g, '');
 }

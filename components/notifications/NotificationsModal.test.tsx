@@ -65,7 +65,7 @@ describe('NotificationsModal', () => {
     openWith(samples());
     render(<NotificationsModal />);
     expect(screen.getByText('Notificaciones')).toBeTruthy();
-    expect(screen.getByText('1 nuevas')).toBeTruthy();
+    expect(screen.getByText('1 nueva')).toBeTruthy();
     expect(screen.getByText('Todas (2)')).toBeTruthy();
     const welcome = within(screen.getByTestId('inbox-card-welcome_1'));
     const rate = within(screen.getByTestId('inbox-card-rate_sample_1'));
@@ -112,7 +112,7 @@ describe('NotificationsModal', () => {
     fireEvent.press(screen.getByTestId('inbox-mark-all'));
     expect(actions.markAllAsRead).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('inbox-mark-all')).toBeNull();
-    expect(screen.queryByText('1 nuevas')).toBeNull();
+    expect(screen.queryByText('1 nueva')).toBeNull();
     expect(screen.queryByTestId('inbox-unread-welcome_1')).toBeNull();
   });
 
@@ -124,7 +124,7 @@ describe('NotificationsModal', () => {
     fireEvent.press(screen.getByTestId('inbox-open-reset'));
     expect(actions.markAsRead).toHaveBeenCalledWith('reset');
     expect(actions.closeModal).not.toHaveBeenCalled();
-    expect(screen.getByText('1 nuevas')).toBeTruthy();
+    expect(screen.getByText('1 nueva')).toBeTruthy();
     expect(screen.queryByTestId('inbox-unread-reset')).toBeNull();
     expect(screen.queryByText('Ver tasas del BCV')).toBeNull();
   });

@@ -71,7 +71,7 @@ describe('ConverterScreen', () => {
   it('filters typing and refuses a thirteenth integer digit', () => {
     render(<ConverterScreen />);
     fireEvent.changeText(amountField(), ',5');
-    expect(amountField().props.value).toBe('0,5');
+    expect(amountField().props.value).toBe(',5');
     expect(result()).toHaveTextContent('426,75');
     fireEvent.changeText(amountField(), '123456789012');
     fireEvent.changeText(amountField(), '1234567890123');

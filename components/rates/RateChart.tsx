@@ -13,8 +13,7 @@ import {
   AXIS_FONT_SIZE,
   AXIS_GAP,
   axisColumnWidth,
-  axisLabel,
-  axisValues,
+  axisLabels,
   barHeight,
   chartAxis,
   chartPoints,
@@ -66,7 +65,7 @@ export function RateChart({
   const values = useMemo(() => points.map((p) => p.value), [points]);
   const axis = useMemo(() => chartAxis(values), [values]);
   const samples = useMemo(() => sampleChart(points), [points]);
-  const labels = useMemo(() => axisValues(axis).map(axisLabel), [axis]);
+  const labels = useMemo(() => axisLabels(axis), [axis]);
   const plot = plotHeight(height);
 
   // Labels are sized from their text, so large system fonts and wide values are never cut.

@@ -3,6 +3,7 @@ import {
   AXIS_GAP,
   axisColumnWidth,
   axisLabel,
+  axisLabels,
   axisValues,
   barHeight,
   chartAxis,
@@ -104,7 +105,26 @@ describe('value axis', () => {
   });
 
   it('an axis spanning 1000 prints its upper labels with "k" and its lower with "Bs "', () => {
-    expect(axisValues(chartAxis([300, 1300])).map(axisLabel)).toEqual(['1,4k', '1,0k', 'Bs 593', 'Bs 180']);
+    expect(axisLabels(chartAxis([300, 1300]))).toEqual(['1,4k', '1,0k', 'Bs 593', 'Bs 180']);
+  });
+
+  it.each([
+    ['a wide axis keeps whole bolívars', [300, 600], ['Bs 636', 'Bs 512', 'Bs 388', 'Bs 264']],
+    ['a week of a steady rate takes one decimal', [100.2, 100.9], ['Bs 101,0', 'Bs 100,7', 'Bs 100,4', 'Bs 100,1']],
+    ['a flat series takes one decimal', [100, 100], ['Bs 101,0', 'Bs 100,3', 'Bs 99,7', 'Bs 99,0']],
+    ['a narrower one takes two', [100.62, 100.7], ['Bs 100,71', 'Bs 100,68', 'Bs 100,64', 'Bs 100,61']],
+    ['two decimals at most, even when labels still repeat', [100.6, 100.601], ['Bs 100,60', 'Bs 100,60', 'Bs 100,60', 'Bs 100,60']],
+    ['"k" labels take more decimals the same way', [1004, 1012], ['1,013k', '1,010k', '1,006k', '1,003k']],
+  ])('%s', (_case, values, expected) => {
+    expect(axisLabels(chartAxis(values))).toEqual(expected);
+  });
+
+  it.each([
+    [100.75, 2, 'Bs 100,75'],
+    [100.75, 1, 'Bs 100,8'],
+    [1234.5, 1, '1,23k'],
+  ])('%p with %p more decimals reads %p', (value, extra, expected) => {
+    expect(axisLabel(value, extra)).toBe(expected);
   });
 });
 

@@ -80,10 +80,26 @@ export function axisValues(axis: ChartAxis): number[] {
   return [maxVal, minVal + (span * 2) / 3, minVal + span / 3, minVal];
 }
 
-export function axisLabel(value: number): string {
+/** One axis label; `extra` decimals are added to its usual ones (none for bolívars, one for "k"). */
+export function axisLabel(value: number, extra = 0): string {
   if (!Number.isFinite(value)) return 'Bs 0';
-  if (value >= 1000) return `${formatNumber(value / 1000, 1)}k`;
-  return `Bs ${Math.round(value)}`;
+  if (value >= 1000) return `${formatNumber(value / 1000, 1 + extra)}k`;
+  return extra > 0 ? `Bs ${formatNumber(value, extra)}` : `Bs ${Math.round(value)}`;
+}
+
+const MAX_EXTRA_DECIMALS = 2;
+
+/**
+ * The four labels, top to bottom. A narrow axis (a week of a steady rate) would print one label
+ * twice in whole bolívars, so the labels take the fewest decimals, at most 2, that tell all four apart.
+ */
+export function axisLabels(axis: ChartAxis): string[] {
+  const values = axisValues(axis);
+  let labels = values.map((value) => axisLabel(value));
+  for (let extra = 1; extra <= MAX_EXTRA_DECIMALS && new Set(labels).size < labels.length; extra += 1) {
+    labels = values.map((value) => axisLabel(value, extra));
+  }
+  return labels;
 }
 
 // Advance widths in ems of the glyphs the axis and date labels use, the wider of the chart's

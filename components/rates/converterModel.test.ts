@@ -18,6 +18,7 @@ import {
   targetCode,
   UNREADABLE_AMOUNT,
 } from './converterModel';
+import type { AmountState } from './converterModel';
 
 function record(prices: Partial<ExchangeRates['prices']>): ExchangeRates {
   return { success: true, date: '2026-01-01', prices: prices as ExchangeRates['prices'], source: 'x', base_currency: 'VES' };
@@ -68,17 +69,19 @@ describe('amount filter', () => {
     ['blanks only', '   ', { text: '', amount: 0 }],
     ['letters only leave an empty text', 'abc', { text: '', amount: 0 }],
     ['other characters are dropped', '1a2 3$', { text: '123', amount: 123 }],
-    ['a leading point gets a zero', '.5', { text: '0.5', amount: 0.5 }],
-    ['a leading comma gets a zero', ',5', { text: '0,5', amount: 0.5 }],
+    ['a leading point stays alone', '.5', { text: '.5', amount: 0.5 }],
+    ['a leading comma stays alone', ',5', { text: ',5', amount: 0.5 }],
     ['a comma is the decimal mark', '12,34', { text: '12,34', amount: 12.34 }],
     ['a point with three digits groups thousands', '1.500', { text: '1.500', amount: 1500 }],
     ['a grouped figure stays as typed', '1.234,56', { text: '1.234,56', amount: 1234.56 }],
     ['a point with other than three digits is decimal', '1.50', { text: '1.50', amount: 1.5 }],
     ['a pasted "Bs. 1.500"', 'Bs. 1.500', { text: '1.500', amount: 1500 }],
+    ['a pasted "Bs.1.500"', 'Bs.1.500', { text: '1.500', amount: 1500 }],
     ['a fifth fraction digit is dropped', '12,34567', { text: '12,3456', amount: 12.3456 }],
     ['a fifth digit after a point ends a group reading', '1.23456', { text: '1.2345', amount: 1.2345 }],
     ['leading zeros stay', '007', { text: '007', amount: 7 }],
-    ['a separator alone', '.', { text: '0.', amount: 0 }],
+    ['a separator alone', '.', { text: '.', amount: 0 }],
+    ['the point of "Bs." before its blank', 'Bs. ', { text: '', amount: 0 }],
     ['mixed styles are kept and read as no amount', '1,500.25', { text: '1,500.25', amount: 0 }],
     ['a point typed before the comma of "12,3456"', '12.,3456', { text: '12.,3456', amount: 0 }],
     ['twelve integer digits are accepted', '123456789012', { text: '123456789012', amount: 123456789012 }],
@@ -88,6 +91,25 @@ describe('amount filter', () => {
     ['a fourth digit after the last point makes it the decimal mark', '123.456.789.0123', { text: '123.456.789.0123', amount: 123456789.0123 }],
   ])('%s', (_name, input, expected) => {
     expect(filterAmount(input)).toEqual(expected);
+  });
+
+  /** The field after each key of `typed`, as the converter keeps it: a refused change leaves it as it was. */
+  function typeKeys(typed: string): AmountState {
+    let field: AmountState = { text: '', amount: 0 };
+    for (const key of typed) field = filterAmount(field.text + key) ?? field;
+    return field;
+  }
+
+  it.each([
+    ['Bs. 1.500', { text: '1.500', amount: 1500 }],
+    ['Bs. 1.500,50', { text: '1.500,50', amount: 1500.5 }],
+    ['$ 20', { text: '20', amount: 20 }],
+    [',5', { text: ',5', amount: 0.5 }],
+    ['.75', { text: '.75', amount: 0.75 }],
+  ])('%p typed key by key leaves %p, no digit added', (typed, expected) => {
+    expect(typeKeys(typed)).toEqual(expected);
+    // Pasted at once it reads the same.
+    expect(filterAmount(typed)?.text).toBe(expected.text);
   });
 
   it.each([
@@ -102,6 +124,8 @@ describe('amount filter', () => {
 
   it.each([
     ['', 'USD', null],
+    ['.', 'USD', null],
+    [',5', 'USD', 'Monto leído: $ 0,50'],
     ['1.500', 'USD', 'Monto leído: $ 1.500,00'],
     ['1.5', 'EUR', 'Monto leído: € 1,50'],
     ['0,1234', 'USDT', 'Monto leído: ₮ 0,1234'],

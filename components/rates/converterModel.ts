@@ -45,8 +45,8 @@ export function convert(amount: number, rate: number, direction: Direction): num
  */
 export function filterAmount(input: string): AmountState | null {
   if (input.trim() === '') return { text: '', amount: 0 };
+  // Only what was typed or pasted: ",5" reads as 0,5 without a zero being written in.
   let text = amountCharacters(input);
-  if (text.startsWith('.') || text.startsWith(',')) text = `0${text}`;
   const parts = readAmountParts(text);
   if (!parts) {
     const leading = /^\d*/.exec(text)?.[0] ?? '';
@@ -68,7 +68,8 @@ export const UNREADABLE_AMOUNT = 'No se entiende el monto: usa la coma para los 
 
 /** The amount as the converter reads it, so a misreading shows; null for an empty field. */
 export function readBackLine(text: string, code: CurrencyCodeText): string | null {
-  if (text.trim() === '') return null;
+  // A lone mark is an amount not yet begun.
+  if (!/\d/.test(text)) return null;
   const parts = readAmountParts(text);
   if (!parts) return UNREADABLE_AMOUNT;
   const places = Math.max(2, parts.fraction.length);

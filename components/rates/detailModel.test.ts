@@ -167,6 +167,7 @@ describe('texts', () => {
 describe('daily log', () => {
   it.each([
     [7, 7, null, null],
+    [8, 7, 'Ver 1 registro más', 'Ver menos registros'],
     [15, 7, 'Ver 8 registros más', 'Ver menos registros'],
     [30, 7, 'Ver 23 registros más', 'Ver menos registros'],
     [90, 7, 'Ver 83 registros más', 'Ver menos registros'],

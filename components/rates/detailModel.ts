@@ -3,6 +3,7 @@ import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
 import { USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import { rateFigures, type RateFigure, type RateFigures } from '@/stores/rateFigures';
 import { formatDate, formatNumber, round2 } from '@/utils/format';
+import { countText } from '@/utils/plural';
 import type { ChartCurrency } from './chartModel';
 
 export interface SelectedPoint {
@@ -79,7 +80,7 @@ export function isRising(stats: PeriodStats): boolean {
 /** "Datos de 12 días" when the period holds fewer fetched days than it spans; null otherwise. */
 export function coverageNote(realDays: number, period: number): string | null {
   if (realDays <= 0 || realDays >= period) return null;
-  return `Datos de ${realDays} ${realDays === 1 ? 'día' : 'días'}`;
+  return `Datos de ${countText(realDays, ['día', 'días'])}`;
 }
 
 /** The chosen day, else the period's last fetched day, else the current rate; null while there is none. */
@@ -104,7 +105,7 @@ export function marketRates(rates: ExchangeRates | null | undefined): MarketRate
 
 export function subtitle(currency: ChartCurrency, days: number): string {
   const market = currency === 'USDT' ? 'Mercado Binance P2P' : 'Banco Central de Venezuela (BCV)';
-  return `${market} · ${days} días`;
+  return `${market} · ${countText(days, ['día', 'días'])}`;
 }
 
 /** The footer says the history is synced only when fetched days beyond today's are drawn. */
@@ -132,7 +133,7 @@ export function visibleLog(log: readonly RateHistoryEntry[], expanded: boolean):
 /** The expand button's text, or null when every row already shows collapsed. */
 export function expandLabel(logLength: number, expanded: boolean): string | null {
   if (logLength <= LOG_COLLAPSED_ROWS) return null;
-  return expanded ? 'Ver menos registros' : `Ver ${logLength - LOG_COLLAPSED_ROWS} registros más`;
+  return expanded ? 'Ver menos registros' : `Ver ${countText(logLength - LOG_COLLAPSED_ROWS, ['registro', 'registros'])} más`;
 }
 
 /** A press on a log row: the chosen row clears the choice, any other row takes it. */

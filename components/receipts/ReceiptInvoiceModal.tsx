@@ -26,7 +26,7 @@ import { logFailure } from '@/utils/log';
 
 import { Barcode } from './Barcode';
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
-import { lineUSD, lineVES, receiptFigures, savedReceiptFigures, unchangedCartReceipt } from './receiptModel';
+import { articlesText, lineUSD, lineVES, receiptFigures, savedReceiptFigures, unchangedCartReceipt } from './receiptModel';
 
 const RECEIPT_TITLE = 'Factura / Ticket Digital';
 
@@ -213,7 +213,7 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
             ))}
 
             <View style={styles.totals}>
-              <DetailRow label="Total de Artículos:" value={`${figures.lineCount} productos (${figures.units} unidades)`} plain />
+              <DetailRow label="Total de Artículos:" value={articlesText(figures.lineCount, figures.units)} plain />
               <DetailRow label="Moneda de Referencia:" value="USD ($) · VES (Bs.) · USDT (₮)" plain />
               <View style={styles.grand}>
                 <View>

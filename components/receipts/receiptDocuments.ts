@@ -1,6 +1,6 @@
 import { formatNumber } from '@/utils/format';
 
-import { lineUSD, lineVES, type ReceiptFigures } from './receiptModel';
+import { articlesText, lineUSD, lineVES, type ReceiptFigures } from './receiptModel';
 
 const RULE = '━'.repeat(19);
 const SQUARE = '\u25AA\uFE0F';
@@ -106,7 +106,7 @@ ${detailRow('TASA BINANCE ₮:', `1 ₮ = Bs. ${formatNumber(f.usdtRate)}`, 'usd
 <tbody>${rows}</tbody>
 </table>
 <section class="totals">
-<div class="row"><span>Total de Artículos:</span><span>${escapeHtml(`${f.lineCount} productos (${f.units} unids.)`)}</span></div>
+<div class="row"><span>Total de Artículos:</span><span>${escapeHtml(articlesText(f.lineCount, f.units, ['unid.', 'unids.']))}</span></div>
 <div class="row"><span>Modalidad de Pago:</span><span>Bimonetario (USD / VES / ₮)</span></div>
 <div class="grand">
 <div><div class="grand-title">TOTAL A PAGAR</div><div class="grand-note">Tasa Oficial Garantizada</div></div>

@@ -1,7 +1,8 @@
 import type { ReceiptsReadIssue } from '@/stores/useReceiptsStore';
 import type { SavedReceipt } from '@/types/receipts';
+import { countText } from '@/utils/plural';
 
-import { receiptUnits } from './receiptModel';
+import { articlesText, receiptUnits } from './receiptModel';
 
 export const HISTORY_TITLE = 'Historial de Facturas';
 export const HISTORY_EMPTY_TITLE = 'No hay facturas guardadas';
@@ -9,11 +10,11 @@ export const HISTORY_EMPTY_TEXT =
   'Cada vez que abres o imprimes una factura desde el carrito, se guardará automáticamente aquí para reimprimirla o consultarla en cualquier momento.';
 
 export function savedCountText(count: number): string {
-  return count === 1 ? '1 comprobante guardado' : `${count} comprobantes guardados`;
+  return countText(count, ['comprobante guardado', 'comprobantes guardados']);
 }
 
 export function receiptCountsText(receipt: SavedReceipt): string {
-  return `${receipt.items.length} productos (${receiptUnits(receipt)} unidades)`;
+  return articlesText(receipt.items.length, receiptUnits(receipt));
 }
 
 export function receiptItemsText(receipt: SavedReceipt): string {

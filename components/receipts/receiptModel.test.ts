@@ -2,7 +2,7 @@ import type { CartItem } from '@/types/cart';
 import type { SavedReceipt } from '@/types/receipts';
 
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
-import { receiptFigures, receiptRates, receiptTime, sameLines, savedReceiptFigures, unchangedCartReceipt, usdtTotalOf } from './receiptModel';
+import { articlesText, receiptFigures, receiptRates, receiptTime, sameLines, savedReceiptFigures, unchangedCartReceipt, usdtTotalOf } from './receiptModel';
 
 function line(name: string, usd: number, ves: number, quantity: number): CartItem {
   return { id: `item_${name}`, createdAt: 1, name, originalPrice: usd, originalCurrency: 'USD', unitPriceUSD: usd, unitPriceVES: ves, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
@@ -53,6 +53,18 @@ describe('figures', () => {
 
   it('write the morning with its own marker', () => {
     expect(receiptTime(new Date(2026, 0, 1, 9, 7))).toMatch(/^09:07\s?a\.?\s?m\.?$/i);
+  });
+});
+
+describe('article counts', () => {
+  it.each([
+    [1, 1, undefined, '1 producto (1 unidad)'],
+    [1, 3, undefined, '1 producto (3 unidades)'],
+    [2, 4, undefined, '2 productos (4 unidades)'],
+    [1, 1, ['unid.', 'unids.'] as const, '1 producto (1 unid.)'],
+    [2, 4, ['unid.', 'unids.'] as const, '2 productos (4 unids.)'],
+  ])('%p lines of %p units read %p', (lines, units, forms, expected) => {
+    expect(articlesText(lines, units, forms)).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@ import type { CartItem } from '@/types/cart';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import type { SavedReceipt } from '@/types/receipts';
 import { formatDate, round2 } from '@/utils/format';
+import { countText, type NounForms } from '@/utils/plural';
 
 /** The figures that the ticket, the saved receipt, the chat summary and the printed page share. */
 export interface ReceiptFigures {
@@ -37,6 +38,13 @@ function unitsOf(items: readonly CartItem[]): number {
 /** Units of a saved receipt: its own count, or its lines' when that is 0 or missing. */
 export function receiptUnits(receipt: SavedReceipt): number {
   return receipt.totalUnits > 0 ? receipt.totalUnits : unitsOf(receipt.items);
+}
+
+export const UNIT_FORMS: NounForms = ['unidad', 'unidades'];
+
+/** "2 productos (5 unidades)"; the printed page passes its short forms of the unit. */
+export function articlesText(lines: number, units: number, unitForms: NounForms = UNIT_FORMS): string {
+  return `${countText(lines, ['producto', 'productos'])} (${countText(units, unitForms)})`;
 }
 
 /** 2-digit hour and minute on the 12-hour clock with the day-half marker. */

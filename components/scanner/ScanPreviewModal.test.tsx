@@ -59,7 +59,7 @@ describe('display states', () => {
     const { calls } = setup({ error: 'Sin conexión a internet. La visión artificial por IA necesita acceso a la red para procesar fotos.' });
     expect(screen.getByText('SIN CONEXIÓN')).toBeTruthy();
     expect(screen.getByText('El escaneo de fotos por IA necesita conexión a internet. Puedes ingresar el precio manualmente para no detener tus compras.')).toBeTruthy();
-    expect(screen.getByText('0 producto(s) detectado(s)')).toBeTruthy();
+    expect(screen.getByText('0 productos detectados')).toBeTruthy();
     fireEvent.press(screen.getByText('Tomar otra foto'));
     fireEvent.press(screen.getByText('Ingresar precio manual'));
     expect(calls).toEqual(['retry', 'close', 'manual']);
@@ -86,7 +86,7 @@ describe('display states', () => {
 
   it('lists the products with both price lines, every row ticked', () => {
     setup({ scanResult: READING, imageUri: 'blob:foto' });
-    expect(screen.getByText('3 producto(s) detectado(s)')).toBeTruthy();
+    expect(screen.getByText('3 productos detectados')).toBeTruthy();
     expect(screen.getByText('Productos detectados y convertidos con MIVRO IA')).toBeTruthy();
     expect(screen.getByText('Tasa: 1 USD = Bs 100,00 · 1 EUR = Bs 110,00')).toBeTruthy();
     expect(rows()).toHaveLength(3);

@@ -163,7 +163,7 @@ export function ScanPreviewModal({
             type={card.kind}
             title={card.title}
             message={card.message}
-            retryLabel="Tomar otra foto"
+            retryLabel={card.retryLabel}
             onRetry={onRetry}
             {...(onOpenManualEntry ? { onManualAction: openManual, manualActionLabel: 'Ingresar precio manual' } : null)}
           />

@@ -14,6 +14,7 @@ import { TabPill } from '@/components/ui/TabPill';
 import { budgetGradients, fonts, radius, scannerPalette as P } from '@/theme';
 import { bolivarText } from '@/utils/format';
 import { ESTIMATE_LABEL, rateText } from '@/components/ui/rateLoading';
+import { countText } from '@/utils/plural';
 
 import { BudgetBar } from '@/components/scanner/cart/BudgetBar';
 import { SCAN_CURRENCIES, type ScanCurrency, selectedTotalText } from '@/components/scanner/cart/cartMath';
@@ -38,7 +39,7 @@ export function ScannerHeader({ lines, sizes, onOpenCart }: { lines: number; siz
           Visión multimodal & asistente financiero
         </Text>
       </View>
-      <Pressable onPress={onOpenCart} style={styles.cartButton} role="button" aria-label={badge ? `Abrir carrito, ${lines} productos` : 'Abrir carrito'} testID="scanner-cart-button">
+      <Pressable onPress={onOpenCart} style={styles.cartButton} role="button" aria-label={badge ? `Abrir carrito, ${countText(lines, ['producto', 'productos'])}` : 'Abrir carrito'} testID="scanner-cart-button">
         <ShoppingBag size={22} color={badge ? P.accent : P.white} />
         {badge ? (
           <View style={styles.badge}>

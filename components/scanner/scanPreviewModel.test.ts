@@ -1,4 +1,5 @@
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
+import { PHOTO_UNREACHABLE_MESSAGE } from '@/services/priceReading';
 
 import {
   buildRecords,
@@ -92,8 +93,8 @@ describe('selection', () => {
 describe('texts', () => {
   it('says what the sheet is doing', () => {
     expect(previewSubtitle(true, null)).toBe('Analizando imagen y calculando equivalencias...');
-    expect(previewSubtitle(false, null)).toBe('0 producto(s) detectado(s)');
-    expect(previewSubtitle(false, { products: [product({}), product({})] })).toBe('2 producto(s) detectado(s)');
+    expect(previewSubtitle(false, null)).toBe('0 productos detectados');
+    expect(previewSubtitle(false, { products: [product({}), product({})] })).toBe('2 productos detectados');
     expect(rateSummary({ usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 1 })).toBe('Tasa: 1 USD = Bs 853,50 · 1 EUR = Bs 976,55');
   });
 
@@ -119,7 +120,11 @@ describe('error text to card', () => {
     [photoFinal, 'ai-error', 'No se pudo completar el escaneo'],
     ['', 'ai-error', 'No se pudo completar el escaneo'],
   ])('%j', (text, kind, title) => {
-    expect(errorCardFor(text)).toEqual({ kind, title, message: text });
+    expect(errorCardFor(text)).toEqual({ kind, title, message: text, retryLabel: 'Tomar otra foto' });
+  });
+
+  it('a reading whose services all failed says so and offers to read the photo again', () => {
+    expect(errorCardFor(PHOTO_UNREACHABLE_MESSAGE)).toEqual({ kind: 'server-error', title: 'No se pudo conectar con el servicio', message: PHOTO_UNREACHABLE_MESSAGE, retryLabel: 'Reintentar' });
   });
 
   it.each([
@@ -129,6 +134,6 @@ describe('error text to card', () => {
     'connect ECONNREFUSED 127.0.0.1',
     'Request Timeout, foto borrosa',
   ])('%j is a lost connection with the sheet\'s own message', (text) => {
-    expect(errorCardFor(text)).toEqual({ kind: 'no-internet', title: 'Sin conexión a internet', message: PREVIEW_OFFLINE_MESSAGE });
+    expect(errorCardFor(text)).toEqual({ kind: 'no-internet', title: 'Sin conexión a internet', message: PREVIEW_OFFLINE_MESSAGE, retryLabel: 'Tomar otra foto' });
   });
 });

@@ -1,7 +1,8 @@
-import { isNetworkOfflineError } from '@/services/priceReading';
+import { isNetworkOfflineError, isServiceUnreachableMessage } from '@/services/priceReading';
 import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
 import { formatNumber } from '@/utils/format';
+import { countText } from '@/utils/plural';
 
 import { capText, type RateTriple, type UnitPrices, unitPrices } from '@/components/scanner/cart/cartMath';
 import type { ErrorStateKind } from './errorStateKinds';
@@ -88,7 +89,7 @@ export function scanNextLabel(ticked: number): string {
 }
 
 export function previewSubtitle(loading: boolean, result: PriceReadingResult | null | undefined): string {
-  return loading ? 'Analizando imagen y calculando equivalencias...' : `${productsOf(result).length} producto(s) detectado(s)`;
+  return loading ? 'Analizando imagen y calculando equivalencias...' : countText(productsOf(result).length, ['producto detectado', 'productos detectados']);
 }
 
 export function rateSummary(rates: RateTriple): string {
@@ -99,7 +100,12 @@ export interface ErrorCardContent {
   kind: ErrorStateKind;
   title: string;
   message: string;
+  /** A failed service is tried again with the same photo; anything else asks for a new one. */
+  retryLabel: string;
 }
+
+/** The title of a reading whose services all failed while the device had network. */
+export const UNREACHABLE_TITLE = 'No se pudo conectar con el servicio';
 
 export const PREVIEW_OFFLINE_MESSAGE = 'El escaneo de fotos por IA necesita conexión a internet. Puedes ingresar el precio manualmente para no detener tus compras.';
 
@@ -111,11 +117,13 @@ const KIND_RULES: readonly { words: readonly string[]; kind: ErrorStateKind; tit
 
 /** The kind, title and message the error card shows for a failed reading's text. */
 export function errorCardFor(text: string): ErrorCardContent {
-  if (isNetworkOfflineError(text)) return { kind: 'no-internet', title: 'Sin conexión a internet', message: PREVIEW_OFFLINE_MESSAGE };
+  const retryLabel = 'Tomar otra foto';
+  if (isServiceUnreachableMessage(text)) return { kind: 'server-error', title: UNREACHABLE_TITLE, message: text, retryLabel: 'Reintentar' };
+  if (isNetworkOfflineError(text)) return { kind: 'no-internet', title: 'Sin conexión a internet', message: PREVIEW_OFFLINE_MESSAGE, retryLabel };
   const lower = text.toLowerCase();
   const rule = KIND_RULES.find((r) => r.words.some((word) => lower.includes(word)));
-  if (rule) return { kind: rule.kind, title: rule.title, message: text };
-  return { kind: 'ai-error', title: 'No se pudo completar el escaneo', message: text };
+  if (rule) return { kind: rule.kind, title: rule.title, message: text, retryLabel };
+  return { kind: 'ai-error', title: 'No se pudo completar el escaneo', message: text, retryLabel };
 }
 
 /** The alert a refused confirmation shows when no cap notice is wired. */

@@ -37,6 +37,7 @@ describe('scanner screen texts', () => {
   it('names the cart box for an empty and a filled cart', () => {
     expect(cartBoxTexts(0, 0)).toEqual({ title: 'Carrito Vacío', subtitle: 'Toca para abrir o agregar' });
     expect(cartBoxTexts(2, 7)).toEqual({ title: 'Carrito (2)', subtitle: '7 unidades en total' });
+    expect(cartBoxTexts(1, 1)).toEqual({ title: 'Carrito (1)', subtitle: '1 unidad en total' });
   });
 
   it('writes the scan line and the payment banner', () => {

@@ -1,6 +1,7 @@
 import type { CartItem } from '@/types/cart';
 import type { RatePrices } from '@/types/rates';
 import { currencySign, formatNumber } from '@/utils/format';
+import { countText } from '@/utils/plural';
 
 import { type BudgetBar, budgetBar, type CartTotals, cartTotals, type RateTriple, type ScanCurrency, screenRates, selectedRate, selectedTotal } from '@/components/scanner/cart/cartMath';
 
@@ -31,7 +32,7 @@ export function cartBadge(lines: number): string | null {
 
 export function cartBoxTexts(lines: number, units: number): { title: string; subtitle: string } {
   if (lines === 0) return { title: 'Carrito Vacío', subtitle: 'Toca para abrir o agregar' };
-  return { title: `Carrito (${lines})`, subtitle: `${units} unidades en total` };
+  return { title: `Carrito (${lines})`, subtitle: `${countText(units, ['unidad', 'unidades'])} en total` };
 }
 
 export function scanButtonLine(currency: ScanCurrency): string {

@@ -4,6 +4,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dailyAlertDelivered } from '@/platform/dailyAlert';
 import { showDialog } from '@/platform/dialog';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useSettingsStore } from '@/stores/useSettingsStore';
@@ -12,12 +13,13 @@ import { fonts, settingsPalette as palette } from '@/theme';
 import { AlertSwitch } from './AlertSwitch';
 import { Chevron, Row, ROW_ICON, Separator } from './Row';
 import { Section } from './SettingsSection';
-import { PERMISSION_ALERT, scheduledText, unreadBadge } from './settingsModel';
+import { dailyAlertSub, PERMISSION_ALERT, scheduledText, unreadBadge } from './settingsModel';
 import { TimePicker } from './TimePicker';
 
 /** The daily BCV alert with its time, and the entry to the inbox. */
 export function NotificationsSection() {
-  const dailyAlert = useSettingsStore((s) => s.dailyAlert);
+  // Where the alert cannot be delivered it is never shown as on, whatever the store holds.
+  const dailyAlert = useSettingsStore((s) => s.dailyAlert) && dailyAlertDelivered;
   const alertHour = useSettingsStore((s) => s.alertHour);
   const alertMinute = useSettingsStore((s) => s.alertMinute);
   const setAlertTime = useSettingsStore((s) => s.setAlertTime);
@@ -54,8 +56,16 @@ export function NotificationsSection() {
         icon={dailyAlert ? <Bell size={ROW_ICON} color={palette.accent} /> : <BellOff size={ROW_ICON} color={palette.grey} />}
         iconBg={dailyAlert ? palette.accentTint : palette.greyTint}
         label="Alerta diaria del BCV"
-        sub="Recibe la tasa cada mañana"
-        right={<AlertSwitch value={dailyAlert} label="Alerta diaria del BCV" onToggle={() => void handleDailyAlertToggle()} testID="settings-daily-alert" />}
+        sub={dailyAlertSub(dailyAlertDelivered)}
+        right={
+          <AlertSwitch
+            value={dailyAlert}
+            label="Alerta diaria del BCV"
+            unavailable={dailyAlertDelivered ? undefined : dailyAlertSub(false)}
+            onToggle={() => void handleDailyAlertToggle()}
+            testID="settings-daily-alert"
+          />
+        }
       />
       {dailyAlert ? (
         <View style={styles.timeSection} testID="settings-alert-time">

@@ -23,6 +23,17 @@ jest.mock('expo-router', () => ({
   },
 }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+// Whether the build delivers the daily alert: the phone's, unless a test says the web's.
+jest.mock('@/platform/dailyAlert', () => {
+  const build = { delivers: true };
+  return {
+    build,
+    get dailyAlertDelivered() {
+      return build.delivers;
+    },
+  };
+});
+const alertBuild = jest.requireMock<{ build: { delivers: boolean } }>('@/platform/dailyAlert').build;
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.1.0', extra: { buildNumber: 9 } } } }));
 jest.mock('@/services/notifications', () => ({ requestNotificationPermission: jest.fn(async () => true) }));
 jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), APP_WEBSITE_URL: 'https://mivrove.example' }));
@@ -39,7 +50,33 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
   askPermission.mockResolvedValue(true);
+  alertBuild.delivers = true;
   useAuthStore.setState({ refreshProfile: jest.fn(async () => {}) });
+});
+
+describe('a build that cannot deliver the daily alert', () => {
+  it.each([false, true])('with the alert stored %p: says where it arrives, shows it off and asks nothing', async (stored) => {
+    alertBuild.delivers = false;
+    useSettingsStore.setState({ dailyAlert: stored });
+    render(<SettingsScreen />);
+    expect(screen.getByText('La alerta diaria solo llega en la app del teléfono')).toBeTruthy();
+    expect(screen.queryByText('Recibe la tasa cada mañana')).toBeNull();
+    const toggle = screen.getByRole('switch', { name: 'Alerta diaria del BCV. La alerta diaria solo llega en la app del teléfono' });
+    expect(toggle).not.toBeChecked();
+    expect(toggle).toBeDisabled();
+    fireEvent.press(toggle);
+    await flush();
+    expect(askPermission).not.toHaveBeenCalled();
+    expect(useSettingsStore.getState().dailyAlert).toBe(stored);
+    expect(screen.queryByTestId('settings-alert-time')).toBeNull();
+    expect(screen.queryByText(/^Programada a las/)).toBeNull();
+  });
+
+  it('the phone build keeps its row as it is', () => {
+    render(<SettingsScreen />);
+    expect(screen.getByText('Recibe la tasa cada mañana')).toBeTruthy();
+    expect(screen.getByText('Se actualiza mientras la app está abierta')).toBeTruthy();
+  });
 });
 
 describe('after a fresh start', () => {

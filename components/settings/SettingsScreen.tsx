@@ -35,6 +35,7 @@ import { Section, ValueChip } from './SettingsSection';
 import {
   CURRENCY_OPTIONS,
   currencyChip,
+  INTERVAL_SUB,
   intervalChip,
   intervalOptions,
   profileCard,
@@ -135,7 +136,7 @@ export function SettingsScreen() {
             icon={<Globe size={ROW_ICON} color={palette.green} />}
             iconBg={palette.greenTint}
             label="Frecuencia de actualización"
-            sub="Intervalo de refresco en segundo plano"
+            sub={INTERVAL_SUB}
             right={<ValueChip text={intervalChip(refreshInterval)} />}
             onPress={tick(() => setSheet('interval'))}
             last
@@ -211,7 +212,7 @@ export function SettingsScreen() {
       <PickerModal
         visible={sheet === 'interval'}
         title="Frecuencia de actualización"
-        subtitle="Intervalo de refresco en segundo plano"
+        subtitle={INTERVAL_SUB}
         options={INTERVAL_OPTIONS}
         selected={String(refreshInterval)}
         onSelect={(value) => {

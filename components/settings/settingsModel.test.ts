@@ -76,7 +76,7 @@ describe('chips and badges', () => {
     [0, null],
     [-2, null],
     [Number.NaN, null],
-    [1, '1 nuevas'],
+    [1, '1 nueva'],
     [3, '3 nuevas'],
   ])('%p unread → %p', (count, badge) => {
     expect(unreadBadge(count)).toBe(badge);

@@ -2,6 +2,7 @@
 import { CURRENCIES, REFRESH_INTERVALS, type RefreshInterval } from '@/constants/config';
 import type { UserProfile } from '@/types/auth';
 import { withAddress } from '@/utils/appLinks';
+import { countText } from '@/utils/plural';
 
 /** One choice of an option sheet; a `symbol` draws a symbol box instead of a radio circle. */
 export interface PickerOption {
@@ -28,6 +29,14 @@ function intervalSub(minutes: number): string {
   if (minutes === 5) return 'Más rápido, más datos';
   if (minutes === 15) return 'Balance recomendado';
   return 'Ahorra batería y datos';
+}
+
+/** The rates refresh on a timer only while the app is open and in front. */
+export const INTERVAL_SUB = 'Se actualiza mientras la app está abierta';
+
+/** The daily alert row's second line: a build that cannot deliver the alert says where it arrives. */
+export function dailyAlertSub(delivered: boolean): string {
+  return delivered ? 'Recibe la tasa cada mañana' : 'La alerta diaria solo llega en la app del teléfono';
 }
 
 export function intervalOptions(intervals: readonly RefreshInterval[] = REFRESH_INTERVALS): PickerOption[] {
@@ -58,7 +67,7 @@ export function intervalChip(minutes: number, intervals: readonly RefreshInterva
 }
 
 export function unreadBadge(count: number): string | null {
-  return Number.isFinite(count) && count > 0 ? `${count} nuevas` : null;
+  return Number.isFinite(count) && count > 0 ? countText(count, ['nueva', 'nuevas']) : null;
 }
 
 /** The first character of a text, upper-cased; '' for an empty text. */

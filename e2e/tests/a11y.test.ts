@@ -53,15 +53,15 @@ const SCREENS: ScreenState[] = [
   { name: 'settings as a guest', path: '/settings', reach: showsText('Iniciar sesión'), scope: SETTINGS },
   { name: 'settings signed in', arrange: signedIn, path: '/settings', reach: showsText('Cuentas y Pago Móvil'), scope: SETTINGS },
   {
-    name: 'settings with the daily alert on',
+    name: 'settings with the daily alert granted, which the web build explains',
     arrange: async (page) => {
       await page.context().grantPermissions(['notifications']);
       await seedStorage(page, ONBOARDED);
     },
     path: '/settings',
     reach: async (page) => {
-      await page.getByRole('switch', { name: 'Alerta diaria del BCV' }).click();
-      await expect(page.getByText('Programada a las 08:00 hrs')).toBeVisible();
+      await expect(page.getByRole('switch', { name: 'Alerta diaria del BCV' })).toHaveAttribute('aria-disabled', 'true');
+      await expect(page.getByText('La alerta diaria solo llega en la app del teléfono')).toBeVisible();
     },
     scope: SETTINGS,
   },

@@ -40,7 +40,7 @@ test.describe('in-app notifications', () => {
 
     // The reset has no action: a tap marks it read and the sheet stays.
     await inbox.getByRole('button', { name: RESET_TITLE }).click();
-    await expect(inbox.getByText('1 nuevas')).toBeVisible();
+    await expect(inbox.getByText('1 nueva')).toBeVisible();
     await expect(inbox.getByText('Notificaciones', { exact: true })).toBeVisible();
   });
 

@@ -93,8 +93,23 @@ test.describe('photo reading in the browser', () => {
     expect((await scanDrawnPhoto(page, 320, 240)).result).toMatchObject(VISION_READING);
   });
 
-  test('dropped connections everywhere end in the offline message', async ({ page, fake }) => {
-    await fake.script(...geminiScripts(GEMINI_MODELS, { drop: true }), { method: 'POST', path: CONVERT_IMAGE_PATH, refuse: true });
+  const UNREACHABLE = { name: 'ServiceUnreachableError', message: 'No se pudo conectar con el servicio de lectura de precios. Intenta de nuevo en unos momentos o ingresa el precio manualmente.' };
+  for (const [name, models, backend] of [
+    ['dropped connections everywhere', { drop: true }, { refuse: true }],
+    ['every model and the backend answering 500', { status: 500, raw: 'Internal Server Error' }, { status: 500, body: { success: false } }],
+  ] as const) {
+    test(`${name}, with the browser online, end in the service message`, async ({ page, fake }) => {
+      await fake.script(...geminiScripts(GEMINI_MODELS, models), { method: 'POST', path: CONVERT_IMAGE_PATH, ...backend });
+      expect((await scanDrawnPhoto(page, 320, 240)).error).toEqual(UNREACHABLE);
+    });
+  }
+
+  test('a browser without network ends in the offline message', async ({ page, context }) => {
+    // Loaded first: the modules come from the app's origin too.
+    await page.evaluate(async (url) => {
+      await import(url);
+    }, READING);
+    await context.setOffline(true);
     expect((await scanDrawnPhoto(page, 320, 240)).error).toEqual({
       name: 'OfflineNetworkError',
       isOffline: true,

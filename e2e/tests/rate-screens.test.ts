@@ -133,6 +133,13 @@ test.describe('converter', () => {
     await expect(amount).toHaveValue('1.500');
     await expect(page.getByTestId('converter-read-back')).toHaveText('Monto leído: $ 1.500,00');
     await expect(page.getByTestId('converter-result')).toHaveText('768.510,00');
+    // Typed key by key, the point of "Bs." never leaves a digit of its own behind.
+    await amount.fill('');
+    await expect(page.getByTestId('converter-read-back')).toHaveCount(0);
+    await amount.pressSequentially('Bs. 1.500');
+    await expect(page.getByTestId('converter-read-back')).toHaveText('Monto leído: $ 1.500,00');
+    await expect(amount).toHaveValue('1.500');
+    await expect(page.getByTestId('converter-result')).toHaveText('768.510,00');
     await amount.fill('1,500.25');
     await expect(amount).toHaveValue('1,500.25');
     await expect(page.getByTestId('converter-read-back')).toHaveText('No se entiende el monto: usa la coma para los decimales (1.500,50)');

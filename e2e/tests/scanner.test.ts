@@ -61,7 +61,7 @@ test.describe('scanner photo road', () => {
 
     const row = preview(page).getByTestId('scan-preview-row');
     await expect(row).toHaveCount(1);
-    await expect(preview(page).getByText('1 producto(s) detectado(s)')).toBeVisible();
+    await expect(preview(page).getByText('1 producto detectado')).toBeVisible();
     await expect(row.getByRole('checkbox', { name: 'Harina PAN' })).toHaveAttribute('aria-checked', 'true');
     await row.getByLabel('Agregar una unidad de Harina PAN').click();
     await row.getByLabel('Agregar una unidad de Harina PAN').click();
@@ -71,7 +71,7 @@ test.describe('scanner photo road', () => {
 
     await preview(page).getByText('Agregar y Ver Carrito').click();
     await expect(preview(page)).toBeHidden();
-    await expect(drawer(page).getByTestId('cart-drawer-subtitle')).toHaveText('1 productos (3 unids) · 1 $ = Bs. 478,82');
+    await expect(drawer(page).getByTestId('cart-drawer-subtitle')).toHaveText('1 producto (3 unids) · 1 $ = Bs. 478,82');
     await expect(drawer(page).getByTestId('cart-drawer-total')).toHaveText('$ 4,50');
     await expect(drawer(page).getByTestId('cart-drawer-total-bs')).toHaveText('Bs. 2.154,69');
     await expect(drawer(page).getByTestId('cart-drawer-percent')).toHaveText('0,30%');
@@ -91,27 +91,55 @@ test.describe('scanner photo road', () => {
     await expect(page.getByTestId('scanner-cart-badge')).toHaveText('1');
   });
 
-  test('a failing reading shows its card and "Tomar otra foto" reads the same photo again', async ({ page, fake }) => {
-    await fake.script(...geminiScripts(GEMINI_MODELS, { status: 503, raw: 'Service Unavailable', times: 1 }), { method: 'POST', path: CONVERT_IMAGE_PATH, status: 500, body: { success: false }, times: 1 });
+  test('every service failing says the service could not be reached, and "Reintentar" reads the same photo again', async ({ page, fake }) => {
+    await fake.script(...geminiScripts(GEMINI_MODELS, { status: 500, raw: 'Internal Server Error', times: 1 }), { method: 'POST', path: CONVERT_IMAGE_PATH, status: 500, body: { success: false }, times: 1 });
+    await openScanner(page);
+    await pickPhoto(page, scanButton(page));
+    const card = preview(page).getByTestId('error-state-card');
+    await expect(card.getByText('SERVIDOR TEMPORAL')).toBeVisible();
+    await expect(card.getByText('No se pudo conectar con el servicio', { exact: true })).toBeVisible();
+    await expect(card.getByText('No se pudo conectar con el servicio de lectura de precios. Intenta de nuevo en unos momentos o ingresa el precio manualmente.')).toBeVisible();
+    await expect(card.getByText(/iluminación/)).toHaveCount(0);
+
+    await card.getByTestId('error-state-retry').click();
+    await expect(preview(page).getByTestId('scan-preview-row')).toHaveCount(1);
+    const photos = await sentPhotos(fake);
+    expect(photos).toHaveLength(2);
+    expect(photos[1]).toBe(photos[0]);
+  });
+
+  test('dropped connections while the browser is online are the service, not the device', async ({ page, fake }) => {
+    await fake.script(...geminiScripts(GEMINI_MODELS, { drop: true }), { method: 'POST', path: CONVERT_IMAGE_PATH, refuse: true });
+    await openScanner(page);
+    await pickPhoto(page, scanButton(page));
+    const card = preview(page).getByTestId('error-state-card');
+    await expect(card.getByText('SERVIDOR TEMPORAL')).toBeVisible();
+    await expect(card.getByText('Sin conexión a internet')).toHaveCount(0);
+    await expect(card.getByTestId('error-state-retry')).toContainText('Reintentar');
+  });
+
+  test('a reading that comes back empty keeps the tips about the photo, and "Tomar otra foto" reads it again', async ({ page, fake }) => {
+    await fake.script(
+      ...geminiScripts(GEMINI_MODELS, { reading: { detected_currency: 'USD', error_code: null, products: [] }, times: 1 }),
+      { method: 'POST', path: CONVERT_IMAGE_PATH, body: { success: false }, times: 1 },
+    );
     await openScanner(page);
     await pickPhoto(page, scanButton(page));
     const card = preview(page).getByTestId('error-state-card');
     await expect(card.getByText('NO INTERPRETADO')).toBeVisible();
     await expect(card.getByText('No se pudo completar el escaneo')).toBeVisible();
     await expect(card.getByText('No se pudieron detectar precios legibles en la imagen. Asegúrate de enfocar la etiqueta con buena iluminación.')).toBeVisible();
-
     await card.getByText('Tomar otra foto').click();
     await expect(preview(page).getByTestId('scan-preview-row')).toHaveCount(1);
-    const photos = await sentPhotos(fake);
-    expect(photos).toHaveLength(2);
-    expect(photos[1]).toBe(photos[0]);
+  });
 
-    // The manual button swaps the preview for the manual sheet.
-    await page.keyboard.press('Escape');
-    await expect(preview(page)).toBeHidden();
-    await fake.script(...geminiScripts(GEMINI_MODELS, { drop: true }), { method: 'POST', path: CONVERT_IMAGE_PATH, refuse: true });
+  test('a device without network says so, and the manual button swaps the preview for the manual sheet', async ({ page, context }) => {
+    await openScanner(page);
+    await context.setOffline(true);
     await pickPhoto(page, scanButton(page));
+    const card = preview(page).getByTestId('error-state-card');
     await expect(card.getByText('SIN CONEXIÓN', { exact: true })).toBeVisible();
+    await expect(card.getByText('Sin conexión a internet')).toBeVisible();
     await card.getByText('Ingresar precio manual').click();
     await expect(preview(page)).toBeHidden();
     await expect(page.getByTestId('manual-entry').getByText('Añadir Producto Manual')).toBeVisible();
@@ -305,7 +333,7 @@ test.describe('manual entry and the cart', () => {
     await expect(page.getByTestId('scanner-budget')).toHaveText('Presupuesto: $3,00 / $1.500,00 USD');
     await expect(page.getByText('Formato listo para WhatsApp (€ 2,58 = Bs. 1.436,46)')).toBeVisible();
     await page.getByTestId('scanner-cart-box').click();
-    await expect(drawer(page).getByTestId('cart-drawer-subtitle')).toHaveText('1 productos (2 unids) · 1 € = Bs. 556,13');
+    await expect(drawer(page).getByTestId('cart-drawer-subtitle')).toHaveText('1 producto (2 unids) · 1 € = Bs. 556,13');
     await expect(drawer(page).getByTestId('cart-drawer-total')).toHaveText('€ 2,58');
     // The line shows the euro price stored on it.
     await expect(drawer(page).getByText('€ 1,00 · Bs 718,23')).toBeVisible();

@@ -70,66 +70,45 @@ test.describe('settings tab', () => {
     await expect(intervalRow).toContainText('5 min');
   });
 
-  test('the daily alert with the permission granted: on at 08:00, the time typed and clamped as each field is left', async ({ page, context }) => {
-    await context.grantPermissions(['notifications']);
+  for (const permission of ['granted', 'refused'] as const) {
+    test(`the daily alert with the permission ${permission} says it arrives only in the phone app, and its switch stays off`, async ({ page, context }) => {
+      if (permission === 'granted') await context.grantPermissions(['notifications']);
+      else await context.clearPermissions();
+      await seedStorage(page, ONBOARDED);
+      await openSettings(page);
+      await expect(page.getByText('La alerta diaria solo llega en la app del teléfono')).toBeVisible();
+      await expect(page.getByText('Recibe la tasa cada mañana')).toHaveCount(0);
+      const toggle = page.getByRole('switch', { name: /^Alerta diaria del BCV/ });
+      await expect(toggle).toHaveAttribute('aria-checked', 'false');
+      await expect(toggle).toHaveAttribute('aria-disabled', 'true');
+      await expect(toggle).toHaveAccessibleName('Alerta diaria del BCV. La alerta diaria solo llega en la app del teléfono');
+      // Still reached by the keyboard, so its reason is heard.
+      await toggle.focus();
+      await expect(toggle).toBeFocused();
+      await page.keyboard.press('Enter');
+      // It reads as disabled, so the pointer's press is forced through.
+      await toggle.click({ force: true });
+      await expect(toggle).toHaveAttribute('aria-checked', 'false');
+      await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
+      await expect(page.getByText(/^Programada a las/)).toHaveCount(0);
+      await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+    });
+  }
+
+  test('the interval row says the rates refresh while the app is open', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await openSettings(page);
-    const toggle = page.getByRole('switch', { name: 'Alerta diaria del BCV' });
-    await expect(toggle).toHaveAttribute('aria-checked', 'false');
-    await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
-    await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    const hour = page.getByRole('textbox', { name: 'Hora' });
-    const minute = page.getByRole('textbox', { name: 'Minutos' });
-    await expect(hour).toHaveValue('08');
-    await expect(minute).toHaveValue('00');
-    const pill = page.getByText(/^Programada a las/);
-    await expect(pill).toHaveText('Programada a las 08:00 hrs');
-
-    // A letter typed between the digits is dropped at once.
-    await hour.click();
-    await hour.pressSequentially('9a9');
-    await expect(hour).toHaveValue('99');
-    await expect(pill).toHaveText('Programada a las 08:00 hrs');
-    await minute.click();
-    await expect(hour).toHaveValue('23');
-    await expect(pill).toHaveText('Programada a las 23:00 hrs');
-    await minute.pressSequentially('75');
-    await minute.press('Enter');
-    await expect(minute).toHaveValue('59');
-    await expect(pill).toHaveText('Programada a las 23:59 hrs');
-    await hour.click();
-    await hour.pressSequentially('7');
-    await hour.blur();
-    await expect(hour).toHaveValue('07');
-    await expect(pill).toHaveText('Programada a las 07:59 hrs');
-
-    await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-checked', 'false');
-    await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
-    await toggle.click();
-    await expect(pill).toHaveText('Programada a las 07:59 hrs');
-  });
-
-  test('the daily alert with the permission refused by the browser stays off and says why', async ({ page, context }) => {
-    await context.clearPermissions();
-    await seedStorage(page, ONBOARDED);
-    await openSettings(page);
-    const toggle = page.getByRole('switch', { name: 'Alerta diaria del BCV' });
-    await toggle.click();
-    const dialog = page.getByTestId('app-dialog');
-    await expect(dialog.getByText('Permiso requerido')).toBeVisible();
-    await expect(dialog.getByText('Activa las notificaciones en tu dispositivo para recibir la alerta diaria del BCV.')).toBeVisible();
-    await dialog.getByText('Entendido').click();
-    await expect(toggle).toHaveAttribute('aria-checked', 'false');
-    await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
+    await expect(page.getByTestId('settings-interval')).toContainText('Se actualiza mientras la app está abierta');
+    await expect(page.getByText(/segundo plano/)).toHaveCount(0);
+    await page.getByTestId('settings-interval').click();
+    await expect(page.getByRole('dialog', { name: 'Frecuencia de actualización' }).getByText('Se actualiza mientras la app está abierta')).toBeVisible();
   });
 
   test('the inbox entry shows the unread count and opens the inbox', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await openSettings(page);
     const row = page.getByTestId('settings-inbox');
-    await expect(row).toContainText('1 nuevas');
+    await expect(row).toContainText('1 nueva');
     await row.click();
     await expect(page.getByTestId('notifications-modal')).toBeVisible();
   });
@@ -148,20 +127,13 @@ test.describe('settings tab', () => {
 });
 
 test.describe('settings kept across a reload', () => {
-  test('the currency, the interval and the daily alert with its time survive a reload, and the converter starts in the preferred currency', async ({ page, context }) => {
+  test('the currency and the interval survive a reload, a stored daily alert is kept though shown off, and the converter starts in the preferred currency', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
-    await seedStorage(page, ONBOARDED);
+    await seedStorage(page, { ...ONBOARDED, [SETTINGS_KEY]: JSON.stringify({ primaryCurrency: 'USD', refreshInterval: 15, dailyAlert: true, alertHour: 6, alertMinute: 0 }) });
     await openSettings(page);
-    const toggle = page.getByRole('switch', { name: 'Alerta diaria del BCV' });
-    await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    const hour = page.getByRole('textbox', { name: 'Hora' });
-    await expect(hour).toHaveValue('08');
-    await hour.fill('6');
-    await hour.blur();
-    await expect(hour).toHaveValue('06');
-    const pill = page.getByText(/^Programada a las/);
-    await expect(pill).toHaveText('Programada a las 06:00 hrs');
+    const toggle = page.getByRole('switch', { name: /^Alerta diaria del BCV/ });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByText(/^Programada a las/)).toHaveCount(0);
     for (const [row, name, option] of [
       ['settings-currency', 'Moneda predeterminada', 'picker-option-EUR'],
       ['settings-interval', 'Frecuencia de actualización', 'picker-option-30'],
@@ -176,8 +148,8 @@ test.describe('settings kept across a reload', () => {
     await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
     await expect(page.getByTestId('settings-currency')).toContainText('€EUR');
     await expect(page.getByTestId('settings-interval')).toContainText('30 min');
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    await expect(pill).toHaveText('Programada a las 06:00 hrs');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(await storedSettings(page)).toEqual({ primaryCurrency: 'EUR', refreshInterval: 30, dailyAlert: true, alertHour: 6, alertMinute: 0 });
 
     await page.getByTestId('tab-converter').click();
     await expect(page.getByText('De (EUR)')).toBeVisible();
@@ -190,7 +162,7 @@ test.describe('settings kept across a reload', () => {
     await context.clearPermissions();
     await seedStorage(page, { ...ONBOARDED, [SETTINGS_KEY]: JSON.stringify({ primaryCurrency: 'USD', refreshInterval: 15, dailyAlert: true, alertHour: 7, alertMinute: 30 }) });
     await openSettings(page);
-    await expect(page.getByRole('switch', { name: 'Alerta diaria del BCV' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('switch', { name: /^Alerta diaria del BCV/ })).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('settings-alert-time')).toHaveCount(0);
     await expect.poll(async () => (await storedSettings(page))?.dailyAlert).toBe(false);
     expect(await storedSettings(page)).toMatchObject({ alertHour: 7, alertMinute: 30 });

@@ -69,15 +69,39 @@ test.describe('voice entry', () => {
     ['failing', { status: 503, raw: 'Service Unavailable' }],
     ['slower than 3500 ms', { delayMs: 4500 }],
   ] as const) {
-    test(`with every model ${name}, the local parser reads the phrase offline`, async ({ page, fake }) => {
+    test(`with every model ${name}, the local parser reads the phrase and says so, online`, async ({ page, fake }) => {
       await fake.script(...geminiScripts(GEMINI_MODELS, reply));
       await openScanner(page);
       const sheet = await openVoice(page);
       await sheet.getByText('350gr de queso que el kilo cuesta 7$').click();
-      await expect(sheet.getByText('⚡ Modo Offline')).toBeVisible({ timeout: 10000 });
+      await expect(sheet.getByText('⚡ Lectura local')).toBeVisible({ timeout: 10000 });
       await expect(sheet.getByText('Queso (350g)')).toBeVisible();
+      await expect(sheet.getByText('⚡ Modo Offline')).toHaveCount(0);
     });
   }
+
+  test('without network the local parser’s reading is badged offline', async ({ page, context }) => {
+    await openScanner(page);
+    const sheet = await openVoice(page);
+    await context.setOffline(true);
+    await sheet.getByText('350gr de queso que el kilo cuesta 7$').click();
+    await expect(sheet.getByText('⚡ Modo Offline')).toBeVisible({ timeout: 10000 });
+    await expect(sheet.getByText('Queso (350g)')).toBeVisible();
+  });
+
+  test('a dictation with every model failing says the service could not be reached and offers to dictate again', async ({ page, fake }) => {
+    await fake.script(...geminiScripts(GEMINI_MODELS, { status: 500, raw: 'Internal Server Error' }));
+    await openScanner(page);
+    const sheet = await openVoice(page);
+    await sheet.getByTestId('voice-mic').click();
+    await expect(sheet.getByTestId('voice-timer')).toHaveText('Grabando · 00:01 · Toca para detener', { timeout: 5000 });
+    await sheet.getByTestId('voice-stop').click();
+    const card = sheet.getByTestId('error-state-card');
+    await expect(card.getByText('No se pudo conectar con el servicio', { exact: true })).toBeVisible({ timeout: 20000 });
+    await expect(card.getByText('No se pudo conectar con el servicio de dictado por IA. Intenta de nuevo en unos momentos, escribe la frase o agrégala manualmente.')).toBeVisible();
+    await expect(card.getByText(/Audio poco claro/)).toHaveCount(0);
+    await expect(card.getByTestId('error-state-retry')).toContainText('Reintentar Dictado');
+  });
 
   test('records with the microphone, shows the transcription and the products', async ({ page, fake }) => {
     await openScanner(page);

@@ -18,6 +18,13 @@ export function isOfflineMessage(message: string | null | undefined): boolean {
   return OFFLINE_WORDS.some((word) => text.includes(word));
 }
 
+const UNREACHABLE_WORDS = 'no se pudo conectar con el servicio';
+
+/** True when a failure's text says that the reading's services could not be reached. */
+export function isServiceUnreachableMessage(message: string | null | undefined): boolean {
+  return (message ?? '').toLowerCase().includes(UNREACHABLE_WORDS);
+}
+
 /** True when the error stands for a lost connection. Never throws. */
 export function isNetworkOfflineError(error: unknown): boolean {
   if (error === null || error === undefined) return false;

@@ -1,6 +1,7 @@
 // What a reading's caller may show. The error card sorts failures by their words.
 
 export const PHOTO_OFFLINE_MESSAGE = 'Sin conexión a internet. La visión artificial por IA necesita acceso a la red para procesar fotos.';
+export const PHOTO_UNREACHABLE_MESSAGE = 'No se pudo conectar con el servicio de lectura de precios. Intenta de nuevo en unos momentos o ingresa el precio manualmente.';
 export const PHOTO_FINAL_MESSAGE = 'No se pudieron detectar precios legibles en la imagen. Asegúrate de enfocar la etiqueta con buena iluminación.';
 
 export const PHOTO_QUALITY_MESSAGES: Readonly<Record<string, string>> = {
@@ -15,6 +16,8 @@ export const PHRASE_UNREADABLE_MESSAGE = 'No se pudo interpretar la frase. Ejemp
 export const AUDIO_MISSING_MESSAGE = 'No se recibió audio para procesar.';
 export const AUDIO_OFFLINE_MESSAGE =
   'Sin conexión a internet. La transcripción por IA en la nube requiere conexión activa a la red. También puedes escribir la frase o agregarla manualmente.';
+export const AUDIO_UNREACHABLE_MESSAGE =
+  'No se pudo conectar con el servicio de dictado por IA. Intenta de nuevo en unos momentos, escribe la frase o agrégala manualmente.';
 export const AUDIO_FINAL_MESSAGE = 'No se pudo procesar el audio dictado. Asegúrate de hablar claro y cerca del micrófono.';
 
 export const AUDIO_QUALITY_MESSAGES: Readonly<Record<string, string>> = {

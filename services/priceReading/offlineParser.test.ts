@@ -157,7 +157,7 @@ describe('the result', () => {
       _isOfflineFallback: true,
     });
     const one = parseOfflineNaturalText('pan a 2', RATES)!;
-    expect(one.summary_notes).toBe('⚡ Procesado localmente sin conexión (1 productos)');
+    expect(one.summary_notes).toBe('⚡ Procesado localmente sin conexión (1 producto)');
     for (const key of ['error_code', 'user_hint', 'transcribed_text', '_modelUsed']) expect(one).not.toHaveProperty(key);
   });
 

@@ -2,6 +2,7 @@ import type { PriceReadingProduct, PriceReadingResult, ReadingCurrency } from '@
 import type { RatePrices } from '@/types/rates';
 import { readAmount } from '@/utils/amount';
 import { round2 } from '@/utils/format';
+import { countText } from '@/utils/plural';
 
 import { ratePricesOf, readingRates, type ReadingRates } from './readingSetup';
 
@@ -200,7 +201,7 @@ export function parseOfflineNaturalText(phrase: string | null | undefined, rates
     products,
     total_original: totalOriginal(products, used),
     total_converted: round2(products.reduce((total, p) => total + p.quantity * bolivarValue(p), 0)),
-    summary_notes: `⚡ Procesado localmente sin conexión (${products.length} productos)`,
+    summary_notes: `⚡ Procesado localmente sin conexión (${countText(products.length, ['producto', 'productos'])})`,
     _isOfflineFallback: true,
   };
 }

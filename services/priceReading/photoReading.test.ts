@@ -2,12 +2,16 @@ import { bodyOf, byModel, geminiReading, modelOf, modelProduct, quietReadings, r
 import { installFakeFetch, TEST_URLS, type FakeCall, type FakeReply } from '@/test/fakeFetch';
 
 import { OfflineNetworkError } from './errors';
-import { PHOTO_FINAL_MESSAGE, PHOTO_OFFLINE_MESSAGE, PHOTO_QUALITY_MESSAGES } from './messages';
+import { PHOTO_FINAL_MESSAGE, PHOTO_OFFLINE_MESSAGE, PHOTO_QUALITY_MESSAGES, PHOTO_UNREACHABLE_MESSAGE } from './messages';
 import { GEMINI_MODEL_IDS } from './models';
 import * as optimizer from './optimizeImage';
 import { scanPriceWithGemini, type PhotoReadingRequest } from './photoReading';
 import { buildImagePrompt } from './prompts';
 import { readingRates } from './readingSetup';
+import { ServiceUnreachableError } from './readingVerdict';
+
+jest.mock('@/platform/network', () => ({ deviceOffline: jest.fn(() => undefined) }));
+const network = jest.requireMock<{ deviceOffline: jest.Mock<boolean | undefined, []> }>('@/platform/network');
 
 jest.mock('@/constants/config', () => ({
   ...jest.requireActual('@/constants/config'),
@@ -181,20 +185,20 @@ describe('the vision backend', () => {
     await expect(scan()).resolves.toMatchObject({ products });
   });
 
-  it.each<[string, FakeReply]>([
-    ['a failing status', { status: 500, body: { success: true, data: BACKEND_READING } }],
-    ['success not true', { body: { success: 'true', data: BACKEND_READING } }],
-    ['no data', { body: { success: true } }],
-    ['data that is not a record', { body: { success: true, data: 'ok' } }],
-    ['a body that is not JSON', { raw: '<html>' }],
-  ])('a reply with %s leads to the final message', async (_case, backend) => {
+  it.each<[string, FakeReply, string]>([
+    ['a failing status', { status: 500, body: { success: true, data: BACKEND_READING } }, PHOTO_UNREACHABLE_MESSAGE],
+    ['a body that is not JSON', { raw: '<html>' }, PHOTO_UNREACHABLE_MESSAGE],
+    ['success not true', { body: { success: 'true', data: BACKEND_READING } }, PHOTO_FINAL_MESSAGE],
+    ['no data', { body: { success: true } }, PHOTO_FINAL_MESSAGE],
+    ['data that is not a record', { body: { success: true, data: 'ok' } }, PHOTO_FINAL_MESSAGE],
+  ])('a reply with %s ends in %p', async (_case, backend, message) => {
     serve({ status: 404, body: {} }, backend);
     const error = await rejectionOf(scan());
-    expect(error.message).toBe(PHOTO_FINAL_MESSAGE);
+    expect(error.message).toBe(message);
     expect(error).not.toBeInstanceOf(OfflineNetworkError);
   });
 
-  it('is aborted after 16000 ms, which counts as offline', async () => {
+  it('is aborted after 16000 ms, which is a slow service, not a lost connection', async () => {
     jest.useFakeTimers();
     config.DEFAULT_GEMINI_API_KEY = '';
     serve(geminiReading(READING), { hang: true });
@@ -202,24 +206,38 @@ describe('the vision backend', () => {
     await jest.advanceTimersByTimeAsync(15999);
     await jest.advanceTimersByTimeAsync(1);
     const error = await reading;
-    expect(error).toBeInstanceOf(OfflineNetworkError);
-    expect(error.message).toBe(PHOTO_OFFLINE_MESSAGE);
+    expect(error).toBeInstanceOf(ServiceUnreachableError);
+    expect(error.message).toBe(PHOTO_UNREACHABLE_MESSAGE);
     expect(spies.warn()).toHaveBeenCalledWith('Backend PriceVision attempt failed:', expect.any(String));
   });
 });
 
 describe('how the reading ends', () => {
-  it.each<[string, ((model: string) => FakeReply) | FakeReply, FakeReply, boolean]>([
-    ['all six models and the backend lost their connection', { refuse: true }, { refuse: true }, true],
-    ['all six lost their connection and the backend answered 500', { refuse: true }, { status: 500, body: {} }, true],
-    ['the models answered 404 and 429 and the backend lost its connection', (m) => ({ status: GEMINI_MODEL_IDS.indexOf(m) % 2 ? 404 : 429, body: {} }), { refuse: true }, true],
-    ['the models answered 404 and 429 and the backend 500', (m) => ({ status: GEMINI_MODEL_IDS.indexOf(m) % 2 ? 404 : 429, body: {} }), { status: 500, body: {} }, false],
-    ['five models lost their connection, one answered 503, the backend 500', (m) => (m === GEMINI_MODEL_IDS[5] ? { status: 503, body: {} } : { refuse: true }), { status: 500, body: {} }, false],
-  ])('%s', async (_case, models, backend, offline) => {
+  const statuses = (m: string): FakeReply => ({ status: GEMINI_MODEL_IDS.indexOf(m) % 2 ? 404 : 429, body: {} });
+  const emptyReading = geminiReading({ products: [] });
+  const OFFLINE = { name: 'OfflineNetworkError', message: PHOTO_OFFLINE_MESSAGE };
+  const UNREACHABLE = { name: 'ServiceUnreachableError', message: PHOTO_UNREACHABLE_MESSAGE };
+  const EMPTY = { name: 'Error', message: PHOTO_FINAL_MESSAGE };
+  afterEach(() => network.deviceOffline.mockReturnValue(undefined));
+  // The device's word: true (no network), false (a network is there), undefined (the phone cannot tell).
+  it.each<[string, ((model: string) => FakeReply) | FakeReply, FakeReply, boolean | undefined, { name: string; message: string }]>([
+    ['every request failed to connect, on a phone', { refuse: true }, { refuse: true }, undefined, OFFLINE],
+    ['every request failed to connect, in a browser with network', { refuse: true }, { refuse: true }, false, UNREACHABLE],
+    ['every request failed to connect, in a browser without network', { refuse: true }, { refuse: true }, true, OFFLINE],
+    ['the models lost their connection and the backend answered 500', { refuse: true }, { status: 500, body: {} }, undefined, UNREACHABLE],
+    ['the models answered 500 and the backend too', { status: 500, body: {} }, { status: 500, body: {} }, undefined, UNREACHABLE],
+    ['the models answered 500 and the backend too, in a browser with network', { status: 500, body: {} }, { status: 500, body: {} }, false, UNREACHABLE],
+    ['the models answered 404 and 429 and the backend lost its connection', statuses, { refuse: true }, undefined, UNREACHABLE],
+    ['the models answered 404 and 429 and the backend 500', statuses, { status: 500, body: {} }, undefined, UNREACHABLE],
+    ['five models lost their connection, one answered 503, the backend 500', (m) => (m === GEMINI_MODEL_IDS[5] ? { status: 503, body: {} } : { refuse: true }), { status: 500, body: {} }, undefined, UNREACHABLE],
+    ['the models read nothing and the backend answered 500', emptyReading, { status: 500, body: {} }, undefined, EMPTY],
+    ['the models answered 500 and the backend read nothing', { status: 500, body: {} }, { body: { success: false } }, false, EMPTY],
+  ])('%s', async (_case, models, backend, offline, expected) => {
+    network.deviceOffline.mockReturnValue(offline);
     serve(models, backend);
     const error = await rejectionOf(scan());
-    expect(error instanceof OfflineNetworkError).toBe(offline);
-    expect(error.message).toBe(offline ? PHOTO_OFFLINE_MESSAGE : PHOTO_FINAL_MESSAGE);
+    expect({ name: error.name, message: error.message }).toEqual(expected);
+    expect(error instanceof OfflineNetworkError).toBe(expected === OFFLINE);
   });
 
   it('a usable backend reply is the result even when every model lost its connection', async () => {

@@ -1,14 +1,15 @@
 import { clientHeader } from '@/api/http';
 import { VISION_BACKEND_URL } from '@/constants/config';
+import { deviceOffline } from '@/platform/network';
 import type { PriceReadingResult } from '@/types/priceReading';
 
 import { base64Part } from './base64';
-import { isNetworkOfflineError, OfflineNetworkError } from './errors';
-import { PHOTO_FINAL_MESSAGE, PHOTO_OFFLINE_MESSAGE, PHOTO_QUALITY_MESSAGES, PHOTO_QUALITY_WORDS } from './messages';
+import { PHOTO_QUALITY_MESSAGES, PHOTO_QUALITY_WORDS } from './messages';
 import { checkReading } from './products';
 import { buildImagePrompt } from './prompts';
 import { describeFailure } from './race';
-import { firstFailureWith, qualityCheck, raceReading } from './readingChecks';
+import { failureCauses, firstFailureWith, qualityCheck, raceReading } from './readingChecks';
+import { type FailureCause, readingVerdict, verdictError } from './readingVerdict';
 import { apiKeyInUse, ratePricesOf, readingRates, type ReadingOptions } from './readingSetup';
 import { optimizeImageForVision } from './optimizeImage';
 
@@ -35,35 +36,45 @@ async function preparedPhoto(imageBase64: string, bare: string): Promise<string>
   }
 }
 
-type BackendOutcome = { result: PriceReadingResult } | { offline: boolean };
+type BackendOutcome = { result: PriceReadingResult } | { cause: FailureCause };
 
 async function askVisionBackend(body: string): Promise<BackendOutcome> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), VISION_BACKEND_TIMEOUT_MS);
   try {
-    if (!/^https?:\/\//i.test(VISION_BACKEND_URL)) throw new Error('Vision backend address not set');
+    if (!/^https?:\/\//i.test(VISION_BACKEND_URL)) return { cause: 'service' };
     const response = await fetch(`${VISION_BACKEND_URL}/convert-image`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...clientHeader },
       body,
       signal: controller.signal,
     });
-    if (!response.ok) return { offline: false };
-    const reply = (await response.json()) as { success?: unknown; data?: unknown } | null;
+    if (!response.ok) return { cause: 'service' };
+    let reply: { success?: unknown; data?: unknown } | null;
+    try {
+      reply = (await response.json()) as { success?: unknown; data?: unknown } | null;
+    } catch (error) {
+      if (controller.signal.aborted) throw error;
+      return { cause: 'service' };
+    }
     const data = reply?.data;
-    if (reply?.success !== true || typeof data !== 'object' || data === null || Array.isArray(data)) return { offline: false };
+    // The backend answered, but with nothing it could read.
+    if (reply?.success !== true || typeof data !== 'object' || data === null || Array.isArray(data)) return { cause: 'answered' };
     return { result: checkReading(data) };
   } catch (error) {
     const aborted = controller.signal.aborted;
     const message = aborted ? 'AbortError: no reply in time' : error instanceof Error ? error.message : String(error);
     console.warn('Backend PriceVision attempt failed:', message);
-    return { offline: aborted || isNetworkOfflineError(error) };
+    return { cause: aborted ? 'timeout' : 'connection' };
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Reads the prices of a photo; fails with a Spanish message (an OfflineNetworkError without connection). */
+/**
+ * Reads the prices of a photo; fails with a Spanish message: an OfflineNetworkError when the
+ * device has no network, a ServiceUnreachableError when every service failed.
+ */
 export async function scanPriceWithGemini(request: PhotoReadingRequest): Promise<PriceReadingResult> {
   const { imageBase64, exchangeRate, rates, selectedCurrency = 'USD', apiKey, mode = 'AUTO' } = request;
   const image = imageBase64 ?? '';
@@ -75,13 +86,13 @@ export async function scanPriceWithGemini(request: PhotoReadingRequest): Promise
   const mimeType = redrawn ? DEFAULT_IMAGE_TYPE : given || DEFAULT_IMAGE_TYPE;
   const key = apiKeyInUse(apiKey);
   const reading = readingRates(rates, exchangeRate, selectedCurrency);
-  let offline = false;
+  const causes: FailureCause[] = [];
 
   if (key) {
     try {
       return await raceReading(key, PHOTO_MODEL_TIMEOUT_MS, buildImagePrompt(reading, mode), photoCheck, { mimeType, data: photo });
     } catch (error) {
-      offline = isNetworkOfflineError(error);
+      causes.push(...failureCauses(error));
       const quality = firstFailureWith(error, PHOTO_QUALITY_WORDS);
       if (quality) throw new Error(quality.message);
       console.warn('Direct Image Gemini race failed:', describeFailure(error));
@@ -100,7 +111,6 @@ export async function scanPriceWithGemini(request: PhotoReadingRequest): Promise
     }),
   );
   if ('result' in outcome) return outcome.result;
-  if (outcome.offline) offline = true;
-  if (offline) throw new OfflineNetworkError(PHOTO_OFFLINE_MESSAGE);
-  throw new Error(PHOTO_FINAL_MESSAGE);
+  causes.push(outcome.cause);
+  throw verdictError('photo', readingVerdict(causes, deviceOffline()));
 }

@@ -75,19 +75,21 @@ describe('reply texts', () => {
 });
 
 describe('single model failures', () => {
-  it.each<[string, FakeReply, string, boolean]>([
-    ['a failing status', { status: 429, body: { error: 'busy' } }, 'HTTP 429', false],
-    ['a success without candidates', { status: 200, body: { promptFeedback: {} } }, 'HTTP 200', false],
-    ['another success status without text', { status: 201, body: { candidates: [] } }, 'HTTP 201', false],
-    ['an empty text', geminiText(''), 'HTTP 200', false],
-    ['a text in a part of another shape', { body: { candidates: [{ content: { parts: [{ text: 42 }] } }] } }, 'HTTP 200', false],
-    ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Reply body is not JSON', false],
-    ['a dropped connection', { refuse: true }, 'Network request failed', true],
-  ])('%s fails that model', async (_case, reply, message, offline) => {
+  it.each<[string, FakeReply, string, boolean, string]>([
+    ['a failing status', { status: 429, body: { error: 'busy' } }, 'HTTP 429', false, 'service'],
+    ['a server error', { status: 500, body: { error: 'down' } }, 'HTTP 500', false, 'service'],
+    ['a success without candidates', { status: 200, body: { promptFeedback: {} } }, 'HTTP 200', false, 'service'],
+    ['another success status without text', { status: 201, body: { candidates: [] } }, 'HTTP 201', false, 'service'],
+    ['an empty text', geminiText(''), 'HTTP 200', false, 'service'],
+    ['a text in a part of another shape', { body: { candidates: [{ content: { parts: [{ text: 42 }] } }] } }, 'HTTP 200', false, 'service'],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, 'Reply body is not JSON', false, 'service'],
+    ['a reply text that is not JSON', geminiText('not json'), 'Reply text is not JSON', false, 'service'],
+    ['a dropped connection', { refuse: true }, 'Network request failed', true, 'connection'],
+  ])('%s fails that model', async (_case, reply, message, offline, kind) => {
     installFakeFetch(byModel(reply));
     const failure = await raceFailure(race({ models: ['m'] }));
     expect(failure.failures).toHaveLength(1);
-    expect(failure.failures[0]).toMatchObject({ model: 'm', message, isOffline: offline });
+    expect(failure.failures[0]).toMatchObject({ model: 'm', message, isOffline: offline, kind });
   });
 
   it('a failed check fails that model with its own message, and another model can still win', async () => {
@@ -101,7 +103,7 @@ describe('single model failures', () => {
     await expect(raceGeminiModels({ models: GEMINI_MODEL_IDS, apiKey: KEY, payload: () => ({}), parser })).resolves.toBe(GEMINI_MODEL_IDS[1]);
     installFakeFetch(byModel((model) => (model === GEMINI_MODEL_IDS[1] ? { status: 404, body: {} } : replies(model))));
     const failure = await raceFailure(raceGeminiModels({ models: GEMINI_MODEL_IDS, apiKey: KEY, payload: () => ({}), parser }));
-    expect(failure.failures[0]).toMatchObject({ message: 'No products in image', isOffline: false });
+    expect(failure.failures[0]).toMatchObject({ message: 'No products in image', isOffline: false, kind: 'answered' });
   });
 
   it('each request is aborted by its own timer, 5000 ms unless told', async () => {
@@ -111,9 +113,9 @@ describe('single model failures', () => {
     await jest.advanceTimersByTimeAsync(4999);
     const quick = raceFailure(race({ models: ['n'], timeoutMs: 100 }));
     await jest.advanceTimersByTimeAsync(100);
-    expect((await quick).failures[0]).toMatchObject({ model: 'n', isOffline: true });
+    expect((await quick).failures[0]).toMatchObject({ model: 'n', isOffline: true, kind: 'timeout' });
     await jest.advanceTimersByTimeAsync(1);
-    expect((await timedOut).failures[0]).toMatchObject({ model: 'm', isOffline: true });
+    expect((await timedOut).failures[0]).toMatchObject({ model: 'm', isOffline: true, kind: 'timeout' });
   });
 });
 

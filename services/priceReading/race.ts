@@ -1,19 +1,24 @@
 import { GEMINI_API_URL } from '@/constants/config';
 
+import type { FailureCause } from './readingVerdict';
+
 export const DEFAULT_MODEL_TIMEOUT_MS = 5000;
 
-/** One model's failure. `isOffline` marks a failure of the connection (failed or aborted request). */
+/**
+ * One model's failure and its cause. `isOffline` marks a failure of the connection (a failed or
+ * aborted request); a failed check of a reply that was read is "answered".
+ */
 export class GeminiModelError extends Error {
   readonly isOffline: boolean;
 
   constructor(
     readonly model: string,
     message: string,
-    isOffline = false,
+    readonly kind: FailureCause = 'service',
   ) {
     super(message);
     this.name = 'GeminiModelError';
-    this.isOffline = isOffline;
+    this.isOffline = kind === 'connection' || kind === 'timeout';
   }
 }
 
@@ -83,9 +88,9 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 function connectionFailure(model: string, error: unknown, timedOut: boolean, timeoutMs: number): GeminiModelError {
-  if (timedOut) return new GeminiModelError(model, `AbortError: no reply within ${timeoutMs} ms`, true);
+  if (timedOut) return new GeminiModelError(model, `AbortError: no reply within ${timeoutMs} ms`, 'timeout');
   const message = error instanceof Error && error.message ? error.message : 'Network request failed';
-  return new GeminiModelError(model, message, true);
+  return new GeminiModelError(model, message, 'connection');
 }
 
 async function askModel(model: string, apiKey: string, bodyFor: (model: string) => string, timeoutMs: number): Promise<unknown> {
@@ -160,7 +165,7 @@ export function raceGeminiModels<T>(options: RaceOptions<T>): Promise<T> {
         })
         .catch((error: unknown) => {
           if (settled) return;
-          failures[index] = error instanceof GeminiModelError ? error : new GeminiModelError(model, error instanceof Error ? error.message : String(error));
+          failures[index] = error instanceof GeminiModelError ? error : new GeminiModelError(model, error instanceof Error ? error.message : String(error), 'answered');
           failed += 1;
           if (failed === models.length) {
             settled = true;

@@ -3,6 +3,7 @@ import type { PriceReadingResult } from '@/types/priceReading';
 import { checkReading } from './products';
 import { GEMINI_MODEL_IDS } from './models';
 import { GeminiRaceError, raceGeminiModels, type GeminiModelError } from './race';
+import type { FailureCause } from './readingVerdict';
 
 /**
  * The check of a photo or recording reply: a quality diagnosis without products fails the
@@ -20,6 +21,11 @@ export function qualityCheck(messages: Readonly<Record<string, string>>, emptyMe
     if (reading.products.length > 0) return reading;
     throw new Error(emptyMessage);
   };
+}
+
+/** How each model of a failed race failed; a failure of another kind counts as the service's. */
+export function failureCauses(error: unknown): FailureCause[] {
+  return error instanceof GeminiRaceError ? error.failures.map((failure) => failure.kind) : ['service'];
 }
 
 /** The first failure, in model order, whose message holds one of the words. */

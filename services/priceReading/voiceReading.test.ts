@@ -2,11 +2,16 @@ import { bodyOf, byModel, geminiReading, modelOf, modelProduct, quietReadings, r
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 
 import { OfflineNetworkError } from './errors';
-import { AUDIO_FINAL_MESSAGE, AUDIO_MISSING_MESSAGE, AUDIO_OFFLINE_MESSAGE, AUDIO_QUALITY_MESSAGES, PHRASE_MISSING_MESSAGE, PHRASE_UNREADABLE_MESSAGE } from './messages';
+import { AUDIO_FINAL_MESSAGE, AUDIO_MISSING_MESSAGE, AUDIO_OFFLINE_MESSAGE, AUDIO_QUALITY_MESSAGES, AUDIO_UNREACHABLE_MESSAGE, PHRASE_MISSING_MESSAGE, PHRASE_UNREADABLE_MESSAGE } from './messages';
 import { GEMINI_MODEL_IDS } from './models';
 import { buildAudioPrompt, buildPhrasePrompt } from './prompts';
 import { readingRates } from './readingSetup';
+import { ServiceUnreachableError } from './readingVerdict';
 import { parseVoiceAudioWithAI, parseVoiceProductsWithAI } from './voiceReading';
+
+jest.mock('@/platform/network', () => ({ deviceOffline: jest.fn(() => undefined) }));
+const network = jest.requireMock<{ deviceOffline: jest.Mock<boolean | undefined, []> }>('@/platform/network');
+afterEach(() => network.deviceOffline.mockReturnValue(undefined));
 
 jest.mock('@/constants/config', () => ({
   ...jest.requireActual('@/constants/config'),
@@ -89,6 +94,23 @@ describe('a typed phrase', () => {
     expect(result.products[0]).toMatchObject({ converted_currency: 'EUR', converted_price: 0.79 });
   });
 
+  // The sheet's badge tells a reading made without network from one made while the models failed.
+  it.each<[string, FakeReply | undefined, boolean | undefined, boolean]>([
+    ['every model failed to connect, on a phone', { refuse: true }, undefined, true],
+    ['every model answered 503, on a phone', { status: 503, body: {} }, undefined, false],
+    ['every model failed to connect, in a browser with network', { refuse: true }, false, false],
+    ['every model failed to connect, in a browser without network', { refuse: true }, true, true],
+    ['no key, in a browser with network', undefined, false, false],
+    ['no key, in a browser without network', undefined, true, true],
+  ])('the local reading when %s is marked offline: %p', async (_case, reply, offline, marked) => {
+    if (!reply) config.DEFAULT_GEMINI_API_KEY = '';
+    network.deviceOffline.mockReturnValue(offline);
+    installFakeFetch(byModel(reply ?? { status: 500, body: {} }));
+    const result = await parseVoiceProductsWithAI({ text: CHEESE, rates: RATES });
+    expect(result).toMatchObject(CHEESE_READING);
+    expect(result._deviceOffline === true).toBe(marked);
+  });
+
   it('a phrase read by neither fails with the phrase message', async () => {
     installFakeFetch(byModel({ status: 503, body: {} }));
     const error = await rejectionOf(parseVoiceProductsWithAI({ text: 'hola qué tal', rates: RATES }));
@@ -126,11 +148,12 @@ describe('a recording', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('without any key fails at once with the final message', async () => {
+  it('without any key fails at once: there is no service to ask', async () => {
     config.DEFAULT_GEMINI_API_KEY = '';
     const { calls } = installFakeFetch(byModel(geminiReading(MODEL_READING)));
     const error = await rejectionOf(record());
-    expect(error.message).toBe(AUDIO_FINAL_MESSAGE);
+    expect(error).toBeInstanceOf(ServiceUnreachableError);
+    expect(error.message).toBe(AUDIO_UNREACHABLE_MESSAGE);
     expect(calls).toHaveLength(0);
   });
 
@@ -155,16 +178,19 @@ describe('a recording', () => {
     expect((await rejectionOf(record())).message).toBe(AUDIO_QUALITY_MESSAGES.SILENCE);
   });
 
-  it.each<[string, (model: string) => FakeReply, boolean]>([
-    ['all six lost their connection', () => ({ refuse: true }), true],
-    ['they answered 404 and 429', (m) => ({ status: GEMINI_MODEL_IDS.indexOf(m) % 2 ? 404 : 429, body: {} }), false],
-    ['a hint without a marker text and no connection for the rest', (m) => (m === GEMINI_MODEL_IDS[0] ? geminiReading({ error_code: 'SILENCE', user_hint: 'Inténtalo otra vez' }) : { refuse: true }), false],
-    ['replies without products', () => geminiReading({ products: [] }), false],
-  ])('when %s', async (_case, reply, offline) => {
+  it.each<[string, (model: string) => FakeReply, boolean | undefined, string, string]>([
+    ['all six lost their connection, on a phone', () => ({ refuse: true }), undefined, 'OfflineNetworkError', AUDIO_OFFLINE_MESSAGE],
+    ['all six lost their connection, in a browser with network', () => ({ refuse: true }), false, 'ServiceUnreachableError', AUDIO_UNREACHABLE_MESSAGE],
+    ['all six answered 500, in a browser without network', () => ({ status: 500, body: {} }), true, 'OfflineNetworkError', AUDIO_OFFLINE_MESSAGE],
+    ['all six answered 500', () => ({ status: 500, body: {} }), undefined, 'ServiceUnreachableError', AUDIO_UNREACHABLE_MESSAGE],
+    ['they answered 404 and 429', (m) => ({ status: GEMINI_MODEL_IDS.indexOf(m) % 2 ? 404 : 429, body: {} }), undefined, 'ServiceUnreachableError', AUDIO_UNREACHABLE_MESSAGE],
+    ['a hint without a marker text and no connection for the rest', (m) => (m === GEMINI_MODEL_IDS[0] ? geminiReading({ error_code: 'SILENCE', user_hint: 'Inténtalo otra vez' }) : { refuse: true }), undefined, 'Error', AUDIO_FINAL_MESSAGE],
+    ['replies without products', () => geminiReading({ products: [] }), undefined, 'Error', AUDIO_FINAL_MESSAGE],
+  ])('when %s', async (_case, reply, offline, name, message) => {
+    network.deviceOffline.mockReturnValue(offline);
     installFakeFetch(byModel(reply));
     const error = await rejectionOf(record());
-    expect(error instanceof OfflineNetworkError).toBe(offline);
-    expect(error.message).toBe(offline ? AUDIO_OFFLINE_MESSAGE : AUDIO_FINAL_MESSAGE);
+    expect({ name: error.name, message: error.message }).toEqual({ name, message });
     expect(spies.warn()).toHaveBeenCalledWith('Direct Audio Gemini race failed:', expect.any(String));
   });
 
@@ -176,6 +202,7 @@ describe('a recording', () => {
     await jest.advanceTimersByTimeAsync(11999);
     expect(error).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(error).toBeInstanceOf(OfflineNetworkError);
+    // Slow models are a service that could not be reached in time, not a lost connection.
+    expect(error).toBeInstanceOf(ServiceUnreachableError);
   });
 });

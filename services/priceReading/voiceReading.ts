@@ -1,19 +1,12 @@
+import { deviceOffline } from '@/platform/network';
 import type { PriceReadingResult } from '@/types/priceReading';
 
-import { isNetworkOfflineError, OfflineNetworkError } from './errors';
-import {
-  AUDIO_FINAL_MESSAGE,
-  AUDIO_MARKER_WORDS,
-  AUDIO_MISSING_MESSAGE,
-  AUDIO_OFFLINE_MESSAGE,
-  AUDIO_QUALITY_MESSAGES,
-  PHRASE_MISSING_MESSAGE,
-  PHRASE_UNREADABLE_MESSAGE,
-} from './messages';
+import { AUDIO_MARKER_WORDS, AUDIO_MISSING_MESSAGE, AUDIO_QUALITY_MESSAGES, PHRASE_MISSING_MESSAGE, PHRASE_UNREADABLE_MESSAGE } from './messages';
 import { parseOfflineNaturalText } from './offlineParser';
 import { buildAudioPrompt, buildPhrasePrompt } from './prompts';
 import { describeFailure } from './race';
-import { firstFailureWith, qualityCheck, raceReading } from './readingChecks';
+import { failureCauses, firstFailureWith, qualityCheck, raceReading } from './readingChecks';
+import { type FailureCause, readingVerdict, verdictError } from './readingVerdict';
 import { apiKeyInUse, ratePricesOf, readingRates, type ReadingOptions } from './readingSetup';
 
 export const PHRASE_MODEL_TIMEOUT_MS = 3500;
@@ -42,36 +35,39 @@ export async function parseVoiceProductsWithAI(request: PhraseReadingRequest): P
   const key = apiKeyInUse(apiKey);
   if (typeof text !== 'string' || text.trim() === '') throw new Error(PHRASE_MISSING_MESSAGE);
   const reading = readingRates(rates, exchangeRate, selectedCurrency);
+  const causes: FailureCause[] = [];
 
   if (key) {
     try {
       return await raceReading(key, PHRASE_MODEL_TIMEOUT_MS, buildPhrasePrompt(text.trim(), reading), phraseCheck);
     } catch (error) {
+      causes.push(...failureCauses(error));
       console.warn('All Gemini voice models failed/busy, falling back to local NLP parser instantly:', describeFailure(error));
     }
   }
 
   const local = parseOfflineNaturalText(text, ratePricesOf(reading), reading.currency);
-  if (local) return local;
-  throw new Error(PHRASE_UNREADABLE_MESSAGE);
+  if (!local) throw new Error(PHRASE_UNREADABLE_MESSAGE);
+  // The sheet's badge says "offline" only when the device had no network for this reading.
+  if (readingVerdict(causes, deviceOffline()) === 'offline') local._deviceOffline = true;
+  return local;
 }
 
-/** Transcribes and reads a recording; fails with a Spanish message (an OfflineNetworkError without connection). */
+/** Transcribes and reads a recording; fails with a Spanish message, as a photo reading does. */
 export async function parseVoiceAudioWithAI(request: AudioReadingRequest): Promise<PriceReadingResult> {
   const { audioBase64, mimeType, exchangeRate, rates, selectedCurrency = 'USD', apiKey } = request;
   const key = apiKeyInUse(apiKey);
   if (typeof audioBase64 !== 'string' || audioBase64 === '') throw new Error(AUDIO_MISSING_MESSAGE);
   const reading = readingRates(rates, exchangeRate, selectedCurrency);
-  if (!key) throw new Error(AUDIO_FINAL_MESSAGE);
+  // Without a key there is no service to ask: that is no fault of the recording.
+  if (!key) throw verdictError('audio', readingVerdict([], deviceOffline()));
 
   try {
     return await raceReading(key, AUDIO_MODEL_TIMEOUT_MS, buildAudioPrompt(reading), audioCheck, { mimeType: mimeType || DEFAULT_AUDIO_TYPE, data: audioBase64 });
   } catch (error) {
-    const offline = isNetworkOfflineError(error);
     const marked = firstFailureWith(error, AUDIO_MARKER_WORDS);
     if (marked) throw new Error(marked.message);
     console.warn('Direct Audio Gemini race failed:', describeFailure(error));
-    if (offline) throw new OfflineNetworkError(AUDIO_OFFLINE_MESSAGE);
-    throw new Error(AUDIO_FINAL_MESSAGE);
+    throw verdictError('audio', readingVerdict(failureCauses(error), deviceOffline()));
   }
 }

@@ -59,7 +59,7 @@ describe('CartDrawerModal', () => {
 
   it('in euros converts the bolívar total and sets the dollar total against the dollar cap', () => {
     setup({ selectedCurrency: 'EUR', items: [line('a', 1490)], totalUSD: 1490, totalVES: 149000, totalUnits: 1 });
-    expect(screen.getByTestId('cart-drawer-subtitle')).toHaveTextContent('1 productos (1 unids) · 1 € = Bs. 110,00');
+    expect(screen.getByTestId('cart-drawer-subtitle')).toHaveTextContent('1 producto (1 unid) · 1 € = Bs. 110,00');
     expect(screen.getByTestId('cart-drawer-total')).toHaveTextContent('€ 1.354,55');
     expect(screen.getByTestId('cart-drawer-budget')).toHaveTextContent('Presupuesto: $1.490,00 / $1.500,00 USD');
     expect(screen.getByTestId('cart-drawer-percent')).toHaveTextContent('99,33%');

@@ -1,5 +1,6 @@
 import type { RatePrices } from '@/types/rates';
 import { currencySign } from '@/utils/format';
+import { countText } from '@/utils/plural';
 
 import { budgetLine, capFill, capPercentText, reachesCap, type RateTriple, type ScanCurrency, selectedRate, selectedTotal, sheetRates } from './cartMath';
 
@@ -45,6 +46,6 @@ export function drawerFigures({ rates, exchangeRate, selectedCurrency = 'USD', t
 }
 
 export function drawerSubtitle(lines: number, units: number, sign: string, headerRate: string): string {
-  return `${lines} productos (${units} unids) · 1 ${sign} = Bs. ${headerRate}`;
+  return `${countText(lines, ['producto', 'productos'])} (${countText(units, ['unid', 'unids'])}) · 1 ${sign} = Bs. ${headerRate}`;
 }
 

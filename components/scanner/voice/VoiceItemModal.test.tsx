@@ -89,7 +89,7 @@ describe('reading a phrase', () => {
   });
 
   it('reads an example chip at once and badges the local parser’s result', async () => {
-    phraseReading.mockResolvedValue(reading('Carne (500g)', { _isOfflineFallback: true }));
+    phraseReading.mockResolvedValue(reading('Carne (500g)', { _isOfflineFallback: true, _deviceOffline: true }));
     setup();
     fireEvent.press(screen.getAllByTestId('voice-example')[1]);
     expect(phraseBox()).toBe('Medio kilo de carne a 8.50€ el kilo');

@@ -1,5 +1,5 @@
-import { AUDIO_MARKER_WORDS, AUDIO_OFFLINE_MESSAGE, AUDIO_QUALITY_MESSAGES } from '@/services/priceReading';
-import type { PriceReadingProduct } from '@/types/priceReading';
+import { AUDIO_MARKER_WORDS, AUDIO_OFFLINE_MESSAGE, AUDIO_QUALITY_MESSAGES, AUDIO_UNREACHABLE_MESSAGE } from '@/services/priceReading';
+import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
 import { round2 } from '@/utils/format';
 
 import {
@@ -78,6 +78,7 @@ describe('the error card for a failure’s text', () => {
     [VOICE_TEXTS.phraseNoProducts, 'unclear-audio', 'No se detectaron productos comerciales'],
     [VOICE_TEXTS.phraseFallback, 'ai-error', 'No se pudo interpretar el dictado'],
     [AUDIO_OFFLINE_MESSAGE, 'no-internet', 'Sin conexión a internet'],
+    [AUDIO_UNREACHABLE_MESSAGE, 'server-error', 'No se pudo conectar con el servicio'],
     ['TypeError: Failed to fetch', 'no-internet', 'Sin conexión a internet'],
     ['Request timeout', 'no-internet', 'Sin conexión a internet'],
     ['Hubo silencio total', 'unclear-audio', 'No se detectó voz en la grabación'],
@@ -117,9 +118,13 @@ describe('small texts', () => {
     expect(resultHeading(n)).toBe(text);
   });
 
-  it('badges the local parser’s result as offline and any other as the AI’s', () => {
-    expect(resultBadge({ products: [], _isOfflineFallback: true })).toBe('⚡ Modo Offline');
-    expect(resultBadge({ products: [] })).toBe('✨ IA Multimodal');
+  it.each<[string, Partial<PriceReadingResult>, string]>([
+    ['the local parser with the device offline', { _isOfflineFallback: true, _deviceOffline: true }, '⚡ Modo Offline'],
+    ['the local parser with the device online', { _isOfflineFallback: true }, '⚡ Lectura local'],
+    ['the models', {}, '✨ IA Multimodal'],
+    ['the models, even with the device said offline', { _deviceOffline: true }, '✨ IA Multimodal'],
+  ])('a reading of %s is badged %p', (_case, marks, badge) => {
+    expect(resultBadge({ products: [], ...marks })).toBe(badge);
   });
 
   it.each([

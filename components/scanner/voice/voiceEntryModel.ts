@@ -1,6 +1,6 @@
 // What the voice entry sheet works out: rates, unit prices, row texts, cart records and the
 // error card's kind and title for a failure's text.
-import { isNetworkOfflineError } from '@/services/priceReading';
+import { isNetworkOfflineError, isServiceUnreachableMessage } from '@/services/priceReading';
 import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
@@ -8,7 +8,7 @@ import { formatNumber } from '@/utils/format';
 
 import { type RateTriple, sheetRates, type UnitPrices } from '@/components/scanner/cart/cartMath';
 import type { ErrorStateKind } from '@/components/scanner/errorStateKinds';
-import { productsOf, productUnitPrices, rowLines } from '@/components/scanner/scanPreviewModel';
+import { productsOf, productUnitPrices, rowLines, UNREACHABLE_TITLE } from '@/components/scanner/scanPreviewModel';
 
 export const VOICE_EXAMPLES = [
   '350gr de queso que el kilo cuesta 7$',
@@ -97,8 +97,10 @@ export function resultHeading(count: number): string {
   return count === 1 ? '1 producto calculado con éxito' : `${count} productos calculados`;
 }
 
+/** The result's badge: a reading of the local parser says "offline" only when the device had no network. */
 export function resultBadge(result: PriceReadingResult): string {
-  return result._isOfflineFallback === true ? '⚡ Modo Offline' : '✨ IA Multimodal';
+  if (result._isOfflineFallback !== true) return '✨ IA Multimodal';
+  return result._deviceOffline === true ? '⚡ Modo Offline' : '⚡ Lectura local';
 }
 
 /** Seconds as minutes and seconds, each with two digits: 65 → 01:05. */
@@ -121,6 +123,7 @@ const TITLE_RULES: readonly [string, string][] = [
 
 /** The error card's kind and title for a failure's text; kind and title are chosen apart. */
 export function voiceErrorCard(text: string): { kind: ErrorStateKind; title: string } {
+  if (isServiceUnreachableMessage(text)) return { kind: 'server-error', title: UNREACHABLE_TITLE };
   if (isNetworkOfflineError(text)) return { kind: 'no-internet', title: 'Sin conexión a internet' };
   const lower = text.toLowerCase();
   const kind: ErrorStateKind = AUDIO_WORDS.some((word) => lower.includes(word)) ? 'unclear-audio' : 'ai-error';
