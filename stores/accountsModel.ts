@@ -73,8 +73,8 @@ export function defaultAccount(list: readonly BankAccount[]): BankAccount | null
   return list.find((account) => account.isDefault === true) ?? list[0] ?? null;
 }
 
-/** What the form sends for a new account; an upload of a device-only one sends the same. */
-const UPLOAD_FIELDS = [
+/** The text fields that make an account what it is: everything but its identifiers, its mark and its times. */
+export const ACCOUNT_DATA_FIELDS = [
   'type',
   'label',
   'bankName',
@@ -86,9 +86,11 @@ const UPLOAD_FIELDS = [
   'accountNumber',
   'email',
   'payId',
-  'isDefault',
   'notes',
 ] as const satisfies readonly (keyof NewBankAccount)[];
+
+/** What the form sends for a new account; an upload of a device-only one sends the same. */
+const UPLOAD_FIELDS = [...ACCOUNT_DATA_FIELDS, 'isDefault'] as const;
 
 /** The body that creates a device-only account on the backend: its own data, without its device identifier or times. */
 export function uploadBody(account: BankAccount): NewBankAccount {
@@ -105,7 +107,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * lost, or whose result was never written on the device, is not sent a second time.
  */
 export function sameAccount(record: BankAccount, account: BankAccount): boolean {
-  return UPLOAD_FIELDS.every((field) => field === 'isDefault' || textOf(record[field]) === textOf(account[field]));
+  return ACCOUNT_DATA_FIELDS.every((field) => textOf(record[field]) === textOf(account[field]));
 }
 
 /**

@@ -7,14 +7,7 @@ import { secureStoreMock } from '@/test/secureStoreMock';
 import type { BankAccount, NewBankAccount } from '@/types/accounts';
 import { ADD_ERROR, DELETE_ERROR, LOAD_ERROR, NO_RECORD_ERROR, UPDATE_ERROR, useAccountsStore } from './useAccountsStore';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiFetchAccounts: jest.fn(),
-  apiCreateAccount: jest.fn(),
-  apiUpdateAccount: jest.fn(),
-  apiDeleteAccount: jest.fn(),
-  apiSetDefaultAccount: jest.fn(),
-}));
+jest.mock('@/api/client', () => jest.requireActual('@/test/accountCallsMock').accountCallsMocked());
 
 const api = client as jest.Mocked<typeof client>;
 const KEY = '@mivrove/bank_accounts';

@@ -7,14 +7,7 @@ import { secureStoreMock } from '@/test/secureStoreMock';
 import type { BankAccount } from '@/types/accounts';
 import { useAccountsStore } from './useAccountsStore';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiFetchAccounts: jest.fn(),
-  apiCreateAccount: jest.fn(),
-  apiUpdateAccount: jest.fn(),
-  apiDeleteAccount: jest.fn(),
-  apiSetDefaultAccount: jest.fn(),
-}));
+jest.mock('@/api/client', () => jest.requireActual('@/test/accountCallsMock').accountCallsMocked());
 
 const api = client as jest.Mocked<typeof client>;
 const KEY = '@mivrove/bank_accounts';
@@ -67,6 +60,17 @@ function fakeBackend(list: BankAccount[] = []) {
     return record;
   });
   return backend;
+}
+
+/** A signed-in load of `list` whose creates wait at the backend until `release`. */
+async function loadWithHeldUploads(list: BankAccount[], backendList: BankAccount[] = []) {
+  await AsyncStorage.setItem(KEY, JSON.stringify(list));
+  const backend = fakeBackend(backendList);
+  const gate = deferred();
+  backend.hold = gate.promise;
+  const load = store().loadAccounts();
+  await flush();
+  return { backend, load, release: gate.resolve };
 }
 
 async function stored(): Promise<BankAccount[]> {
@@ -168,21 +172,8 @@ describe('a signed-in load uploads the device-only accounts', () => {
     await AsyncStorage.setItem(KEY, JSON.stringify([{ ...device(a, 'A', { isDefault: true }), extra: 'x' }]));
     fakeBackend();
     await store().loadAccounts();
-    expect(api.apiCreateAccount).toHaveBeenCalledWith({
-      type: 'PAGO_MOVIL',
-      label: 'A',
-      bankName: 'Banco de Venezuela',
-      bankCode: '0102',
-      holderName: 'Ana Pérez',
-      docType: 'V',
-      docNumber: '12345678',
-      phoneNumber: '04141234567',
-      accountNumber: '',
-      email: '',
-      payId: '',
-      isDefault: true,
-      notes: '',
-    });
+    const { id: _id, createdAt: _created, updatedAt: _updated, ...data } = device(a, 'A', { isDefault: true });
+    expect(api.apiCreateAccount).toHaveBeenCalledWith(data);
     expect(store().accounts).toEqual([expect.objectContaining({ _id: 'srv-A', label: 'A', isDefault: true, createdAt: 'srv' })]);
   });
 
@@ -297,12 +288,7 @@ describe('overlapping loads', () => {
 
   it('a sign-in that replaces the token while an upload is out asks for its own list, joins that upload, and keeps its result', async () => {
     const a = localId();
-    await AsyncStorage.setItem(KEY, JSON.stringify([device(a, 'A')]));
-    const backend = fakeBackend();
-    const gate = deferred();
-    backend.hold = gate.promise;
-    const first = store().loadAccounts();
-    await flush();
+    const { backend, load: first, release } = await loadWithHeldUploads([device(a, 'A')]);
     expect(createdLabels(backend)).toEqual(['A']);
 
     // The second list is asked for before the upload ends, and answered after it.
@@ -312,7 +298,7 @@ describe('overlapping loads', () => {
     const second = store().loadAccounts();
     await flush();
     expect(api.apiFetchAccounts).toHaveBeenCalledTimes(2);
-    gate.resolve();
+    release();
     await first;
     expect(view()).toEqual([['srv-A', false]]);
     list.resolve([]);
@@ -324,12 +310,7 @@ describe('overlapping loads', () => {
 
   it('a stale device copy read back by an overlapping load is replaced, not sent again', async () => {
     const a = localId();
-    await AsyncStorage.setItem(KEY, JSON.stringify([device(a, 'A')]));
-    const backend = fakeBackend();
-    const gate = deferred();
-    backend.hold = gate.promise;
-    const first = store().loadAccounts();
-    await flush();
+    const { backend, load: first, release } = await loadWithHeldUploads([device(a, 'A')]);
 
     // The second load reads the device list before the upload has written its result.
     const staleText = (await AsyncStorage.getItem(KEY)) as string;
@@ -339,7 +320,7 @@ describe('overlapping loads', () => {
     secureStoreMock.values.set('mivrove.auth_token', `tok-${(serial += 1)}`);
     const second = store().loadAccounts();
     await flush();
-    gate.resolve();
+    release();
     await first;
     read.resolve(staleText);
     await second;
@@ -363,13 +344,8 @@ describe('a change while the account is being uploaded waits for the upload', ()
   ])('$change, upload succeeds: $uploaded', async ({ change, uploaded, calls, after }) => {
     const a = localId();
     const srv1 = { _id: 'srv-1', type: 'ZELLE', label: 'Z', holderName: 'Ana', isDefault: true } as BankAccount;
-    await AsyncStorage.setItem(KEY, JSON.stringify([device(a, 'A'), srv1]));
-    const backend = fakeBackend([srv1]);
+    const { backend, load, release } = await loadWithHeldUploads([device(a, 'A'), srv1], [srv1]);
     if (!uploaded) backend.fail.add('A');
-    const gate = deferred();
-    backend.hold = gate.promise;
-    const load = store().loadAccounts();
-    await flush();
     expect(api.apiCreateAccount).toHaveBeenCalledTimes(1);
 
     const pending = run(change, a);
@@ -381,7 +357,7 @@ describe('a change while the account is being uploaded waits for the upload', ()
     expect(view()[0]).toEqual([a, false]);
     if (change !== 'mark') expect(store().isLoading).toBe(true);
 
-    gate.resolve();
+    release();
     expect(await pending).toBe(true);
     await load;
     expect({
@@ -415,16 +391,10 @@ describe('a change while the account is being uploaded waits for the upload', ()
   });
 
   it('an account added while another is uploaded takes the mark, and the backend is told', async () => {
-    const a = localId();
-    await AsyncStorage.setItem(KEY, JSON.stringify([device(a, 'A', { isDefault: true })]));
-    const backend = fakeBackend();
-    const gate = deferred();
-    backend.hold = gate.promise;
-    const load = store().loadAccounts();
-    await flush();
+    const { load, release } = await loadWithHeldUploads([device(localId(), 'A', { isDefault: true })]);
     api.apiCreateAccount.mockResolvedValueOnce({ _id: 'srv-N', type: 'ZELLE', label: 'N', isDefault: true });
     await store().addAccount({ type: 'ZELLE', label: 'N', isDefault: true });
-    gate.resolve();
+    release();
     await load;
     expect(view()).toEqual([
       ['srv-N', true],
