@@ -135,8 +135,9 @@ describe('loading', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('signed in: device-only accounts stay first beside the backend list', async () => {
+  it('signed in: device-only accounts the backend will not take stay first beside the backend list', async () => {
     signIn();
+    api.apiCreateAccount.mockRejectedValue(new HttpError('Error 500', 500));
     await seed([acc('local_2'), acc('b-gone'), acc('local_1')]);
     api.apiFetchAccounts.mockResolvedValue([acc('b1'), acc('b2')]);
     await store().loadAccounts();
@@ -144,8 +145,9 @@ describe('loading', () => {
     expect((await stored())?.map((a) => a.id)).toEqual(['local_2', 'local_1', 'b1', 'b2']);
   });
 
-  it('signed in: a device-only favourite keeps the one mark; otherwise the backend mark stands', async () => {
+  it('signed in: a device-only favourite the backend will not take keeps the one mark; otherwise the backend mark stands', async () => {
     signIn();
+    api.apiCreateAccount.mockRejectedValue(new HttpError('Error 500', 500));
     await seed([acc('local_1', { isDefault: true })]);
     api.apiFetchAccounts.mockResolvedValue([acc('b1', { isDefault: true }), acc('b2')]);
     await store().loadAccounts();
