@@ -40,6 +40,7 @@ const ids = () => store().accounts.map((a) => a.id ?? a._id);
 beforeEach(() => {
   jest.clearAllMocks();
   api.apiFetchAccounts.mockResolvedValue([]);
+  api.apiCreateAccount.mockResolvedValue(undefined);
   api.apiUpdateAccount.mockResolvedValue(undefined);
   api.apiDeleteAccount.mockResolvedValue(false);
   api.apiSetDefaultAccount.mockResolvedValue(false);
