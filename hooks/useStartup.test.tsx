@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { registerForPushNotificationsAsync } from '@/services/notifications';
 import { CART_STORAGE_KEY } from '@/stores/cartStorage';
+import { useAccountsStore } from '@/stores/useAccountsStore';
 import { SETTINGS_STORAGE_KEY } from '@/stores/settingsStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
@@ -100,6 +101,24 @@ describe('useStartup', () => {
     await act(async () => useAuthStore.setState({ isAuthenticated: true })); // login
     expect(register).toHaveBeenCalledTimes(3);
     expect(calls.filter((c) => c === 'initAuth')).toHaveLength(1);
+  });
+
+  it('loads the accounts each time the user becomes signed in, so those made as a guest are backed up', async () => {
+    arrange();
+    const loadAccounts = jest.fn(async () => {});
+    useAccountsStore.setState({ loadAccounts });
+    renderHook(() => useStartup());
+    await act(async () => {});
+    expect(loadAccounts).not.toHaveBeenCalled();
+    for (const [isAuthenticated, loads] of [
+      [true, 1], // restored or signed in
+      [true, 1],
+      [false, 1], // logout
+      [true, 2], // the next sign-in
+    ] as const) {
+      await act(async () => useAuthStore.setState({ isAuthenticated }));
+      expect(loadAccounts).toHaveBeenCalledTimes(loads);
+    }
   });
 
   it('reads the stored settings and cart at start, so no screen has to be opened first', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { useAccountsStore } from '@/stores/useAccountsStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
@@ -24,8 +25,9 @@ function startQuietly(run: () => unknown): void {
 }
 
 /**
- * The root layout's start-up: the one-time calls, a push registration each time the user
- * becomes signed in, and the daily rate alert and the timed rate refresh for the app's whole life.
+ * The root layout's start-up: the one-time calls, a push registration and an accounts load each
+ * time the user becomes signed in, and the daily rate alert and the timed rate refresh for the
+ * app's whole life.
  */
 export function useStartup(): void {
   const initAuth = useAuthStore((s) => s.initAuth);
@@ -64,7 +66,11 @@ export function useStartup(): void {
 
   const wasSignedIn = useRef(false);
   useEffect(() => {
-    if (isAuthenticated && !wasSignedIn.current) startQuietly(registerForPush);
+    if (isAuthenticated && !wasSignedIn.current) {
+      startQuietly(registerForPush);
+      // The load backs up the accounts made as a guest, whichever screen the sign-in came from.
+      startQuietly(() => useAccountsStore.getState().loadAccounts());
+    }
     wasSignedIn.current = isAuthenticated;
   }, [isAuthenticated]);
 }

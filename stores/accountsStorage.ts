@@ -1,25 +1,9 @@
 import { STORAGE_KEYS } from '@/constants/config';
 import { checkList, isRecord, kv, parseStored } from '@/storage';
 import type { BankAccount } from '@/types/accounts';
+import { ACCOUNT_DATA_FIELDS } from './accountsModel';
 
-const TEXT_FIELDS = [
-  'id',
-  '_id',
-  'type',
-  'label',
-  'bankName',
-  'bankCode',
-  'holderName',
-  'docType',
-  'docNumber',
-  'phoneNumber',
-  'accountNumber',
-  'email',
-  'payId',
-  'notes',
-  'createdAt',
-  'updatedAt',
-] as const;
+const TEXT_FIELDS = ['id', '_id', ...ACCOUNT_DATA_FIELDS, 'createdAt', 'updatedAt'] as const;
 
 /**
  * An account record from storage or from the backend, kept whole with any further fields.

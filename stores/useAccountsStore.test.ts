@@ -7,14 +7,7 @@ import { secureStoreMock } from '@/test/secureStoreMock';
 import type { BankAccount, NewBankAccount } from '@/types/accounts';
 import { ADD_ERROR, DELETE_ERROR, LOAD_ERROR, NO_RECORD_ERROR, UPDATE_ERROR, useAccountsStore } from './useAccountsStore';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiFetchAccounts: jest.fn(),
-  apiCreateAccount: jest.fn(),
-  apiUpdateAccount: jest.fn(),
-  apiDeleteAccount: jest.fn(),
-  apiSetDefaultAccount: jest.fn(),
-}));
+jest.mock('@/api/client', () => jest.requireActual('@/test/accountCallsMock').accountCallsMocked());
 
 const api = client as jest.Mocked<typeof client>;
 const KEY = '@mivrove/bank_accounts';
@@ -47,6 +40,7 @@ const ids = () => store().accounts.map((a) => a.id ?? a._id);
 beforeEach(() => {
   jest.clearAllMocks();
   api.apiFetchAccounts.mockResolvedValue([]);
+  api.apiCreateAccount.mockResolvedValue(undefined);
   api.apiUpdateAccount.mockResolvedValue(undefined);
   api.apiDeleteAccount.mockResolvedValue(false);
   api.apiSetDefaultAccount.mockResolvedValue(false);
@@ -142,8 +136,9 @@ describe('loading', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('signed in: device-only accounts stay first beside the backend list', async () => {
+  it('signed in: device-only accounts the backend will not take stay first beside the backend list', async () => {
     signIn();
+    api.apiCreateAccount.mockRejectedValue(new HttpError('Error 500', 500));
     await seed([acc('local_2'), acc('b-gone'), acc('local_1')]);
     api.apiFetchAccounts.mockResolvedValue([acc('b1'), acc('b2')]);
     await store().loadAccounts();
@@ -151,8 +146,9 @@ describe('loading', () => {
     expect((await stored())?.map((a) => a.id)).toEqual(['local_2', 'local_1', 'b1', 'b2']);
   });
 
-  it('signed in: a device-only favourite keeps the one mark; otherwise the backend mark stands', async () => {
+  it('signed in: a device-only favourite the backend will not take keeps the one mark; otherwise the backend mark stands', async () => {
     signIn();
+    api.apiCreateAccount.mockRejectedValue(new HttpError('Error 500', 500));
     await seed([acc('local_1', { isDefault: true })]);
     api.apiFetchAccounts.mockResolvedValue([acc('b1', { isDefault: true }), acc('b2')]);
     await store().loadAccounts();

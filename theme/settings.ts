@@ -48,6 +48,8 @@ export const settingsSheetPalette = {
   keepButton: '#1A1F2B',
   safeTint: 'rgba(16, 185, 129, 0.1)',
   safeBorder: 'rgba(16, 185, 129, 0.25)',
+  unsafeTint: 'rgba(245, 158, 11, 0.1)',
+  unsafeBorder: 'rgba(245, 158, 11, 0.28)',
   saveButton: [dark.accentSoft, shades.highlight] as const,
   input: '#151924',
   inputLocked: shades.sheet,

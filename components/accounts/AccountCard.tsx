@@ -1,6 +1,7 @@
 import Building from 'lucide-react-native/icons/building';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import CloudOff from 'lucide-react-native/icons/cloud-off';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import Pencil from 'lucide-react-native/icons/pencil';
 import QrCode from 'lucide-react-native/icons/qr-code';
@@ -36,6 +37,8 @@ function tint(hex: string, alpha: number): string {
 export interface AccountCardProps {
   account: BankAccount;
   open: boolean;
+  /** Signed in, an account the backend does not hold yet. */
+  deviceOnly?: boolean;
   copiedField: DetailField | null;
   onToggle: () => void;
   onStar: () => void;
@@ -44,7 +47,7 @@ export interface AccountCardProps {
   onCopy: (text: string, field: DetailField) => void;
 }
 
-export function AccountCard({ account, open, copiedField, onToggle, onStar, onEdit, onDelete, onCopy }: AccountCardProps) {
+export function AccountCard({ account, open, deviceOnly = false, copiedField, onToggle, onStar, onEdit, onDelete, onCopy }: AccountCardProps) {
   const look = typeLook(account.type);
   const TypeIcon = ICONS[look.icon];
   const favourite = account.isDefault === true;
@@ -70,6 +73,12 @@ export function AccountCard({ account, open, copiedField, onToggle, onStar, onEd
               <View style={styles.favourite}>
                 <Star size={10} color={dark.accent} fill={dark.accent} />
                 <Text style={styles.favouriteText}>{'Favorita'.toUpperCase()}</Text>
+              </View>
+            ) : null}
+            {deviceOnly ? (
+              <View style={styles.deviceOnly} testID="account-device-only">
+                <CloudOff size={10} color={dark.warning} />
+                <Text style={styles.deviceOnlyText}>Solo en este teléfono</Text>
               </View>
             ) : null}
           </View>
@@ -130,6 +139,8 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: fonts.bold, fontSize: 9, letterSpacing: 0.5 },
   favourite: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 7, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: CARD.starTint },
   favouriteText: { color: dark.accent, fontFamily: fonts.bold, fontSize: 9, letterSpacing: 0.5 },
+  deviceOnly: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 7, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: tint(dark.warning, 0.12) },
+  deviceOnlyText: { color: dark.warning, fontFamily: fonts.semiBold, fontSize: 10 },
   preview: { color: dark.textSecondary, fontFamily: fonts.regular, fontSize: 12 },
   star: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   starOn: { backgroundColor: CARD.starTint },

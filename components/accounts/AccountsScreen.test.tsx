@@ -128,6 +128,19 @@ describe('AccountsScreen', () => {
     expect(loadAccounts).toHaveBeenCalledTimes(2);
   });
 
+  it('signed in, an account the backend does not hold yet says so; it goes once the list holds the backend record', () => {
+    const local: BankAccount = { id: 'local_1', type: 'PAGO_MOVIL', label: 'Local' };
+    stubStore([local, a]);
+    render(<AccountsScreen />);
+    // Signed out the banner speaks for every card.
+    expect(screen.queryByText('Solo en este teléfono')).toBeNull();
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    expect(screen.getAllByText('Solo en este teléfono')).toHaveLength(1);
+    expect(screen.getAllByTestId('account-card')[0]).toContainElement(screen.getByText('Solo en este teléfono'));
+    act(() => useAccountsStore.setState({ accounts: [{ ...local, id: undefined, _id: 'srv-1' }, a] }));
+    expect(screen.queryByText('Solo en este teléfono')).toBeNull();
+  });
+
   it('back with nothing to go back to opens the settings tab', () => {
     stubStore([]);
     render(<AccountsScreen />);

@@ -12,7 +12,7 @@ import { dark } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 import { triggerHaptic } from '@/utils/haptics';
 import { AccountCard } from './AccountCard';
-import { cardKey, type DetailField, deleteQuestion } from './accountsScreenModel';
+import { cardKey, type DetailField, deleteQuestion, onlyOnThisPhone } from './accountsScreenModel';
 import { LazyAccountFormModal } from './lazySheets';
 import { ACCOUNTS_COLUMN_WIDTH, AccountsHeaderBar, AccountsHero, EmptyAccounts, ListHeading, SignedOutBanner } from './AccountsScreenParts';
 import { useCopyMark } from '@/hooks/useCopyMark';
@@ -103,6 +103,7 @@ export function AccountsScreen() {
                 key={key || `sin-id-${index}`}
                 account={account}
                 open={openKey === key}
+                deviceOnly={onlyOnThisPhone(account, isAuthenticated)}
                 copiedField={copied && copied.key === key ? copied.field : null}
                 onToggle={() => handleToggle(key)}
                 onStar={() => handleStar(account)}

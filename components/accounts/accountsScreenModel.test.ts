@@ -1,5 +1,5 @@
 import type { BankAccount } from '@/types/accounts';
-import { cardKey, deleteQuestion, detailRows, previewLine, typeLook } from './accountsScreenModel';
+import { cardKey, deleteQuestion, detailRows, onlyOnThisPhone, previewLine, typeLook } from './accountsScreenModel';
 
 const pm = (extra: Partial<BankAccount>): BankAccount => ({ type: 'PAGO_MOVIL', label: 'x', ...extra });
 
@@ -80,4 +80,14 @@ describe('keys and the delete question', () => {
     expect(deleteQuestion({ type: 'ZELLE', label: 'Mi Zelle' })).toBe('¿Deseas eliminar la cuenta "Mi Zelle"? Esta acción no se puede deshacer.');
     expect(deleteQuestion({ type: 'ZELLE', label: '', bankName: 'Zelle' })).toBe('¿Deseas eliminar la cuenta "Zelle"? Esta acción no se puede deshacer.');
   });
+});
+
+describe('the device-only tag', () => {
+  it.each<[string, BankAccount, boolean, boolean]>([
+    ['a device account, signed in', { id: 'local_1', type: 'ZELLE', label: '' }, true, true],
+    ['a device account, signed out (the banner says it)', { id: 'local_1', type: 'ZELLE', label: '' }, false, false],
+    ['a backend account', { _id: 'srv-1', type: 'ZELLE', label: '' }, true, false],
+    ['a backend id that only contains the prefix', { id: 'x_local_1', type: 'ZELLE', label: '' }, true, false],
+    ['a record without identifier', { type: 'ZELLE', label: '' }, true, false],
+  ])('%s', (_name, account, signedIn, shown) => expect(onlyOnThisPhone(account, signedIn)).toBe(shown));
 });

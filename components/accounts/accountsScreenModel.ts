@@ -1,3 +1,4 @@
+import { isDeviceOnlyId } from '@/stores/accountsModel';
 import { accountsPalette } from '@/theme';
 import type { BankAccount } from '@/types/accounts';
 
@@ -96,4 +97,12 @@ export function detailRows(account: BankAccount): DetailRowData[] {
 
 export function deleteQuestion(account: BankAccount): string {
   return `¿Deseas eliminar la cuenta "${accountTitle(account)}"? Esta acción no se puede deshacer.`;
+}
+
+/**
+ * Whether the card says "Solo en este teléfono": signed in, an account that has not reached the
+ * backend yet (its upload failed, or has not ended). Signed out the banner already says it of all.
+ */
+export function onlyOnThisPhone(account: BankAccount, signedIn: boolean): boolean {
+  return signedIn && isDeviceOnlyId(cardKey(account));
 }

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import CloudOff from 'lucide-react-native/icons/cloud-off';
 import LogOut from 'lucide-react-native/icons/log-out';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { useState } from 'react';
@@ -6,26 +7,29 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { GradientButton } from '@/components/ui/GradientButton';
 import { CloseButton, SheetBackdrop } from '@/components/ui/Sheet';
-import { fonts, settingsPalette as palette, settingsSheetPalette as sheet } from '@/theme';
+import { dark, fonts, settingsPalette as palette, settingsSheetPalette as sheet } from '@/theme';
 import type { UserProfile } from '@/types/auth';
 import { triggerHaptic } from '@/utils/haptics';
 import { logFailure } from '@/utils/log';
 
-import { logoutAccount } from './logoutModel';
+import { logoutAccount, safetyLine } from './logoutModel';
 
 export interface LogoutModalProps {
   visible: boolean;
   user: UserProfile | null;
   onClose: () => void;
   onConfirm: () => Promise<void>;
+  /** Accounts the backend does not hold yet; they stay on this phone alone. */
+  deviceOnlyAccounts?: number;
 }
 
 const TITLE = '¿Cerrar sesión?';
 
 /** Asks before signing out; the owner's `onConfirm` signs out and hides the sheet. */
-export function LogoutModal({ visible, user, onClose, onConfirm }: LogoutModalProps) {
+export function LogoutModal({ visible, user, onClose, onConfirm, deviceOnlyAccounts = 0 }: LogoutModalProps) {
   const [busy, setBusy] = useState(false);
   const account = user ? logoutAccount(user) : null;
+  const safety = safetyLine(deviceOnlyAccounts);
 
   const handleClose = () => {
     if (busy) return;
@@ -81,9 +85,9 @@ export function LogoutModal({ visible, user, onClose, onConfirm }: LogoutModalPr
             </View>
           ) : null}
 
-          <View style={styles.safe}>
-            <ShieldCheck size={18} color={palette.green} />
-            <Text style={styles.safeText}>Tus cuentas, tasas y alertas seguirán seguras y sincronizadas en la nube.</Text>
+          <View style={[styles.safe, !safety.backedUp && styles.unsafe]} testID="logout-safety">
+            {safety.backedUp ? <ShieldCheck size={18} color={palette.green} /> : <CloudOff size={18} color={dark.warning} />}
+            <Text style={styles.safeText}>{safety.text}</Text>
           </View>
 
           <GradientButton
@@ -153,6 +157,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: sheet.safeBorder,
   },
+  unsafe: { backgroundColor: sheet.unsafeTint, borderColor: sheet.unsafeBorder },
   safeText: { color: sheet.body, fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, flex: 1 },
   confirm: { alignSelf: 'stretch', marginTop: 20 },
   busy: { opacity: 1 },

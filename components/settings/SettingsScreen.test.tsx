@@ -299,6 +299,22 @@ describe('inbox, links and sharing', () => {
 });
 
 describe('logout', () => {
+  it('opening the sheet loads the accounts; one the backend does not hold is named as staying on this phone', async () => {
+    signIn();
+    const loadAccounts = jest.fn(async () => {
+      useAccountsStore.setState({ accounts: [{ id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi Pago Móvil' }, { _id: 'srv-1', type: 'ZELLE', label: 'Z' }] });
+    });
+    useAccountsStore.setState({ accounts: [], loadAccounts });
+    render(<SettingsScreen />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Cerrar sesión'));
+    });
+    expect(loadAccounts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('logout-safety')).toHaveTextContent('Tienes 1 cuenta guardada solo en este teléfono: aún no está respaldada en la nube.');
+    act(() => useAccountsStore.setState({ accounts: [{ _id: 'srv-2', type: 'PAGO_MOVIL', label: 'Mi Pago Móvil' }] }));
+    expect(screen.getByTestId('logout-safety')).toHaveTextContent('Tus cuentas, tasas y alertas seguirán seguras y sincronizadas en la nube.');
+  });
+
   it('signs out, reloads the accounts kept on the device, then closes the sheet and shows the guest state', async () => {
     signIn();
     const kept: BankAccount[] = [{ id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi Pago Móvil' }];
@@ -319,7 +335,8 @@ describe('logout', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('logout-confirm'));
     });
-    expect(steps).toEqual(['logout', 'loadAccounts']);
+    // Opening the sheet loads the list once, for its line on what stays on this phone.
+    expect(steps).toEqual(['loadAccounts', 'logout', 'loadAccounts']);
     expect(screen.queryByText('¿Cerrar sesión?')).toBeNull();
     expect(screen.getByText('Iniciar sesión')).toBeTruthy();
     expect(screen.queryByText('MI CUENTA')).toBeNull();

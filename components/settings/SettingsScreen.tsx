@@ -27,6 +27,7 @@ import { triggerHaptic } from '@/utils/haptics';
 
 import { EditProfileModal } from './EditProfileModal';
 import { LogoutModal } from './LogoutModal';
+import { deviceOnlyCount } from './logoutModel';
 import { NotificationsSection } from './NotificationsSection';
 import { PickerModal } from './PickerModal';
 import { ProfileCard } from './ProfileCard';
@@ -57,6 +58,7 @@ export function SettingsScreen() {
   const logout = useAuthStore((s) => s.logout);
   const refreshProfile = useAuthStore((s) => s.refreshProfile);
   const loadAccounts = useAccountsStore((s) => s.loadAccounts);
+  const deviceOnlyAccounts = useAccountsStore((s) => deviceOnlyCount(s.accounts));
   const primaryCurrency = useSettingsStore((s) => s.primaryCurrency);
   const refreshInterval = useSettingsStore((s) => s.refreshInterval);
   const setPrimaryCurrency = useSettingsStore((s) => s.setPrimaryCurrency);
@@ -81,6 +83,12 @@ export function SettingsScreen() {
   const tick = (then: () => void) => () => {
     void triggerHaptic.selection();
     then();
+  };
+
+  // The sheet says which accounts stay on this phone alone; the load also tries their upload once more.
+  const openLogout = () => {
+    setSheet('logout');
+    void loadAccounts();
   };
 
   const confirmLogout = async () => {
@@ -181,7 +189,7 @@ export function SettingsScreen() {
         </Section>
 
         {isAuthenticated ? (
-          <Pressable role="button" onPress={tick(() => setSheet('logout'))} style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]} testID="settings-logout">
+          <Pressable role="button" onPress={tick(openLogout)} style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]} testID="settings-logout">
             <LogOut size={18} color={palette.danger} />
             <Text style={styles.logoutText}>Cerrar sesión</Text>
           </Pressable>
@@ -221,7 +229,7 @@ export function SettingsScreen() {
         }}
         onClose={closeSheet}
       />
-      <LogoutModal visible={sheet === 'logout'} user={user} onClose={closeSheet} onConfirm={confirmLogout} />
+      <LogoutModal visible={sheet === 'logout'} user={user} onClose={closeSheet} onConfirm={confirmLogout} deviceOnlyAccounts={deviceOnlyAccounts} />
       <EditProfileModal visible={sheet === 'profile'} onClose={closeSheet} />
     </View>
   );

@@ -68,6 +68,14 @@ describe('LogoutModal', () => {
     expect(screen.getByText('Usuario')).toBeTruthy();
   });
 
+  it.each([
+    [0, 'Tus cuentas, tasas y alertas seguirán seguras y sincronizadas en la nube.'],
+    [2, 'Tienes 2 cuentas guardadas solo en este teléfono: aún no están respaldadas en la nube.'],
+  ])('with %p accounts only on the device it says %p', (count, text) => {
+    render(<LogoutModal visible user={user} onClose={jest.fn()} onConfirm={jest.fn(async () => {})} deviceOnlyAccounts={count} />);
+    expect(screen.getByTestId('logout-safety')).toHaveTextContent(text);
+  });
+
   it('cancelling gives a light tick and calls onClose only', () => {
     const onClose = jest.fn();
     const onConfirm = jest.fn(async () => {});

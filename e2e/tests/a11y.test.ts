@@ -14,6 +14,11 @@ const signedIn = (page: Page, fake: Fake) => seedSignedIn(page, fake, { user: AN
 const PAGO_MOVIL = { id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi BDV', bankName: 'Banco de Venezuela', bankCode: '0102', holderName: 'Ana Pérez', docType: 'V', docNumber: '12.345.678', phoneNumber: '0414-555.1234', isDefault: true, createdAt: '2026-12-01T00:00:00.000Z' };
 const ZELLE = { id: 'local_2', type: 'ZELLE', label: 'Zelle Ana', holderName: 'Ana Pérez', email: 'ana@correo.com', createdAt: '2026-12-02T00:00:00.000Z' };
 const withAccounts = (page: Page) => seedStorage(page, { ...ONBOARDED, [ACCOUNTS_KEY]: JSON.stringify([PAGO_MOVIL, ZELLE]) });
+// Signed in, with the backend refusing to take the accounts made as a guest: they stay on this phone.
+const signedInWithDeviceAccounts = async (page: Page, fake: Fake) => {
+  await fake.script({ method: 'POST', path: '/api/v1/accounts', status: 500, body: { message: 'Servidor en mantenimiento' } });
+  await seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja', accounts: [] }, { [ACCOUNTS_KEY]: JSON.stringify([PAGO_MOVIL, ZELLE]) });
+};
 
 const opens = (testId: string, dialog: string) => async (page: Page) => {
   await page.getByTestId(testId).click();
@@ -46,6 +51,12 @@ const SCREENS: ScreenState[] = [
   { name: 'accounts', path: '/accounts', reach: showsText('Cuentas y Cobros') },
   { name: 'accounts with two accounts', arrange: withAccounts, path: '/accounts', reach: showsText('Zelle Ana') },
   { name: 'home with two accounts', arrange: withAccounts, path: '/', reach: showsText('Mi BDV') },
+  {
+    name: 'accounts signed in, only on this phone',
+    arrange: signedInWithDeviceAccounts,
+    path: '/accounts',
+    reach: async (page) => expect(page.getByText('Solo en este teléfono')).toHaveCount(2),
+  },
   { name: 'login', path: '/login', reach: shows('login-submit') },
   { name: 'register', path: '/register', reach: shows('register-submit') },
   { name: 'forgot password', path: '/forgot-password', reach: shows('forgot-send') },
@@ -186,6 +197,16 @@ const SHEETS: ScreenState[] = [
   },
   { name: 'currency sheet', path: '/settings', reach: opens('settings-currency', 'Moneda predeterminada'), scope: '[role="dialog"]' },
   { name: 'logout sheet', arrange: signedIn, path: '/settings', reach: opens('settings-logout', '¿Cerrar sesión?'), scope: '[role="dialog"]' },
+  {
+    name: 'logout sheet with accounts only on this phone',
+    arrange: signedInWithDeviceAccounts,
+    path: '/settings',
+    reach: async (page) => {
+      await opens('settings-logout', '¿Cerrar sesión?')(page);
+      await expect(page.getByTestId('logout-safety')).toContainText('Tienes 2 cuentas guardadas solo en este teléfono');
+    },
+    scope: '[role="dialog"]',
+  },
   {
     name: 'profile editor with its password fields',
     arrange: signedIn,

@@ -260,7 +260,7 @@ test.describe('payment accounts signed in', () => {
     expect(state.accounts[EMAIL].map((a) => [a._id, a.isDefault])).toEqual([['srv-2', true]]);
   });
 
-  test('accounts made as a guest stay beside the backend accounts after sign-in', async ({ page, fake }) => {
+  test('accounts made as a guest go to the backend at the restored sign-in, the favourite keeping its mark', async ({ page, fake }) => {
     const local = { id: 'local_1700000000000', type: 'PAGO_MOVIL', label: 'Mi cuenta local', bankCode: '0134', bankName: 'Banesco Banco Universal', isDefault: true };
     await signedIn(page, fake, { [ACCOUNTS_KEY]: JSON.stringify([local]) }, [{ _id: 'srv-1', type: 'ZELLE', label: 'Mi Zelle', isDefault: true }]);
     await page.goto('/accounts');
@@ -268,8 +268,18 @@ test.describe('payment accounts signed in', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0).getByText('Mi cuenta local')).toBeVisible();
     await expect(cards.nth(1).getByText('Mi Zelle')).toBeVisible();
+    await expect(cards.nth(0).getByText('FAVORITA')).toBeVisible();
     await expect(page.getByText('FAVORITA')).toHaveCount(1);
-    expect((await storedAccounts(page)).map((a) => a.id ?? a._id)).toEqual(['local_1700000000000', 'srv-1']);
+    await expect(page.getByText('Solo en este teléfono')).toHaveCount(0);
+
+    const backendBook = async () => ((await fake.state()) as { accounts: Record<string, { _id: string; label: string; isDefault: boolean }[]> }).accounts[EMAIL];
+    const book = await backendBook();
+    expect(book.map((a) => [a.label, a.isDefault])).toEqual([
+      ['Mi cuenta local', true],
+      ['Mi Zelle', false],
+    ]);
+    expect((await storedAccounts(page)).map((a) => a.id ?? a._id)).toEqual([book[0]._id, 'srv-1']);
+    expect((await fake.requests('/api/v1/accounts')).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   test('a failed backend save is reported and nothing is kept', async ({ page, fake }) => {
@@ -306,5 +316,93 @@ test.describe('payment accounts signed in', () => {
         expect(((await res.json()) as { message: string }).message).toBeTruthy();
       }
     }
+  });
+});
+
+type BackendBook = Record<string, { _id: string; holderName?: string; isDefault?: boolean }[]>;
+const backendBook = async (fake: Fake) => ((await fake.state()).accounts as BackendBook | undefined)?.[EMAIL] ?? [];
+const accountPosts = async (fake: Fake) => (await fake.requests('/api/v1/accounts')).filter((r) => r.method === 'POST');
+
+// The accounts screen the sign-in started from stays in the stack, hidden, under the one opened after it.
+const shownCards = (page: Page) => page.getByTestId('account-card').filter({ visible: true });
+
+/** From the accounts screen's banner: signs in as Ana and lands on the home tab. */
+async function signInFromBanner(page: Page) {
+  await page.getByText('Modo local. Inicia sesión para respaldar en la nube.').click();
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill('secreta1');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-index')).toBeVisible();
+}
+
+/** A backend that worked again: every scripted failure dropped, its users, sessions and accounts kept. */
+async function healBackend(fake: Fake) {
+  const state = await fake.state();
+  await fetch(`${FAKE_ORIGIN}/__fake/reset`, { method: 'POST' });
+  await fake.setState(state);
+}
+
+test.describe('guest accounts at sign-in', () => {
+  test.beforeEach(async ({ page, fake }) => {
+    await fake.setState({ users: { [EMAIL]: { password: 'secreta1', user: USER } } });
+    await seedStorage(page, ONBOARDED);
+  });
+
+  test('an account made as a guest reaches the backend once, and the list shows the backend record', async ({ page, fake }) => {
+    await page.goto('/accounts');
+    await addPagoMovil(page, 'Ana Pérez', '04141234567', '12345678');
+    const cards = page.getByTestId('account-card');
+    await cards.first().getByTestId('account-star').click();
+    await expect(cards.first().getByText('FAVORITA')).toBeVisible();
+    expect(String((await storedAccounts(page))[0].id)).toMatch(/^local_\d+$/);
+
+    await signInFromBanner(page);
+    await expect.poll(async () => (await backendBook(fake)).length).toBe(1);
+    const [record] = await backendBook(fake);
+    expect(record).toMatchObject({ holderName: 'Ana Pérez', isDefault: true });
+    await expect.poll(async () => (await storedAccounts(page)).map((a) => a.id ?? a._id)).toEqual([record._id]);
+
+    await page.getByTestId('home-shortcut-pago-movil').click();
+    await expect(page.getByRole('heading', { name: 'Cuentas y Cobros' })).toBeVisible();
+    await expect(shownCards(page)).toHaveCount(1);
+    await expect(shownCards(page).first().getByText('Venezuela • 04141234567')).toBeVisible();
+    await expect(shownCards(page).first().getByText('FAVORITA')).toBeVisible();
+    await expect(page.getByText('Solo en este teléfono')).toHaveCount(0);
+    await expect(page.getByText('Modo local. Inicia sesión para respaldar en la nube.')).toHaveCount(0);
+    // The sign-in and the screens' own loads overlapped; the account went out once.
+    const posts = await accountPosts(fake);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ type: 'PAGO_MOVIL', holderName: 'Ana Pérez', phoneNumber: '04141234567', isDefault: true });
+    expect(posts[0].body).not.toHaveProperty('id');
+    expect(await backendBook(fake)).toHaveLength(1);
+  });
+
+  test('a failed upload leaves the account on this phone, marked, and a later load sends it', async ({ page, fake }) => {
+    await page.goto('/accounts');
+    await addPagoMovil(page, 'Ana Pérez', '04141234567', '12345678');
+    const [local] = await storedAccounts(page);
+    await fake.script({ method: 'POST', path: '/api/v1/accounts', status: 500, body: { message: 'Servidor en mantenimiento' } });
+
+    await signInFromBanner(page);
+    await expect.poll(async () => (await accountPosts(fake)).length).toBeGreaterThan(0);
+    await page.getByTestId('home-shortcut-pago-movil').click();
+    const cards = shownCards(page);
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByText('Solo en este teléfono')).toBeVisible();
+    await expect(page.getByText('Modo local. Inicia sesión para respaldar en la nube.')).toHaveCount(0);
+    expect(await backendBook(fake)).toEqual([]);
+    expect((await storedAccounts(page)).map((a) => a.id)).toEqual([local.id]);
+
+    // The backend is back: the next load of the list sends the account and shows its record.
+    await healBackend(fake);
+    await page.getByLabel('Volver').filter({ visible: true }).click();
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+    await page.getByTestId('home-shortcut-pago-movil').click();
+    await expect(cards.first().getByText('Venezuela • 04141234567')).toBeVisible();
+    await expect(page.getByText('Solo en este teléfono')).toHaveCount(0);
+    const book = await backendBook(fake);
+    expect(book.map((a) => a.holderName)).toEqual(['Ana Pérez']);
+    await expect.poll(async () => (await storedAccounts(page)).map((a) => a.id ?? a._id)).toEqual([book[0]._id]);
+    expect(await accountPosts(fake)).toHaveLength(1);
   });
 });

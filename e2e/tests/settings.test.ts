@@ -308,12 +308,13 @@ test.describe('profile editor', () => {
 
 test.describe('logout', () => {
   test('through its sheet: signed out, the token and profile gone, the accounts kept on the device stay', async ({ page, fake }) => {
-    const kept = [{ id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi Pago Móvil', bankCode: '0102', phoneNumber: '04141234567', createdAt: '2026-01-01T00:00:00.000Z' }];
-    await signedIn(page, fake, { [ACCOUNTS_KEY]: JSON.stringify(kept) });
+    const kept = [{ _id: 'srv-1', type: 'PAGO_MOVIL', label: 'Mi Pago Móvil', bankCode: '0102', phoneNumber: '04141234567', createdAt: '2026-01-01T00:00:00.000Z' }];
+    await seedSignedIn(page, fake, { user: ANA, password: 'clave-vieja', accounts: kept }, { [ACCOUNTS_KEY]: JSON.stringify(kept) });
     await openSettings(page);
     await page.getByText('Cerrar sesión').click();
     const sheet = page.getByRole('dialog', { name: '¿Cerrar sesión?' });
     await expect(sheet.getByText(EMAIL)).toBeVisible();
+    await expect(sheet.getByTestId('logout-safety')).toHaveText('Tus cuentas, tasas y alertas seguirán seguras y sincronizadas en la nube.');
     await sheet.getByText('Mantener abierta').click();
     await expect(sheet).toHaveCount(0);
 
@@ -326,5 +327,21 @@ test.describe('logout', () => {
     expect(await readSecure(page, TOKEN_KEY)).toBeNull();
     expect(await readLocal(page, PROFILE_KEY)).toBeNull();
     expect(JSON.parse((await readLocal(page, ACCOUNTS_KEY)) ?? '[]')).toEqual(kept);
+  });
+
+  test('with an account the backend could not take, the sheet says it stays on this phone, and it does', async ({ page, fake }) => {
+    const local = { id: 'local_1', type: 'PAGO_MOVIL', label: 'Mi Pago Móvil', bankCode: '0102', phoneNumber: '04141234567', createdAt: '2026-01-01T00:00:00.000Z' };
+    await signedIn(page, fake, { [ACCOUNTS_KEY]: JSON.stringify([local]) });
+    await fake.script({ method: 'POST', path: '/api/v1/accounts', status: 500, body: { message: 'Servidor en mantenimiento' } });
+    await openSettings(page);
+    await page.getByText('Cerrar sesión').click();
+    const sheet = page.getByRole('dialog', { name: '¿Cerrar sesión?' });
+    await expect(sheet.getByTestId('logout-safety')).toHaveText('Tienes 1 cuenta guardada solo en este teléfono: aún no está respaldada en la nube.');
+    // Opening the sheet tried the upload once more.
+    await expect.poll(async () => (await fake.requests('/api/v1/accounts')).filter((r) => r.method === 'POST').length).toBeGreaterThan(0);
+    await page.getByTestId('logout-confirm').click();
+    await expect(page.getByRole('dialog', { name: '¿Cerrar sesión?' })).toHaveCount(0);
+    await expect(page.getByText('Iniciar sesión')).toBeVisible();
+    expect(JSON.parse((await readLocal(page, ACCOUNTS_KEY)) ?? '[]')).toEqual([local]);
   });
 });
