@@ -246,20 +246,32 @@ async function tabWalk(page: Page, presses: number) {
   return reached;
 }
 
-test.describe('no accessibility findings', () => {
-  for (const state of [...SCREENS, ...SHEETS]) {
-    test(state.name, async ({ page, fake }) => {
-      await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
-      await page.goto(state.path);
-      await state.reach(page, fake);
-      // Let entrance animations settle, so colours are read at rest.
-      await page.waitForTimeout(400);
-      await expectNoViolations(page, state.scope);
-      const smallest = await smallestText(page);
-      expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);
-    });
-  }
+// A phone held in the hand, and a desktop window used with the mouse.
+const VIEWPORTS = [
+  { name: 'phone', size: { width: 412, height: 915 } },
+  { name: 'desktop', size: { width: 1440, height: 900 } },
+] as const;
 
+for (const viewport of VIEWPORTS) {
+  test.describe(`no accessibility findings on the ${viewport.name} (${viewport.size.width} x ${viewport.size.height})`, () => {
+    test.use({ viewport: viewport.size });
+
+    for (const state of [...SCREENS, ...SHEETS]) {
+      test(state.name, async ({ page, fake }) => {
+        await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
+        await page.goto(state.path);
+        await state.reach(page, fake);
+        // Let entrance animations settle, so colours are read at rest.
+        await page.waitForTimeout(400);
+        await expectNoViolations(page, state.scope);
+        const smallest = await smallestText(page);
+        expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);
+      });
+    }
+  });
+}
+
+test.describe('the keyboard and the page', () => {
   test('the keyboard reaches only the shown tab screen, never the one left behind', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
