@@ -5,6 +5,8 @@ import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
 import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, test } from '../fixtures';
+import { dailyAlertOn, notificationsAllowed } from '../settingsStates';
+import { VIEWPORTS } from '../viewports';
 import { CART_LINE, dictatedExample, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
@@ -54,13 +56,10 @@ const SCREENS: ScreenState[] = [
   { name: 'settings signed in', arrange: signedIn, path: '/settings', reach: showsText('Cuentas y Pago Móvil'), scope: SETTINGS },
   {
     name: 'settings with the daily alert on',
-    arrange: async (page) => {
-      await page.context().grantPermissions(['notifications']);
-      await seedStorage(page, ONBOARDED);
-    },
+    arrange: notificationsAllowed,
     path: '/settings',
     reach: async (page) => {
-      await page.getByRole('switch', { name: 'Alerta diaria del BCV' }).click();
+      await dailyAlertOn(page);
       await expect(page.getByText('Programada a las 08:00 hrs')).toBeVisible();
     },
     scope: SETTINGS,
@@ -245,12 +244,6 @@ async function tabWalk(page: Page, presses: number) {
   }
   return reached;
 }
-
-// A phone held in the hand, and a desktop window used with the mouse.
-const VIEWPORTS = [
-  { name: 'phone', size: { width: 412, height: 915 } },
-  { name: 'desktop', size: { width: 1440, height: 900 } },
-] as const;
 
 for (const viewport of VIEWPORTS) {
   test.describe(`no accessibility findings on the ${viewport.name} (${viewport.size.width} x ${viewport.size.height})`, () => {

@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { ACCOUNTS_KEY, expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { VIEWPORTS } from '../viewports';
 
 // The sideways chip rows: a wheel turn over one moves it sideways, an edge with chips past it
 // fades, and Tab walks every chip into view. On a phone held in the hand and in a desktop window.
-
-const VIEWPORTS = [
-  { name: 'phone', size: { width: 412, height: 915 } },
-  { name: 'desktop', size: { width: 1440, height: 900 } },
-] as const;
 
 /** Enough accounts, with long enough names, that their chips run past the edge of any row. */
 const MANY_ACCOUNTS = Array.from({ length: 8 }, (_, i) => ({

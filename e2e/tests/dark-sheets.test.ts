@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { CART_LINE, fromDrawer, withCartAndReceipt } from '../scannerStates';
+import { dailyAlertOn, notificationsAllowed } from '../settingsStates';
+import { VIEWPORTS } from '../viewports';
 
 // The receipt history and the daily alert's time fields stand on the app's dark screens and are
 // drawn dark like every other sheet: dark grounds, light text.
-
-const VIEWPORTS = [
-  { name: 'phone', size: { width: 412, height: 915 } },
-  { name: 'desktop', size: { width: 1440, height: 900 } },
-] as const;
 
 /** Relative luminance (0 black, 1 white) of a computed CSS colour, over black when it is see-through. */
 const luminance = (part: Locator, property: 'backgroundColor' | 'color') =>
@@ -54,15 +51,9 @@ const SHEETS: DarkSheet[] = [
   },
   {
     name: "the daily alert's time picker",
-    arrange: async (page) => {
-      await page.context().grantPermissions(['notifications']);
-      await seedStorage(page, ONBOARDED);
-    },
+    arrange: notificationsAllowed,
     path: '/settings',
-    reach: async (page) => {
-      await page.getByRole('switch', { name: 'Alerta diaria del BCV' }).click();
-      await expect(page.getByTestId('time-picker')).toBeVisible();
-    },
+    reach: dailyAlertOn,
     parts: [
       ground('its card', (page) => page.getByTestId('time-picker')),
       ground('the hour field', (page) => page.getByTestId('time-hour')),
