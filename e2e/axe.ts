@@ -15,12 +15,7 @@ const ACCEPTED_CONTRAST = [
   // Settings: secondary text and section captions on the cards and on the page.
   { fg: '#5a6172', bg: '#11141c' },
   { fg: '#5a6172', bg: '#08090d' },
-  // Light theme's muted text: the alert-time captions and the receipt history's count (white), the
-  // history card's date (its light ground).
-  { fg: '#94a3b8', bg: '#ffffff' },
-  { fg: '#94a3b8', bg: '#f8fafc' },
-  // Receipt history: the totals and the hint in the theme's orange on the card, the blue id badge.
-  { fg: '#ff6b00', bg: '#f8fafc' },
+  // Receipt history: the blue id badge.
   { fg: '#0284c7', bg: '#e0f2fe' },
   // Accounts screen: the Zelle badge's purple on its own 12 % tint.
   { fg: '#a855f7', bg: '#241d38' },
@@ -60,7 +55,8 @@ export async function axeViolations(page: Page, scope?: string): Promise<string[
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async (include) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'] });
+    // Touch targets of 24 x 24 px are off in axe's default set: every scan asks for them.
+    const result = await axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
     return result.violations;
   }, scope ?? null);
   const lines: string[] = [];
@@ -75,7 +71,33 @@ export async function axeViolations(page: Page, scope?: string): Promise<string[
   return lines;
 }
 
+// What a finger or the mouse presses. axe lets a small target through when it stands far enough
+// from the next one; here every one of them must be 24 x 24 px itself.
+const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"], [role="option"], [role="slider"]';
+
+/** Every shown control under `scope` whose pressable box is under 24 x 24 px, one line each. */
+export async function smallTargets(page: Page, scope?: string): Promise<string[]> {
+  return page.evaluate(
+    ({ include, controls }) => {
+      const root = include ? document.querySelector(include) : document.body;
+      if (!root) return [];
+      const found: string[] = [];
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>(controls))) {
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.closest('[aria-hidden="true"]')) continue;
+        const box = el.getBoundingClientRect();
+        // Layout at fractions of a pixel may draw a 24-point box a hair smaller.
+        if (box.width > 23.9 && box.height > 23.9) continue;
+        const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName;
+        found.push(`"${name}" is ${Math.round(box.width * 10) / 10} x ${Math.round(box.height * 10) / 10} px`);
+      }
+      return found;
+    },
+    { include: scope ?? null, controls: CONTROLS },
+  );
+}
+
 /** Fails with every finding listed, minor ones too; the design's own colour pairings are let through. */
 export async function expectNoViolations(page: Page, scope?: string): Promise<void> {
-  expect(await axeViolations(page, scope), 'axe-core findings').toEqual([]);
+  const findings = [...(await axeViolations(page, scope)), ...(await smallTargets(page, scope)).map((line) => `target under 24 x 24 px: ${line}`)];
+  expect(findings, 'axe-core findings and small targets').toEqual([]);
 }

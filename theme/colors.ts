@@ -83,6 +83,26 @@ export const dark = {
   info: '#3B82F6',
 } as const;
 
+/**
+ * The theme's roles drawn in the dark palette, for the blocks built on those roles that stand on
+ * the app's dark screens: there they take the same dark look as every other sheet.
+ */
+export const darkThemeColors: ThemeColors = {
+  ...colors,
+  background: dark.surface,
+  backgroundSecondary: 'rgba(255, 255, 255, 0.06)',
+  card: dark.cardAlt,
+  cardElevated: dark.cardAlt,
+  cardHover: dark.card,
+  chip: 'rgba(255, 255, 255, 0.05)',
+  textPrimary: dark.textPrimary,
+  textSecondary: dark.textSecondary,
+  textMuted: '#8B92A3',
+  border: dark.border,
+  borderLight: 'rgba(255, 255, 255, 0.03)',
+  overlay: 'rgba(0, 0, 0, 0.6)',
+};
+
 export const gradients = {
   primary: ['#FF6B00', '#FF8533'] as const,
   danger: ['#991B1B', '#DC2626'] as const,

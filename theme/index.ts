@@ -1,4 +1,4 @@
-export { colors, dark, gradients } from './colors';
+export { colors, dark, darkThemeColors, gradients } from './colors';
 export type { ThemeColors } from './colors';
 export * from './palettes';
 export { infoPalette, settingsPalette, settingsSheetPalette } from './settings';

@@ -41,6 +41,8 @@ import { type AccountType, type BankAccount, DOC_TYPES } from '@/types/accounts'
 import { triggerHaptic } from '@/utils/haptics';
 import { type AccountFormValues, buildAccountInput, type CheckedField, type FieldErrors, fieldErrors, filterBanks, initialValues, quickBanks, showsSection, validateForm } from './accountFormModel';
 import { BankLogo } from '@/components/ui/BankLogo';
+import { HorizontalChipRow } from '@/components/ui/HorizontalChipRow';
+import { pressArea } from '@/components/ui/pressArea';
 
 export interface AccountFormModalProps {
   visible: boolean;
@@ -249,7 +251,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
             <>
               <Heading
                 right={
-                  <Pressable onPress={openPicker} accessibilityRole="link">
+                  <Pressable onPress={openPicker} accessibilityRole="link" style={styles.linkArea}>
                     <Text style={styles.link}>Ver todos los bancos</Text>
                   </Pressable>
                 }
@@ -266,7 +268,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                 </View>
                 <ChevronDown size={18} color={dark.textSecondary} />
               </Pressable>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
+              <HorizontalChipRow ground={FORM.sheet} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips} testID="bank-chips">
                 {quickBanks().map((bank) => {
                   const chosen = bank.code === values.bankCode;
                   return (
@@ -276,7 +278,7 @@ export function AccountFormModal({ visible, onClose, accountToEdit }: AccountFor
                     </Pressable>
                   );
                 })}
-              </ScrollView>
+              </HorizontalChipRow>
             </>
           ) : null}
 
@@ -442,6 +444,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 18, marginBottom: 8 },
   heading: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8 },
   link: { color: dark.accent, fontFamily: fonts.semiBold, fontSize: 12 },
+  linkArea: pressArea(5),
   counter: { color: dark.textSecondary, fontFamily: fonts.medium, fontSize: 11, fontVariant: ['tabular-nums'] },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   card: { width: '48.5%', backgroundColor: FORM.input, borderRadius: radius.md, borderWidth: 1, borderColor: dark.border, padding: 12 },

@@ -11,6 +11,7 @@ import { pressedProps } from '@/platform/a11y';
 import { useAccountsStore } from '@/stores/useAccountsStore';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
+import { HorizontalChipRow } from '@/components/ui/HorizontalChipRow';
 import { useCopyMark } from '@/hooks/useCopyMark';
 import { useShare } from '@/hooks/useShare';
 import { dark, fonts, radius, sharePalette } from '@/theme';
@@ -20,6 +21,7 @@ import type { ShownRates } from '@/utils/paymentText';
 import { logoName } from './accountsScreenModel';
 import { BankLogo } from '@/components/ui/BankLogo';
 import { accountRows, badgeText, type CopyMark, fixedPaymentText, paymentRequest, sameAccount, sheetRates } from './sharePaymentModel';
+import { pressArea } from '@/components/ui/pressArea';
 
 export interface SharePaymentModalProps {
   visible: boolean;
@@ -190,7 +192,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
                 </Pressable>
               ) : null}
             </View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            <HorizontalChipRow ground={SHEET.sheet} contentContainerStyle={styles.chips} testID="share-account-chips">
               {accounts.map((account, index) => {
                 const chosen = sameAccount(account, selected);
                 return (
@@ -212,7 +214,7 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
                   </Pressable>
                 );
               })}
-            </ScrollView>
+            </HorizontalChipRow>
           </View>
         ) : null}
       </ScrollView>
@@ -281,7 +283,7 @@ const styles = StyleSheet.create({
   selector: { marginTop: 18 },
   selectorHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   selectorTitle: { color: dark.textSecondary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8 },
-  newLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  newLink: { flexDirection: 'row', alignItems: 'center', gap: 4, ...pressArea(5) },
   newText: { color: dark.accent, fontFamily: fonts.semiBold, fontSize: 12 },
   chips: { gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, paddingLeft: 6, paddingRight: 12, borderRadius: radius.pill, backgroundColor: SHEET.row, borderWidth: 1, borderColor: dark.border, maxWidth: 200 },

@@ -8,6 +8,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextInputP
 
 import { useFocusFrame } from '@/hooks/useFocusFrame';
 import { fonts, radius, signInPalette } from '@/theme';
+import { pressArea } from '@/components/ui/pressArea';
 
 /** A field's label, with an optional hint, tag or link at its right. */
 export function FieldLabel({ label, right }: { label: string; right?: ReactNode }) {
@@ -54,6 +55,7 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
           accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
           hitSlop={10}
           onPress={onToggleVisible}
+          style={styles.toggle}
         >
           <Toggle size={18} color={signInPalette.icon} />
         </Pressable>
@@ -113,4 +115,5 @@ const styles = StyleSheet.create({
   frameFocused: { borderColor: signInPalette.accent, backgroundColor: signInPalette.focusGround },
   // The frame shows the focus; no second outline from the browser.
   input: { flex: 1, color: signInPalette.textPrimary, fontFamily: fonts.regular, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+  toggle: pressArea(3, 3),
 });

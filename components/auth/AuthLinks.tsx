@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, signInPalette } from '@/theme';
+import { pressArea } from '@/components/ui/pressArea';
 
 /** The form card that holds a sign-in form. */
 export function FormCard({ children }: { children: React.ReactNode }) {
@@ -12,7 +13,7 @@ export function AuthFooterRow({ question, link, onPress }: { question: string; l
   return (
     <View style={styles.row}>
       <Text style={styles.question}>{question}</Text>
-      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={styles.linkArea}>
         <Text style={styles.link}>{link}</Text>
       </Pressable>
     </View>
@@ -21,7 +22,7 @@ export function AuthFooterRow({ question, link, onPress }: { question: string; l
 
 export function TextLink({ label, onPress, small = false }: { label: string; onPress: () => void; small?: boolean }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={small ? styles.smallLinkArea : styles.linkArea}>
       <Text style={small ? styles.smallLink : styles.link}>{label}</Text>
     </Pressable>
   );
@@ -40,6 +41,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 24 },
   question: { color: signInPalette.textSecondary, fontFamily: fonts.regular, fontSize: 14 },
   link: { color: signInPalette.highlight, fontFamily: fonts.semiBold, fontSize: 14 },
+  linkArea: pressArea(4),
+  smallLinkArea: pressArea(5),
   smallLink: { color: signInPalette.highlight, fontFamily: fonts.semiBold, fontSize: 12 },
   guest: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
   guestText: { color: signInPalette.textSecondary, fontFamily: fonts.medium, fontSize: 14, textDecorationLine: 'underline' },

@@ -1,11 +1,13 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import type { BankAccount } from '@/types/accounts';
 import { BankLogo } from '@/components/ui/BankLogo';
+import { HorizontalChipRow } from '@/components/ui/HorizontalChipRow';
 import { accountCaption, accountLogoName, FIXED_BANKS } from './homeModel';
+import { pressArea } from '@/components/ui/pressArea';
 
 interface AccountsStripProps {
   accounts: readonly BankAccount[];
@@ -21,11 +23,11 @@ export function AccountsStrip({ accounts, onSeeAll, onAdd, onCopy, onBank }: Acc
   return (
     <View>
       <SectionHeader title="Cuentas y Pago Móvil">
-        <Pressable testID="home-accounts-all" accessibilityRole="link" onPress={onSeeAll} hitSlop={8}>
+        <Pressable testID="home-accounts-all" accessibilityRole="link" onPress={onSeeAll} hitSlop={8} style={styles.seeAll}>
           <Text style={styles.link}>Ver todas</Text>
         </Pressable>
       </SectionHeader>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <HorizontalChipRow ground={palette.screen} contentContainerStyle={styles.strip} testID="home-accounts-strip">
         <Pressable testID="home-account-new" accessibilityRole="button" onPress={onAdd} style={styles.chip}>
           <View style={styles.newRing}>
             <Plus size={20} color={palette.accent} />
@@ -55,13 +57,14 @@ export function AccountsStrip({ accounts, onSeeAll, onAdd, onCopy, onBank }: Acc
                 </Text>
               </Pressable>
             ))}
-      </ScrollView>
+      </HorizontalChipRow>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   link: { color: palette.accent, fontFamily: fonts.semiBold, fontSize: 13 },
+  seeAll: pressArea(4),
   strip: { gap: 14, paddingRight: 8 },
   chip: { width: 64, alignItems: 'center', gap: 6 },
   newRing: {

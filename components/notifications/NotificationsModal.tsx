@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
   cardTitle: { flexShrink: 1, color: dark.textPrimary, fontFamily: fonts.bold, fontSize: 14 },
   unreadDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: inbox.accent },
   cardTime: { marginLeft: 'auto', flexShrink: 0, color: inbox.muted, fontFamily: fonts.regular, fontSize: 11 },
-  cardDelete: { padding: 2 },
+  // A 24-point box around the 14-point icon, in the 18 points the row gives it.
+  cardDelete: { padding: 5, margin: -3 },
   cardMessage: { marginTop: 4, color: inbox.message, fontFamily: fonts.regular, fontSize: 13, lineHeight: 18 },
   cardAction: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   cardActionText: { color: inbox.accent, fontFamily: fonts.semiBold, fontSize: 12 },

@@ -9,6 +9,7 @@ import { fonts, ratePalette as palette } from '@/theme';
 import { formatNumber, NO_FIGURE } from '@/utils/format';
 import { CurrencyBadge } from './CurrencyBadge';
 import { headingCode, resultFontSize, type CurrencyCodeText, type Direction } from './converterModel';
+import { pressArea } from '@/components/ui/pressArea';
 
 interface AmountBoxProps {
   code: CurrencyCodeText;
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingText: { color: palette.textSecondary, fontFamily: fonts.semiBold, fontSize: 12 },
   headingNarrow: { fontSize: 11 },
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4, ...pressArea(5) },
   markText: { color: palette.textSecondary, fontFamily: fonts.medium, fontSize: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // The box's orange border is the focus frame; the browser's outline would draw a second one.

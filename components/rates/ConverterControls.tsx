@@ -5,12 +5,13 @@ import Check from 'lucide-react-native/icons/check';
 import Copy from 'lucide-react-native/icons/copy';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedProps } from '@/platform/a11y';
 import { fonts, gradients, ratePalette as palette } from '@/theme';
 import { presetLabel, PRESET_AMOUNTS, type Direction, type ForeignCurrency } from './converterModel';
 import { GradientFill } from '@/components/ui/GradientButton';
+import { HorizontalChipRow } from '@/components/ui/HorizontalChipRow';
 import { TabList, TabPill } from '@/components/ui/TabPill';
 
 const PILLS: readonly { code: ForeignCurrency; label: string }[] = [
@@ -63,7 +64,7 @@ interface PresetStripProps {
 
 export function PresetStrip({ amount, currency, direction, narrow, onPick }: PresetStripProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.presets}>
+    <HorizontalChipRow ground={palette.card} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.presets} testID="converter-presets">
       {PRESET_AMOUNTS.map((value) => {
         const active = value === amount;
         return (
@@ -79,7 +80,7 @@ export function PresetStrip({ amount, currency, direction, narrow, onPick }: Pre
           </Pressable>
         );
       })}
-    </ScrollView>
+    </HorizontalChipRow>
   );
 }
 

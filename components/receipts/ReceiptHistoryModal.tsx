@@ -8,11 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/Button';
 import { CloseButton, SheetFrame } from '@/components/ui/Sheet';
-import { useThemeColors } from '@/hooks/useThemeColors';
 import { showDialog } from '@/platform/dialog';
 import { useReceiptsStore } from '@/stores/useReceiptsStore';
 import type { SavedReceipt } from '@/types/receipts';
-import { fonts, radius, receiptPalette as R, type ThemeColors } from '@/theme';
+import { darkThemeColors, fonts, radius, receiptPalette as R, type ThemeColors } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import { triggerHaptic } from '@/utils/haptics';
 
@@ -26,7 +25,8 @@ export interface ReceiptHistoryModalProps {
 
 /** The saved receipts, newest first: reopen, delete one or clear them all. */
 export function ReceiptHistoryModal({ visible, onClose }: ReceiptHistoryModalProps) {
-  const c = useThemeColors();
+  // Drawn dark, as every sheet over the dark screens is.
+  const c = darkThemeColors;
   const insets = useSafeAreaInsets();
   const receipts = useReceiptsStore((s) => s.receipts);
   const readIssue = useReceiptsStore((s) => s.readIssue);
@@ -143,7 +143,7 @@ export function ReceiptHistoryModal({ visible, onClose }: ReceiptHistoryModalPro
         </ScrollView>
 
         <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
-          <Button label="Cerrar" variant="outline" onPress={onClose} style={styles.full} testID="history-done" />
+          <Button label="Cerrar" variant="outline" onPress={onClose} style={[styles.full, styles.doneFrame]} textStyle={styles.doneText} testID="history-done" />
         </View>
       </SheetFrame>
 
@@ -198,5 +198,8 @@ function makeStyles(c: ThemeColors) {
     hint: { color: c.secondary, fontFamily: fonts.medium, fontSize: 11.5 },
     footer: { paddingHorizontal: 20, paddingTop: 10 },
     full: { width: '100%' },
+    // The shared button takes the light theme's outline; on this sheet it takes the dark one.
+    doneFrame: { borderColor: c.border },
+    doneText: { color: c.textPrimary },
   });
 }

@@ -27,6 +27,7 @@ import { logFailure } from '@/utils/log';
 import { Barcode } from './Barcode';
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
 import { articlesText, lineUSD, lineVES, receiptFigures, savedReceiptFigures, unchangedCartReceipt } from './receiptModel';
+import { pressArea } from '@/components/ui/pressArea';
 
 const RECEIPT_TITLE = 'Factura / Ticket Digital';
 
@@ -179,9 +180,11 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
             <View style={styles.details}>
               <View style={styles.detailRow}>
                 <Text style={styles.detailLabel}>N° FACTURA / TICKET:</Text>
-                <Pressable onPress={() => void copyNumber()} role="button" aria-label={`Copiar número ${figures.ticket}`} style={styles.numberBadge} testID="receipt-number">
-                  <Text style={styles.numberText}>{figures.ticket}</Text>
-                  {numberCopied ? <Check size={12} color={R.green} /> : <Copy size={12} color={R.inkSoft} />}
+                <Pressable onPress={() => void copyNumber()} role="button" aria-label={`Copiar número ${figures.ticket}`} style={styles.numberArea} testID="receipt-number">
+                  <View style={styles.numberBadge}>
+                    <Text style={styles.numberText}>{figures.ticket}</Text>
+                    {numberCopied ? <Check size={12} color={R.green} /> : <Copy size={12} color={R.inkSoft} />}
+                  </View>
                 </Pressable>
               </View>
               <DetailRow label="FECHA Y HORA:" value={`${figures.date} · ${figures.time}`} />
@@ -297,6 +300,7 @@ const styles = StyleSheet.create({
   plainLabel: { color: R.inkSoft, fontFamily: fonts.medium, fontSize: 11.5 },
   detailValue: { color: R.ink, fontFamily: fonts.semiBold, fontSize: 11.5, flexShrink: 1, textAlign: 'right' },
   numberBadge: { flexDirection: 'row', alignItems: 'center', gap: 5, backgroundColor: R.rule, borderRadius: radius.sm, paddingHorizontal: 8, paddingVertical: 3 },
+  numberArea: pressArea(2),
   numberText: { color: R.ink, fontFamily: fonts.monoBold, fontSize: 11.5 },
   columns: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: R.ink, paddingBottom: 5 },
   columnHead: { color: R.ink, fontFamily: fonts.bold, fontSize: 9.5, letterSpacing: 0.4 },

@@ -23,6 +23,7 @@ import { ErrorStateCard } from './ErrorStateCard';
 import { RatesLoadingNotice } from './RatesLoadingNotice';
 import { missingRateLine } from '@/components/ui/rateLoading';
 import { useRateWait } from '@/hooks/useRateWait';
+import { pressArea } from '@/components/ui/pressArea';
 import { ScanProgress } from './ScanProgress';
 import {
   buildRecords,
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
   listContent: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: P.surface, borderRadius: radius.md, borderWidth: 1, borderColor: P.border, padding: 10 },
   rowTicked: { borderColor: P.accent, backgroundColor: P.accentFaint },
-  tick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, ...pressArea(2) },
   box: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, borderColor: P.slate, alignItems: 'center', justifyContent: 'center' },
   boxTicked: { backgroundColor: P.accent, borderColor: P.accent },
   name: { flexShrink: 1, color: P.text, fontFamily: fonts.medium, fontSize: 13 },

@@ -7,6 +7,7 @@ import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View 
 import { FieldMessage } from '@/components/ui/FieldMessage';
 import { useFieldError } from '@/hooks/useFieldError';
 import { useFocusFrame } from '@/hooks/useFocusFrame';
+import { pressArea } from '@/components/ui/pressArea';
 import { fonts, settingsPalette as palette, settingsSheetPalette as sheet } from '@/theme';
 
 export interface ProfileFieldProps {
@@ -51,7 +52,7 @@ export function ProfileField({ label, name, icon: Icon, value, onChangeText, pla
           {...inputProps}
         />
         {secret ? (
-          <Pressable role="button" aria-label={secret.shown ? `Ocultar ${name.toLowerCase()}` : `Mostrar ${name.toLowerCase()}`} hitSlop={8} onPress={secret.onToggle} testID={testID ? `${testID}-eye` : undefined}>
+          <Pressable role="button" aria-label={secret.shown ? `Ocultar ${name.toLowerCase()}` : `Mostrar ${name.toLowerCase()}`} hitSlop={8} onPress={secret.onToggle} style={styles.eye} testID={testID ? `${testID}-eye` : undefined}>
             {secret.shown ? <EyeOff size={18} color={sheet.muted} /> : <Eye size={18} color={sheet.muted} />}
           </Pressable>
         ) : null}
@@ -82,6 +83,7 @@ export function ReadOnlyField({ label, tag, icon: Icon, value, end }: { label: s
 
 const styles = StyleSheet.create({
   group: { gap: 8 },
+  eye: pressArea(3, 3),
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { color: sheet.muted, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 0.8 },
   box: {

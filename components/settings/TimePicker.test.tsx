@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { dark } from '@/theme';
 
 import { TimePicker } from './TimePicker';
 
@@ -9,6 +12,16 @@ function setUp(hour = 8, minute = 0) {
 }
 
 describe('TimePicker', () => {
+  it('stands on the dark settings card in the dark palette, light digits on dark fields', () => {
+    const { hourField, minuteField } = setUp();
+    expect(StyleSheet.flatten(screen.getByTestId('time-picker').props.style).backgroundColor).toBe(dark.cardAlt);
+    for (const field of [hourField(), minuteField()]) {
+      const style = StyleSheet.flatten(field.props.style);
+      expect(style.backgroundColor).toBe(dark.surface);
+      expect(style.color).toBe(dark.textPrimary);
+    }
+  });
+
   it('shows its properties with two digits, and a new property when the owner passes one', () => {
     const { view, hourField, minuteField, onChange } = setUp(8, 0);
     expect(hourField().props.value).toBe('08');

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useThemeColors } from '@/hooks/useThemeColors';
-import { fonts, radius, spacing } from '@/theme';
+import { darkThemeColors, fonts, radius, spacing } from '@/theme';
 
 import { fieldText, HOUR_MAX, keepDigits, MINUTE_MAX, settleField } from './timePickerModel';
 
@@ -16,7 +15,8 @@ type Field = 'hour' | 'minute';
 
 /** Two two-digit fields that take any digits while typing and settle into range when editing ends. */
 export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
-  const palette = useThemeColors();
+  // Drawn dark, inside the dark settings card.
+  const palette = darkThemeColors;
   const [hourText, setHourText] = useState(() => fieldText(hour, HOUR_MAX));
   const [minuteText, setMinuteText] = useState(() => fieldText(minute, MINUTE_MAX));
   const [focused, setFocused] = useState<Field | null>(null);

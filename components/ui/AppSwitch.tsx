@@ -1,6 +1,7 @@
 import { Switch, type SwitchProps } from 'react-native';
 
 import { switchPalette } from '@/theme';
+import { switchBox } from './switchBox';
 
 /**
  * The app's switch: orange track while on, a grey one that still shows while off, a white
@@ -10,6 +11,7 @@ export function AppSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbColor'>)
   return (
     <Switch
       {...props}
+      style={[switchBox, props.style]}
       trackColor={{ true: switchPalette.on, false: switchPalette.off }}
       thumbColor={switchPalette.thumb}
       // Read by the web build only; the phone takes thumbColor in both states.

@@ -156,5 +156,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   reconnectText: { color: amber.action, fontFamily: fonts.semiBold, fontSize: 12 },
-  close: { padding: 2 },
+  // A 24-point box around the 16-point icon, in the 20 points the row gives it.
+  close: { padding: 4, margin: -2 },
 });

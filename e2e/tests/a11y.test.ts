@@ -5,6 +5,7 @@ import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
 import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, test } from '../fixtures';
+import { VIEWPORTS } from '../viewports';
 import { CART_LINE, dictatedExample, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
 const ANA = { name: 'Ana Pérez', email: 'ana@correo.com' };
@@ -313,20 +314,26 @@ async function tabWalk(page: Page, presses: number) {
   return reached;
 }
 
-test.describe('no accessibility findings', () => {
-  for (const state of [...SCREENS, ...SHEETS]) {
-    test(state.name, async ({ page, fake }) => {
-      await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
-      await page.goto(state.path);
-      await state.reach(page, fake);
-      // Let entrance animations settle, so colours are read at rest.
-      await page.waitForTimeout(400);
-      await expectNoViolations(page, state.scope);
-      const smallest = await smallestText(page);
-      expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);
-    });
-  }
+for (const viewport of VIEWPORTS) {
+  test.describe(`no accessibility findings on the ${viewport.name} (${viewport.size.width} x ${viewport.size.height})`, () => {
+    test.use({ viewport: viewport.size });
 
+    for (const state of [...SCREENS, ...SHEETS]) {
+      test(state.name, async ({ page, fake }) => {
+        await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
+        await page.goto(state.path);
+        await state.reach(page, fake);
+        // Let entrance animations settle, so colours are read at rest.
+        await page.waitForTimeout(400);
+        await expectNoViolations(page, state.scope);
+        const smallest = await smallestText(page);
+        expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);
+      });
+    }
+  });
+}
+
+test.describe('the keyboard and the page', () => {
   test('the keyboard reaches only the shown tab screen, never the one left behind', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');

@@ -14,6 +14,7 @@ import { triggerHaptic } from '@/utils/haptics';
 
 import { cardFigures, renamed } from './cartItemModel';
 import type { RateTriple, ScanCurrency } from './cartMath';
+import { pressArea } from '@/components/ui/pressArea';
 
 export interface CartItemCardProps {
   item: CartItem;
@@ -119,7 +120,7 @@ export function CartItemCard({ item, rates, selectedCurrency = 'USD', onIncremen
 const styles = StyleSheet.create({
   card: { backgroundColor: P.card, borderRadius: radius.lg, borderWidth: 1, borderColor: P.border, padding: 14 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  nameArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nameArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, ...pressArea(4) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: P.accent },
   name: { flexShrink: 1, color: P.text, fontFamily: fonts.semiBold, fontSize: 14 },
   editRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },

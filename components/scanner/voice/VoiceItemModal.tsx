@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientButton, GradientFill } from '@/components/ui/GradientButton';
 import { CloseButton, SheetFrame } from '@/components/ui/Sheet';
+import { HorizontalChipRow } from '@/components/ui/HorizontalChipRow';
 import { formKeyboardDismissMode } from '@/platform/keyboard';
 import { fonts, radius, voicePalette as V } from '@/theme';
 
@@ -107,20 +108,22 @@ export function VoiceItemModal(props: VoiceItemModalProps) {
           />
           {v.phrase.length > 0 ? (
             <Pressable onPress={v.clearPhrase} role="button" aria-label="Borrar frase" hitSlop={8} style={styles.clear} testID="voice-clear">
-              <X size={14} color={V.muted} />
+              <View style={styles.clearDisc}>
+                <X size={14} color={V.muted} />
+              </View>
             </Pressable>
           ) : null}
         </View>
 
         <Text style={styles.examplesLabel}>{VOICE_TEXTS.examplesLabel}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+        <HorizontalChipRow ground={V.sheet} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled" testID="voice-examples">
           {VOICE_EXAMPLES.map((example) => (
             <Pressable key={example} onPress={() => v.pickExample(example)} role="button" style={styles.chip} testID="voice-example">
               <Calculator size={13} color={V.accent} />
               <Text style={styles.chipText}>{example}</Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </HorizontalChipRow>
 
         {v.busy ? (
           <View style={styles.busy} testID="voice-busy" role="status">
@@ -232,7 +235,9 @@ const styles = StyleSheet.create({
   pillText: { color: V.text, fontFamily: fonts.medium, fontSize: 12 },
   field: { backgroundColor: V.field, borderWidth: 1, borderColor: V.fieldBorder, borderRadius: radius.md },
   input: { color: V.text, fontFamily: fonts.regular, fontSize: 14, minHeight: 76, padding: 12, paddingRight: 34, textAlignVertical: 'top' },
-  clear: { position: 'absolute', top: 8, right: 8, width: 22, height: 22, borderRadius: 11, backgroundColor: V.borderStrong, alignItems: 'center', justifyContent: 'center' },
+  // A 24-point target around the 22-point disc.
+  clear: { position: 'absolute', top: 7, right: 7, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  clearDisc: { width: 22, height: 22, borderRadius: 11, backgroundColor: V.borderStrong, alignItems: 'center', justifyContent: 'center' },
   examplesLabel: { color: V.textSecondary, fontFamily: fonts.bold, fontSize: 10.5, letterSpacing: 0.8 },
   chips: { gap: 8, paddingRight: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: V.field, borderWidth: 1, borderColor: V.fieldBorder, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 8 },
