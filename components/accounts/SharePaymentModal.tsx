@@ -34,6 +34,8 @@ export interface SharePaymentModalProps {
   rate: number;
   /** Every rate on the owner's screen: a Zelle or Binance Pay request is converted with them. */
   rates: ShownRates;
+  /** The USDT rate was worked out from the dollar: it is named an estimate, never the P2P price. */
+  usdtEstimated?: boolean;
 }
 
 const COPY_MARK_MS = 2000;
@@ -62,7 +64,7 @@ function CopyRow({ label, value, marked, onPress, strong }: { label: string; val
 }
 
 /** Turns a converted amount into a payment request to copy or share. */
-export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVES, amountDivisa, currency, rate, rates }: SharePaymentModalProps) {
+export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVES, amountDivisa, currency, rate, rates, usdtEstimated = false }: SharePaymentModalProps) {
   const accounts = useAccountsStore((s) => s.accounts);
   const loadAccounts = useAccountsStore((s) => s.loadAccounts);
   const getDefaultAccount = useAccountsStore((s) => s.getDefaultAccount);
@@ -83,14 +85,14 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     if (visible) loadAccounts();
   }, [visible, loadAccounts]);
 
-  const amounts = { amountVES, amountDivisa, currency, rate, rates };
+  const amounts = { amountVES, amountDivisa, currency, rate, rates, usdtEstimated };
   const request = paymentRequest(selected, amounts);
   // No amount, no request: the copy and share buttons have nothing to hand on.
   const paymentText = !request.ok
     ? null
     : selected
       ? generatePaymentText({ account: selected, amountVES, amountUSD: amountDivisa, currency, rates: sheetRates(amounts) })
-      : fixedPaymentText(amountVES, amountDivisa, currency, rate);
+      : fixedPaymentText(amountVES, amountDivisa, currency, rate, usdtEstimated);
 
   const handleCopyAll = () => paymentText !== null && copyWithMark(paymentText, 'all');
 

@@ -11,6 +11,12 @@ describe('the fixed text', () => {
   ])('%p Bs, %p %s at %p', (ves, divisa, currency, rate, lines) => {
     expect(fixedPaymentText(ves, divisa, currency, rate)).toBe(lines.join('\n'));
   });
+
+  it('names a USDT rate worked out from the dollar an estimate, never the P2P price', () => {
+    expect(fixedPaymentText(11310, 100, 'USDT', 113.1, true)).toContain('🔄 *Tasa estimada:* Bs. 113,10');
+    // The flag speaks of USDT only: the official rates keep their name.
+    expect(fixedPaymentText(10000, 100, 'USD', 100, true)).toContain('🔄 *Tasa Oficial BCV:* Bs. 100,00');
+  });
 });
 
 describe('copy texts', () => {
@@ -60,6 +66,14 @@ describe('the request the sheet shows', () => {
     ['Zelle, typed in dollars at the sheet rate', zelle, { amountVES: 5000, amountDivisa: 50, currency: 'USD', rate: 100, rates: {} }, '$ 50,00 USD', 'Equivalente a Bs. 5.000,00 (Tasa BCV)', '1 USD = Bs. 100,00'],
   ] as const)('%s', (_name, account, amounts, total, equivalent, rateLine) => {
     expect(paymentRequest(account, amounts)).toMatchObject({ ok: true, total, equivalent, rateLine });
+  });
+
+  it.each([
+    ['Binance Pay, typed in euros', binance, eur, 'Equivalente a Bs. 11.550,00 (Tasa estimada)', '1 USDT ≈ Bs. 114,50 (estimado)'],
+    ['no account, in USDT', null, usdt, 'Equivalente a ₮100,00 USDT (Tasa estimada)', '1 USDT ≈ Bs. 114,50 (estimado)'],
+    ['Zelle, whose dollar rate is fetched', zelle, eur, 'Equivalente a Bs. 11.550,00 (Tasa BCV)', '1 USD = Bs. 101,25'],
+  ] as const)('with an estimated USDT rate: %s', (_name, account, amounts, equivalent, rateLine) => {
+    expect(paymentRequest(account, { ...amounts, usdtEstimated: true })).toMatchObject({ ok: true, equivalent, rateLine });
   });
 
   it.each([

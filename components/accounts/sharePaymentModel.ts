@@ -5,12 +5,12 @@ import { amountIn, type MethodCurrency, methodAmountText, methodCurrency, type S
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The request shared while no account is chosen; the foreign amount with its own sign. */
-export function fixedPaymentText(amountVES: number, amountDivisa: number, currency: string, rate: number): string {
+export function fixedPaymentText(amountVES: number, amountDivisa: number, currency: string, rate: number, usdtEstimated = false): string {
   return [
     '*DATOS PARA PAGO MÓVIL*',
     '',
     `💵 *Monto en Divisas:* ${currencySign(currency)}${formatNumber(amountDivisa, 2)} ${currency}`,
-    `🔄 *${currency === 'USDT' ? 'Tasa P2P' : 'Tasa Oficial BCV'}:* Bs. ${formatNumber(rate, 2)}`,
+    `🔄 *${currency === 'USDT' ? rateSource('USDT', usdtEstimated) : 'Tasa Oficial BCV'}:* Bs. ${formatNumber(rate, 2)}`,
     `💳 *Total a Transferir:* Bs. ${formatNumber(amountVES, 2)}`,
     '',
     '_Generado con MivroVE_',
@@ -46,9 +46,13 @@ export function sameAccount(a: BankAccount | null, b: BankAccount | null): boole
   return key !== undefined ? key === (b.id ?? b._id) : a === b;
 }
 
-/** USDT is priced on the P2P market; the dollar and the euro are the official rates. */
-export function rateSource(code: string): string {
-  return code === 'USDT' ? 'Tasa P2P' : 'Tasa BCV';
+/**
+ * USDT is priced on the P2P market; the dollar and the euro are the official rates. A USDT rate
+ * worked out from the dollar is no market price and says so.
+ */
+export function rateSource(code: string, usdtEstimated = false): string {
+  if (code !== 'USDT') return 'Tasa BCV';
+  return usdtEstimated ? 'Tasa estimada' : 'Tasa P2P';
 }
 
 export interface ShareAmounts {
@@ -58,6 +62,8 @@ export interface ShareAmounts {
   /** Bolívars per unit of `currency`. */
   rate: number;
   rates: ShownRates;
+  /** The USDT rate on screen was worked out from the dollar, not fetched. */
+  usdtEstimated?: boolean;
 }
 
 /** What the ticket asks for, or why it asks for nothing. */
@@ -92,21 +98,23 @@ export function sheetRates({ rates, currency, rate }: Pick<ShareAmounts, 'rates'
  * makes none.
  */
 export function paymentRequest(account: BankAccount | null, amounts: ShareAmounts): PaymentRequest {
-  const { amountVES, amountDivisa, currency, rate } = amounts;
+  const { amountVES, amountDivisa, currency, rate, usdtEstimated = false } = amounts;
   const method = account ? methodCurrency(account.type) : null;
   const rates = sheetRates(amounts);
   const shownRate = method ? rates[method] : rate;
-  const rateLine = `1 ${method ?? currency} = Bs. ${formatNumber(shownRate, 2)}`;
+  const shownCode = method ?? currency;
+  const rateLine =
+    shownCode === 'USDT' && usdtEstimated ? `1 USDT ≈ Bs. ${formatNumber(shownRate, 2)} (estimado)` : `1 ${shownCode} = Bs. ${formatNumber(shownRate, 2)}`;
   if (!readable(amountVES) || !readable(amountDivisa)) return { ok: false, message: NO_AMOUNT_MESSAGE, rateLine };
   const bolivars = amountText(amountVES);
   if (method) {
     const amount = amountIn(method, { amountVES, amountUSD: amountDivisa, currency, rates });
     if (amount === null) return { ok: false, message: noRateMessage(method), rateLine };
     if (!readable(amount)) return { ok: false, message: NO_AMOUNT_MESSAGE, rateLine };
-    return { ok: true, method, total: methodAmountText(amount, method), equivalent: `Equivalente a ${bolivars} (${rateSource(method)})`, rateLine };
+    return { ok: true, method, total: methodAmountText(amount, method), equivalent: `Equivalente a ${bolivars} (${rateSource(method, usdtEstimated)})`, rateLine };
   }
   const foreign = `${currencySign(currency)}${formatNumber(amountDivisa, 2)} ${currency}`;
-  return { ok: true, method: null, total: bolivars, equivalent: `Equivalente a ${foreign} (${rateSource(currency)})`, rateLine };
+  return { ok: true, method: null, total: bolivars, equivalent: `Equivalente a ${foreign} (${rateSource(currency, usdtEstimated)})`, rateLine };
 }
 
 export type CopyMark = 'account' | 'phone' | 'doc' | 'email' | 'payId' | 'amount' | 'all';

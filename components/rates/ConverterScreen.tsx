@@ -178,6 +178,7 @@ export function ConverterScreen() {
           currency={currency}
           rate={rate}
           rates={{ USD: figures.usd?.value ?? 0, EUR: figures.eur?.value ?? 0, USDT: figures.usdt?.value ?? 0 }}
+          usdtEstimated={figures.usdt?.estimated === true}
         />
       </OnDemand>
       <OnDemand when={formOpen}>

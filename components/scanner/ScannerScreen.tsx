@@ -250,6 +250,7 @@ export function ScannerScreen() {
           currency={currency}
           rate={figures.exchangeRate}
           rates={{ USD: drawn.usd?.value ?? 0, EUR: drawn.eur?.value ?? 0, USDT: drawn.usdt?.value ?? 0 }}
+          usdtEstimated={drawn.usdt?.estimated === true}
         />
       </OnDemand>
       <OnDemand when={sheet === 'accountForm'}>
