@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { APP_VERSION_PATH } from './fake/routes/app';
 import { startFakeServer } from './fake/server';
 import type { FakeRequest, FakeScript } from './fake/types';
 import { APP_ORIGIN, APP_PORT, BUILD_FAKE_ORIGIN, FAKE_ORIGIN, FAKE_PORT, WORKER_SLOT } from './ports.mjs';
@@ -69,6 +70,15 @@ export async function seedStorage(page: Page, values: Record<string, string>, se
 }
 
 export const ONBOARDED = { '@mivro_has_completed_onboarding': 'true' };
+
+/**
+ * Resolves once the start-up's update check has been answered: the first-run check began before
+ * it and reads only local storage, so by then a start that was to leave the home tab has left it.
+ * Ask before the page loads.
+ */
+export function startUpAnswered(page: Page): Promise<unknown> {
+  return page.waitForEvent('requestfinished', (request) => request.url().includes(APP_VERSION_PATH));
+}
 
 export const PROFILE_KEY = '@mivrove/user_profile';
 export const TOKEN_KEY = '@mivrove/auth_token';

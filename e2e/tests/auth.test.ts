@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ONBOARDED, readLocal, readSecure, secureKey, seedStorage, test } from '../fixtures';
+import { expect, ONBOARDED, readLocal, readSecure, secureKey, seedStorage, startUpAnswered, test } from '../fixtures';
 
 const TOKEN = '@mivrove/auth_token';
 const PROFILE = '@mivrove/user_profile';
@@ -126,9 +126,10 @@ test.describe('welcome carousel', () => {
     await expect(page).toHaveURL(/\/$/);
     expect(await readLocal(page, '@mivro_has_completed_onboarding')).toBe('true');
 
+    const answered = startUpAnswered(page);
     await page.reload();
     await expect(page.getByTestId('tab-index')).toBeVisible();
-    await page.waitForTimeout(500);
+    await answered;
     await expect(page).not.toHaveURL(/welcome/);
   });
 
