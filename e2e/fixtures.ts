@@ -11,6 +11,8 @@ export interface Fake {
   requests: (path?: string) => Promise<FakeRequest[]>;
   setState: (state: Record<string, unknown>) => Promise<void>;
   state: () => Promise<Record<string, unknown>>;
+  /** Lets the replies held under `name` go (a script's `hold`). */
+  release: (name: string) => Promise<void>;
 }
 
 async function control(path: string, init?: RequestInit) {
@@ -48,6 +50,9 @@ export const test = base.extend<{ fake: Fake }, { services: void }>({
           await control('state', { method: 'POST', body: JSON.stringify(state) });
         },
         state: async () => (await control('state')) as Record<string, unknown>,
+        release: async (name) => {
+          await control('release', { method: 'POST', body: JSON.stringify({ name }) });
+        },
       });
     },
     { auto: true },

@@ -35,9 +35,10 @@ test.describe('version screen', () => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/version');
     await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
-    await fake.script({ method: 'GET', path: APP_VERSION_PATH, status: 500, body: { message: 'caído' }, delayMs: 600 });
+    await fake.script({ method: 'GET', path: APP_VERSION_PATH, status: 500, body: { message: 'caído' }, hold: 'version' });
     await page.getByTestId('version-check').click();
     await expect(page.getByTestId('version-check')).toHaveAttribute('aria-busy', 'true');
+    await fake.release('version');
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('No se pudo comprobar si hay actualizaciones. Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
     await expect(dialog.getByText('Versión Actualizada')).toHaveCount(0);

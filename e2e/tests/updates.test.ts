@@ -85,7 +85,8 @@ test.describe('update prompt at start', () => {
 
   test('an update offered by a reply slower than 8000 ms is not shown', async ({ page, fake }) => {
     test.setTimeout(40000);
-    await fake.script({ method: 'GET', path: APP_VERSION_PATH, delayMs: 9000, body: APP_VERSION_REPLIES.optional });
+    // A reply that never comes while the page waits: only the check's own time limit ends it.
+    await fake.script({ method: 'GET', path: APP_VERSION_PATH, hold: 'version', body: APP_VERSION_REPLIES.optional });
     await seedStorage(page, ONBOARDED);
     // The check gives up at its time limit; once the request is dropped, no late reply is read.
     const dropped = page.waitForEvent('requestfailed', { predicate: (request) => request.url().includes(APP_VERSION_PATH), timeout: 20000 });

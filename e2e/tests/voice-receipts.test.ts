@@ -67,7 +67,7 @@ test.describe('voice entry', () => {
 
   for (const [name, reply] of [
     ['failing', { status: 503, raw: 'Service Unavailable' }],
-    ['slower than 3500 ms', { delayMs: 4500 }],
+    ['slower than 3500 ms', { hold: 'never' }],
   ] as const) {
     test(`with every model ${name}, the local parser reads the phrase offline`, async ({ page, fake }) => {
       await fake.script(...geminiScripts(GEMINI_MODELS, reply));
@@ -171,6 +171,7 @@ test.describe('receipts', () => {
     await expect(sheet.getByTestId('receipt-number')).toHaveText(ticket);
     expect(JSON.parse((await readLocal(page, RECEIPTS_KEY)) ?? '[]')).toHaveLength(1);
     await sheet.getByTestId('receipt-close').click();
+    await expect(sheet).toBeHidden();
 
     // A changed cart makes a second receipt, then the history.
     await page.getByTestId('scanner-cart-button').click();
