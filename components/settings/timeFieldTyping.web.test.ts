@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { TimeFieldTyping } from './timeFieldTyping';
 import { useTimeFieldTyping } from './timeFieldTyping.web';
 
 /** A stand-in for the browser's input element, focused and holding `value` with the caret at `caret`. */
@@ -10,8 +11,12 @@ function inputOf(value: string, caret: [number, number]) {
   return input;
 }
 
+type KeyPress = Parameters<NonNullable<TimeFieldTyping['onKeyPress']>>[0];
+
+/** A key event as react-native-web hands it to `onKeyPress`: the DOM event, with the input as its target. */
 function keyEvent(input: object, key: string, modifiers: Record<string, boolean> = {}) {
-  return { target: input, nativeEvent: { key, ...modifiers }, preventDefault: jest.fn() } as never as Parameters<NonNullable<ReturnType<ReturnType<typeof useTimeFieldTyping>>['onKeyPress']>>[0] & { preventDefault: jest.Mock };
+  const preventDefault = jest.fn();
+  return { event: { target: input, nativeEvent: { key, ...modifiers }, preventDefault } as unknown as KeyPress, preventDefault };
 }
 
 function setUp(value: string, caret: [number, number]) {
@@ -39,14 +44,14 @@ describe('time field typing in the browser', () => {
     ['a shortcut with a digit is the browser’s', '08', [1, 1], '1', { ctrlKey: true }, null],
   ] as const)('%s', (_name, value, caret, key, modifiers, restarted) => {
     const { setText, typing, input } = setUp(value, [...caret]);
-    const event = keyEvent(input, key, modifiers);
+    const { event, preventDefault } = keyEvent(input, key, modifiers);
     typing.onKeyPress!(event);
     if (restarted === null) {
       expect(setText).not.toHaveBeenCalled();
-      expect(event.preventDefault).not.toHaveBeenCalled();
+      expect(preventDefault).not.toHaveBeenCalled();
     } else {
       expect(setText).toHaveBeenCalledWith(restarted);
-      expect(event.preventDefault).toHaveBeenCalled();
+      expect(preventDefault).toHaveBeenCalled();
     }
   });
 
@@ -57,7 +62,7 @@ describe('time field typing in the browser', () => {
     expect(input.select).toHaveBeenCalledTimes(1);
 
     typing.onFocus!({ target: input } as never);
-    typing.onKeyPress!(keyEvent(input, '9'));
+    typing.onKeyPress!(keyEvent(input, '9').event);
     typing.onFocus!({ target: input } as never);
     typing.onBlur!({ target: input } as never);
     act(() => jest.runAllTimers());

@@ -115,6 +115,7 @@ test.describe('cart badge and stored data', () => {
     await expect(page.getByRole('heading', { name: 'MIVRO IA' })).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     for (const name of ['converter', 'detail', 'settings', 'index']) await page.getByTestId(`tab-${name}`).click();
+    await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
     expect(errors).toEqual([]);
   });
 });

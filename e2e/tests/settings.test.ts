@@ -63,6 +63,7 @@ test.describe('settings tab', () => {
     await intervalRow.click();
     await page.getByRole('dialog', { name: 'Frecuencia de actualización' }).getByTestId('picker-option-5').click();
     await expect(intervalRow).toContainText('5 min');
+    await expect(page.getByRole('dialog', { name: 'Frecuencia de actualización' })).toHaveCount(0);
     await intervalRow.click();
     await expect(page.getByRole('dialog', { name: 'Frecuencia de actualización' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -278,6 +279,7 @@ test.describe('profile editor', () => {
     expect(users[EMAIL].password).toBe('clave-nueva');
 
     // Reopened, the sheet holds no password.
+    await expect(sheet).toHaveCount(0);
     await page.getByTestId('settings-profile').click();
     const again = page.getByRole('dialog', { name: 'Editar Perfil' });
     await expect(again.getByRole('textbox', { name: 'Contraseña actual' })).toHaveValue('');

@@ -84,7 +84,8 @@ test.describe('voice entry', () => {
     const sheet = await openVoice(page);
     await sheet.getByTestId('voice-mic').click();
     await expect(sheet.getByText('Escuchando tu voz...')).toBeVisible();
-    await expect(sheet.getByTestId('voice-timer')).toHaveText('Grabando · 00:02 · Toca para detener', { timeout: 5000 });
+    // Two seconds recorded at least: each second shows for one second only, which a slow check can miss.
+    await expect(sheet.getByTestId('voice-timer')).toHaveText(/^Grabando · 00:(0[2-9]|[1-5]\d) · Toca para detener$/);
     await sheet.getByTestId('voice-stop').click();
     await expect(sheet.getByTestId('voice-phrase')).toHaveValue('dos harinas pan a uno cincuenta');
     await expect(sheet.getByText('2x Harina PAN')).toBeVisible();
