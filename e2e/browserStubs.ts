@@ -15,11 +15,20 @@ export async function recordShares(context: BrowserContext): Promise<void> {
 
 /**
  * A browser without a share sheet (`missing`), or with one that fails as named: "AbortError"
- * is the user closing it, "NotAllowedError" a sheet the page may not open.
+ * is the user closing it, "NotAllowedError" a sheet the page may not open. A failing sheet
+ * still records what it was handed, so a case knows it was asked.
  */
 export async function shareSheet(context: BrowserContext, kind: 'missing' | 'AbortError' | 'NotAllowedError'): Promise<void> {
   await context.addInitScript((failure) => {
-    const value = failure === 'missing' ? undefined : async () => Promise.reject(new DOMException('stub', failure));
+    const asked: unknown[] = [];
+    (window as Recorder).__shared = asked;
+    const value =
+      failure === 'missing'
+        ? undefined
+        : async (data: unknown) => {
+            asked.push(data);
+            throw new DOMException('stub', failure);
+          };
     Object.defineProperty(navigator, 'share', { configurable: true, value });
   }, kind);
 }

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { APP_VERSION_PATH } from './fake/routes/app';
 import { startFakeServer } from './fake/server';
 import type { FakeRequest, FakeScript } from './fake/types';
 import { APP_ORIGIN, APP_PORT, BUILD_FAKE_ORIGIN, FAKE_ORIGIN, FAKE_PORT, WORKER_SLOT } from './ports.mjs';
@@ -10,6 +11,8 @@ export interface Fake {
   requests: (path?: string) => Promise<FakeRequest[]>;
   setState: (state: Record<string, unknown>) => Promise<void>;
   state: () => Promise<Record<string, unknown>>;
+  /** Lets the replies held under `name` go (a script's `hold`). */
+  release: (name: string) => Promise<void>;
 }
 
 async function control(path: string, init?: RequestInit) {
@@ -47,6 +50,9 @@ export const test = base.extend<{ fake: Fake }, { services: void }>({
           await control('state', { method: 'POST', body: JSON.stringify(state) });
         },
         state: async () => (await control('state')) as Record<string, unknown>,
+        release: async (name) => {
+          await control('release', { method: 'POST', body: JSON.stringify({ name }) });
+        },
       });
     },
     { auto: true },
@@ -69,6 +75,15 @@ export async function seedStorage(page: Page, values: Record<string, string>, se
 }
 
 export const ONBOARDED = { '@mivro_has_completed_onboarding': 'true' };
+
+/**
+ * Resolves once the start-up's update check has been answered: the first-run check began before
+ * it and reads only local storage, so by then a start that was to leave the home tab has left it.
+ * Ask before the page loads.
+ */
+export function startUpAnswered(page: Page): Promise<unknown> {
+  return page.waitForEvent('requestfinished', (request) => request.url().includes(APP_VERSION_PATH));
+}
 
 export const PROFILE_KEY = '@mivrove/user_profile';
 export const TOKEN_KEY = '@mivrove/auth_token';

@@ -32,6 +32,14 @@ describe('TimePicker', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('on the phone each field leaves the select-on-focus to the system and holds two digits', () => {
+    const { hourField, minuteField } = setUp();
+    for (const field of [hourField(), minuteField()]) {
+      expect(field.props.selectTextOnFocus).toBe(true);
+      expect(field.props.maxLength).toBe(2);
+    }
+  });
+
   it('keeps only digits while typing and reports nothing until editing ends', () => {
     const { hourField, onChange } = setUp();
     fireEvent(hourField(), 'focus');

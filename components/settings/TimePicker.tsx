@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { darkThemeColors, fonts, radius, spacing } from '@/theme';
 
-import { fieldText, HOUR_MAX, keepDigits, MINUTE_MAX, settleField } from './timePickerModel';
+import { useTimeFieldTyping } from './timeFieldTyping';
+import { FIELD_LENGTH, fieldText, HOUR_MAX, keepDigits, MINUTE_MAX, settleField } from './timePickerModel';
 
 export interface TimePickerProps {
   hour: number;
@@ -20,6 +21,7 @@ export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
   const [hourText, setHourText] = useState(() => fieldText(hour, HOUR_MAX));
   const [minuteText, setMinuteText] = useState(() => fieldText(minute, MINUTE_MAX));
   const [focused, setFocused] = useState<Field | null>(null);
+  const typingFor = useTimeFieldTyping();
 
   // A new time from the owner replaces what the fields show.
   const [given, setGiven] = useState({ hour, minute });
@@ -31,7 +33,7 @@ export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
 
   // Reported on every end of editing: losing focus, or the keyboard's submit key, since
   // hiding a phone's keyboard does not always take the focus away.
-  const handleEnd = (field: Field) => () => {
+  const end = (field: Field) => {
     setFocused(null);
     const settledHour = settleField(hourText, HOUR_MAX);
     const settledMinute = settleField(minuteText, MINUTE_MAX);
@@ -40,28 +42,38 @@ export function TimePicker({ hour, minute, onChange }: TimePickerProps) {
     onChange(settledHour.value, settledMinute.value);
   };
 
-  const column = (field: Field, caption: string, name: string, text: string, setText: (text: string) => void) => (
-    <View style={styles.column}>
-      <Text style={[styles.caption, { color: palette.textMuted }]}>{caption}</Text>
-      <TextInput
-        aria-label={name}
-        value={text}
-        onChangeText={(typed) => setText(keepDigits(typed))}
-        onFocus={() => setFocused(field)}
-        onBlur={handleEnd(field)}
-        onSubmitEditing={handleEnd(field)}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        maxLength={2}
-        selectTextOnFocus
-        style={[
-          styles.field,
-          { backgroundColor: palette.background, color: palette.textPrimary, borderColor: focused === field ? palette.secondary : palette.border },
-        ]}
-        testID={`time-${field}`}
-      />
-    </View>
-  );
+  const column = (field: Field, caption: string, name: string, text: string, setText: (text: string) => void) => {
+    const typing = typingFor(setText);
+    return (
+      <View style={styles.column}>
+        <Text style={[styles.caption, { color: palette.textMuted }]}>{caption}</Text>
+        <TextInput
+          aria-label={name}
+          value={text}
+          onChangeText={(typed) => setText(keepDigits(typed))}
+          onFocus={(event) => {
+            setFocused(field);
+            typing.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            typing.onBlur?.(event);
+            end(field);
+          }}
+          onKeyPress={typing.onKeyPress}
+          onSubmitEditing={() => end(field)}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          maxLength={FIELD_LENGTH}
+          selectTextOnFocus={typing.selectTextOnFocus}
+          style={[
+            styles.field,
+            { backgroundColor: palette.background, color: palette.textPrimary, borderColor: focused === field ? palette.secondary : palette.border },
+          ]}
+          testID={`time-${field}`}
+        />
+      </View>
+    );
+  };
 
   return (
     <View style={[styles.panel, { backgroundColor: palette.card, borderColor: palette.border }]} testID="time-picker">

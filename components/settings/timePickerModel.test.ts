@@ -1,4 +1,4 @@
-import { fieldText, HOUR_MAX, keepDigits, MINUTE_MAX, settleField } from './timePickerModel';
+import { fieldText, HOUR_MAX, keepDigits, MINUTE_MAX, restartedText, settleField } from './timePickerModel';
 
 describe('keepDigits', () => {
   it.each([
@@ -44,5 +44,26 @@ describe('fieldText', () => {
     [Number.NaN, MINUTE_MAX, '00'],
   ])('%p (max %p) shows %p', (value, max, text) => {
     expect(fieldText(value, max)).toBe(text);
+  });
+});
+
+describe('restartedText', () => {
+  it.each([
+    // A full field with the caret anywhere starts again with the digit.
+    ['08', 0, 0, '9', '9'],
+    ['08', 1, 1, '9', '9'],
+    ['08', 2, 2, '0', '0'],
+    ['23', null, null, '7', '7'],
+    // The browser's own typing is right: a selection, a field not full, a key that is no digit.
+    ['08', 0, 2, '9', null],
+    ['08', 1, 2, '9', null],
+    ['9', 1, 1, '9', null],
+    ['', 0, 0, '5', null],
+    ['08', 1, 1, 'a', null],
+    ['08', 2, 2, 'Backspace', null],
+    ['08', 2, 2, 'Enter', null],
+    ['08', 1, 1, '', null],
+  ])('%p selected %p-%p, key %p → %p', (text, start, end, key, result) => {
+    expect(restartedText({ text, start, end }, key)).toBe(result);
   });
 });

@@ -21,3 +21,24 @@ export function settleField(text: string, max: number): { text: string; value: n
 export function fieldText(value: number, max: number): string {
   return Number.isFinite(value) ? twoDigits(Math.min(max, Math.max(0, Math.trunc(value)))) : '00';
 }
+
+/** How many digits a field holds. */
+export const FIELD_LENGTH = 2;
+
+/** Where a key lands: the field's text and its selection when the key is pressed. */
+export interface KeyTarget {
+  text: string;
+  start: number | null;
+  end: number | null;
+}
+
+/**
+ * The text a field must take for a key the browser would refuse: a digit typed into a full
+ * field with nothing selected starts the field again with that digit, as a selected text would.
+ * Null when the browser's own typing is right (a field not full, a selection, any other key).
+ */
+export function restartedText({ text, start, end }: KeyTarget, key: string): string | null {
+  if (!/^\d$/.test(key) || text.length < FIELD_LENGTH) return null;
+  const selected = start !== null && end !== null && start !== end;
+  return selected ? null : key;
+}

@@ -47,6 +47,18 @@ export function startFakeServer(port: number, routes: FakeRoute[] = defaultRoute
   let scripts: FakeScript[] = [];
   let log: FakeRequest[] = [];
   let state: FakeState = {};
+  // Replies held back until the case releases their name.
+  let holds = new Map<string, { open: boolean; waiting: (() => void)[] }>();
+  const hold = (name: string) => {
+    const found = holds.get(name) ?? { open: false, waiting: [] };
+    holds.set(name, found);
+    return found;
+  };
+  const release = (name: string) => {
+    const held = hold(name);
+    held.open = true;
+    held.waiting.splice(0).forEach((go) => go());
+  };
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -74,12 +86,18 @@ export function startFakeServer(port: number, routes: FakeRoute[] = defaultRoute
         scripts = [];
         log = [];
         state = {};
+        [...holds.keys()].forEach(release);
+        holds = new Map();
         return send(res, { body: { ok: true } });
       }
       if (control === 'script' && method === 'POST') {
         const list = Array.isArray(body) ? body : [body];
         // Newest scripts win, so a test can override an earlier one.
         scripts = [...(list as FakeScript[]), ...scripts];
+        return send(res, { body: { ok: true } });
+      }
+      if (control === 'release' && method === 'POST') {
+        release(String((body as { name?: unknown } | undefined)?.name));
         return send(res, { body: { ok: true } });
       }
       if (control === 'requests' && method === 'GET') return send(res, { body: log });
@@ -99,6 +117,10 @@ export function startFakeServer(port: number, routes: FakeRoute[] = defaultRoute
     if (script) {
       if (script.times !== undefined) script.times -= 1;
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.hold) {
+        const held = hold(script.hold);
+        if (!held.open) await new Promise<void>((go) => held.waiting.push(go));
+      }
       if (script.refuse) {
         req.socket.destroy();
         return;

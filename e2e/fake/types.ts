@@ -39,6 +39,8 @@ export interface FakeScript {
   delayMs?: number;
   /** Drop the connection without a reply. */
   refuse?: boolean;
+  /** Hold the reply until the case releases this name (`fake.release`); never, if it does not. */
+  hold?: string;
   /** Stop after this many uses; forever when absent. */
   times?: number;
 }

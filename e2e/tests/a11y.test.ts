@@ -184,7 +184,8 @@ const SHEETS: ScreenState[] = [
     path: '/forgot-password',
     reach: async (page, fake) => {
       await resetThroughForgotScreen(page, fake, ANA.email);
-      await expect(page.getByTestId('notification-banner')).toBeVisible();
+      // Its slide in is drawn by script, not by the browser's animations.
+      await expect(page.getByTestId('notification-banner')).toHaveCSS('opacity', '1');
     },
   },
   {
@@ -323,8 +324,11 @@ for (const viewport of VIEWPORTS) {
         await (state.arrange ?? ((p) => seedStorage(p, ONBOARDED)))(page, fake);
         await page.goto(state.path);
         await state.reach(page, fake);
-        // Let entrance animations settle, so colours are read at rest.
-        await page.waitForTimeout(400);
+        // Colours are read at rest: no sheet or dialog still fading or sliding in (an endless loop
+        // never rests, so it does not count).
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+        );
         await expectNoViolations(page, state.scope);
         const smallest = await smallestText(page);
         expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);

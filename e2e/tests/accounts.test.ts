@@ -48,7 +48,7 @@ test.describe('payment accounts as a guest', () => {
     await cards.first().getByRole('button', { name: 'Pago Móvil Banco de Venezuela' }).click();
     await expect(cards.first().getByText('Editar datos')).toBeVisible();
     await page.getByLabel('Copiar Teléfono').click();
-    expect(await clipboard(page)).toBe('04141234567');
+    await expect.poll(() => clipboard(page)).toBe('04141234567');
 
     // A second account stands first; the star of the open older card marks it and leaves it open.
     await addPagoMovil(page, 'Luis Gómez', '04241112233', '87654321');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ONBOARDED, readLocal, readSecure, secureKey, seedStorage, test } from '../fixtures';
+import { expect, ONBOARDED, readLocal, readSecure, secureKey, seedStorage, startUpAnswered, test } from '../fixtures';
 
 const TOKEN = '@mivrove/auth_token';
 const PROFILE = '@mivrove/user_profile';
@@ -69,7 +69,8 @@ test.describe('sign-in against the backend', () => {
     await fillField(page, 'forgot-email', ' Ana@Correo.com ');
     await page.getByTestId('forgot-send').click();
     await expect(page.getByText('Verifica tu Código')).toBeVisible();
-    await expect(page.getByText(/^Reenviar código en 00:(60|59)$/)).toBeVisible();
+    // A second ticks away at a time; on a slow machine the first ones may pass before this look.
+    await expect(page.getByText(/^Reenviar código en 00:(60|[0-5]\d)$/)).toBeVisible();
 
     const codes = (await fake.state()).resetCodes as Record<string, string>;
     const code = codes[ana.user.email];
@@ -126,9 +127,10 @@ test.describe('welcome carousel', () => {
     await expect(page).toHaveURL(/\/$/);
     expect(await readLocal(page, '@mivro_has_completed_onboarding')).toBe('true');
 
+    const answered = startUpAnswered(page);
     await page.reload();
     await expect(page.getByTestId('tab-index')).toBeVisible();
-    await page.waitForTimeout(500);
+    await answered;
     await expect(page).not.toHaveURL(/welcome/);
   });
 

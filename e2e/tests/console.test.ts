@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { APP_VERSION_PATH } from '../fake/routes/app';
-import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { expect, ONBOARDED, seedStorage, startUpAnswered, test } from '../fixtures';
 
 /** What the app writes to the console, and the page errors, from before it loads. */
 function consoleOf(page: Page) {
@@ -9,6 +9,13 @@ function consoleOf(page: Page) {
   page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => lines.push({ type: 'pageerror', text: error.message }));
   return lines;
+}
+
+/** Resolves once the page's inline styles change: a script-driven animation has moved. */
+async function drawsAgain(page: Page) {
+  const styles = () => [...document.querySelectorAll('[style]')].map((element) => element.getAttribute('style')).join('|');
+  const before = await page.evaluate(styles);
+  await page.waitForFunction((drawn) => [...document.querySelectorAll('[style]')].map((element) => element.getAttribute('style')).join('|') !== drawn, before);
 }
 
 test.describe('a quiet console', () => {
@@ -21,10 +28,12 @@ test.describe('a quiet console', () => {
     test(`the ${name} starts without a warning, an error or a log line`, async ({ page }) => {
       if (onboarded) await seedStorage(page, ONBOARDED);
       const lines = consoleOf(page);
+      const answered = startUpAnswered(page);
       await page.goto(path);
       await expect(page.getByTestId(shown).first()).toBeVisible();
-      // The welcome loops start their animations after the first frame.
-      await page.waitForTimeout(1500);
+      await answered;
+      // The welcome loops start their animations after the first frame: they must be moving.
+      if (!onboarded) await drawsAgain(page);
       expect(lines).toEqual([]);
     });
   }
@@ -36,8 +45,8 @@ test.describe('a quiet console', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-rate-text')).toBeVisible();
     await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
-    await page.waitForTimeout(500);
-    const appLines = lines.filter((line) => !line.text.startsWith('Failed to load resource'));
-    expect(appLines).toEqual([{ type: 'log', text: 'ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend: HTTP 500' }]);
+    // A second line for the same failure would come in the same turn as the first.
+    const appLines = () => lines.filter((line) => !line.text.startsWith('Failed to load resource'));
+    await expect.poll(appLines).toEqual([{ type: 'log', text: 'ℹ️ [useUpdateStore] No se pudo verificar la versión en el backend: HTTP 500' }]);
   });
 });

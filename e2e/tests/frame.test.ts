@@ -1,4 +1,4 @@
-import { CART_KEY, expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, ONBOARDED, seedStorage, startUpAnswered, test } from '../fixtures';
 
 function cartLine(i: number) {
   return {
@@ -23,17 +23,19 @@ test.describe('start-up and routes', () => {
 
   test('with the onboarding flag stored the home tab stays', async ({ page }) => {
     await seedStorage(page, ONBOARDED);
+    const answered = startUpAnswered(page);
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
-    await page.waitForTimeout(500);
+    await answered;
     await expect(page).not.toHaveURL(/welcome/);
   });
 
   test('a stored sign-in token alone also skips the welcome route', async ({ page }) => {
     await seedStorage(page, {}, { 'secure:mivrove.auth_token': 'tok' });
+    const answered = startUpAnswered(page);
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
-    await page.waitForTimeout(500);
+    await answered;
     await expect(page).not.toHaveURL(/welcome/);
   });
 
@@ -113,6 +115,7 @@ test.describe('cart badge and stored data', () => {
     await expect(page.getByRole('heading', { name: 'MIVRO IA' })).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     for (const name of ['converter', 'detail', 'settings', 'index']) await page.getByTestId(`tab-${name}`).click();
+    await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import expoPackage from 'expo/package.json';
 
-import { opened, recordOpened, recordShares, shared } from '../browserStubs';
+import { opened, recordOpened, recordShares, shared, shareSheet } from '../browserStubs';
 import { APP_VERSION_PATH, APP_VERSION_REPLIES } from '../fake/routes/app';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
 
@@ -35,9 +35,10 @@ test.describe('version screen', () => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/version');
     await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBe(1);
-    await fake.script({ method: 'GET', path: APP_VERSION_PATH, status: 500, body: { message: 'caído' }, delayMs: 600 });
+    await fake.script({ method: 'GET', path: APP_VERSION_PATH, status: 500, body: { message: 'caído' }, hold: 'version' });
     await page.getByTestId('version-check').click();
     await expect(page.getByTestId('version-check')).toHaveAttribute('aria-busy', 'true');
+    await fake.release('version');
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('No se pudo comprobar si hay actualizaciones. Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
     await expect(dialog.getByText('Versión Actualizada')).toHaveCount(0);
@@ -90,13 +91,14 @@ test.describe('support, privacy and share screens', () => {
     ]);
   });
 
-  test('without a browser share sheet, sharing changes nothing on screen', async ({ page }) => {
+  test('without a browser share sheet, sharing ends in the copy mark and changes nothing else on screen', async ({ page, context }) => {
+    await shareSheet(context, 'missing');
     await seedStorage(page, ONBOARDED);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/share');
     await page.getByText('Compartir app').click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('share-app')).toHaveText('Copiado');
     await expect(page.getByRole('heading', { name: 'Compartir' })).toBeVisible();
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
     expect(errors).toEqual([]);

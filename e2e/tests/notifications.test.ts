@@ -48,9 +48,18 @@ test.describe('in-app notifications', () => {
     await resetPassword(page, fake);
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toBeVisible();
-    await page.waitForTimeout(3500);
-    await expect(banner).toBeVisible();
-    await expect(banner).toHaveCount(0, { timeout: 3000 });
+    // The page notes when the banner leaves, to be held against when its record came.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __bannerGone?: number };
+      const gone = () => document.querySelector('[data-testid="notification-banner"]') === null;
+      const note = () => (seen.__bannerGone ??= Date.now());
+      if (gone()) note();
+      else new MutationObserver((_, observer) => gone() && (note(), observer.disconnect())).observe(document.body, { childList: true, subtree: true });
+    });
+    await expect(banner).toHaveCount(0, { timeout: 15000 });
+    const [record] = JSON.parse((await page.evaluate(() => localStorage.getItem('@mivrove/notifications_history'))) ?? '[]') as { timestamp: number }[];
+    const goneAt = await page.evaluate(() => (window as unknown as { __bannerGone?: number }).__bannerGone ?? 0);
+    expect(goneAt - record.timestamp).toBeGreaterThanOrEqual(4500);
     const history = JSON.parse((await page.evaluate(() => localStorage.getItem('@mivrove/notifications_history'))) ?? '[]') as { read: boolean }[];
     expect(history[0].read).toBe(false);
   });

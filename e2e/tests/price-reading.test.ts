@@ -71,7 +71,7 @@ test.describe('photo reading in the browser', () => {
   });
 
   test('the sixth model answering first wins, with the key sent only in its header', async ({ page, fake }) => {
-    await fake.script(...geminiScripts(GEMINI_MODELS.slice(0, 5), { delayMs: 800 }));
+    await fake.script(...geminiScripts(GEMINI_MODELS.slice(0, 5), { hold: 'never' }));
     await fake.script(...geminiScripts([GEMINI_MODELS[5]], { reading: GEMINI_READINGS.photo, fence: 'json' }));
     const outcome = await scanDrawnPhoto(page, 640, 480);
     expect(outcome.result).toMatchObject({ ...GEMINI_READINGS.photo, _modelUsed: GEMINI_MODELS[5] });
@@ -120,16 +120,24 @@ test.describe('photo reading in the browser', () => {
 
 test.describe('phrase reading in the browser', () => {
   test('slow models give way to the local parser after 3500 ms', async ({ page, fake }) => {
-    await fake.script(...geminiScripts(GEMINI_MODELS, { delayMs: 6000 }));
-    const { result, ms } = await page.evaluate(async (url) => {
-      const reading = await import(url);
-      const started = performance.now();
-      const result = await reading.parseVoiceProductsWithAI({ text: '350gr de queso que el kilo cuesta 7$', rates: { usd_bs: 100 } });
-      return { result, ms: performance.now() - started };
+    // The models never answer; the page's clock stands still and moves only as the case says.
+    await fake.script(...geminiScripts(GEMINI_MODELS, { hold: 'models' }));
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    type Reading = { result?: unknown };
+    await page.evaluate((url) => {
+      const shown = window as unknown as { __reading: Reading };
+      shown.__reading = {};
+      void import(url).then(async (reading) => {
+        shown.__reading.result = await reading.parseVoiceProductsWithAI({ text: '350gr de queso que el kilo cuesta 7$', rates: { usd_bs: 100 } });
+      });
     }, READING);
-    expect(result).toMatchObject({ _isOfflineFallback: true, products: [{ name: 'Queso (350g)', original_price: 2.45, converted_price: 245 }] });
-    expect(ms).toBeGreaterThanOrEqual(3490);
-    expect(ms).toBeLessThan(5000);
+    const outcome = () => page.evaluate(() => (window as unknown as { __reading: Reading }).__reading.result ?? null);
+    await expect.poll(async () => (await fake.requests(geminiPath(GEMINI_MODELS[GEMINI_MODELS.length - 1]))).length).toBe(1);
+    await page.clock.runFor(3499);
+    expect(await outcome()).toBeNull();
+    await page.clock.runFor(1);
+    await expect.poll(outcome).toMatchObject({ _isOfflineFallback: true, products: [{ name: 'Queso (350g)', original_price: 2.45, converted_price: 245 }] });
     const [request] = await fake.requests(geminiPath(GEMINI_MODELS[0]));
     expect((request.body as { contents: { parts: unknown[] }[] }).contents[0].parts).toHaveLength(1);
   });

@@ -126,6 +126,7 @@ test.describe('converter', () => {
     const amount = page.getByTestId('converter-amount');
     await expect(page.getByTestId('converter-result')).toHaveText('51.234,00');
     await amount.fill('123456789012');
+    await expect(amount).toHaveValue('123456789012');
     await amount.press('End');
     await amount.pressSequentially('3');
     await expect(amount).toHaveValue('123456789012');

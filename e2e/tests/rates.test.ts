@@ -177,16 +177,14 @@ const BUILT_IN = /853,50|976,55|965,39/;
 
 test.describe('before any real rate', () => {
   test('a first start on a slow network shows dashes, then the rate as soon as the rate sources answer, the history after', async ({ page, fake }) => {
-    // Both stay under the client's 10 s time-out, with the browser's few connections a host in mind.
-    const RATES_DELAY = 2000;
-    const HISTORY_DELAY = 6000;
     // Three days before today in Caracas, the app's own calendar.
     const day = (n: number) => new Date(Date.now() - n * 86400000).toLocaleDateString('en-CA', { timeZone: 'America/Caracas' });
     const history = [3, 2, 1].map((n) => ({ date: day(n), rates: { usd: 470 + n, eur: 550, usdt: 560 } }));
+    // Each reply waits until the case lets it go, well within the client's 10 s time-out.
     await fake.script(
-      { path: RATE_PATHS.tipoCambio, delayMs: RATES_DELAY, body: { success: true, date: new Date().toISOString(), prices: TIPO_CAMBIO_PRICES, source: 'BCV (backend)', base_currency: 'VES' } },
+      { path: RATE_PATHS.tipoCambio, hold: 'rates', body: { success: true, date: new Date().toISOString(), prices: TIPO_CAMBIO_PRICES, source: 'BCV (backend)', base_currency: 'VES' } },
       // Only the first history is slow: the browser queues the start-up's second fetch behind it.
-      { path: RATE_PATHS.historico, delayMs: HISTORY_DELAY, body: { success: true, history }, times: 1 },
+      { path: RATE_PATHS.historico, hold: 'history', body: { success: true, history }, times: 1 },
       { path: RATE_PATHS.historico, body: { success: true, history } },
     );
     await seedStorage(page, ONBOARDED);
@@ -196,14 +194,14 @@ test.describe('before any real rate', () => {
     await expect(page.getByTestId('home-quote-usd')).not.toContainText('Hoy');
     await expect(page.locator('body')).not.toContainText(BUILT_IN);
 
-    await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 478,82', { timeout: HISTORY_DELAY });
-    // The rate did not wait for the history: it is still on its way, so nothing is saved yet.
-    const [asked] = await fake.requests(RATE_PATHS.historico);
-    expect(Date.now() - asked.at).toBeLessThan(HISTORY_DELAY);
+    await fake.release('rates');
+    await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 478,82');
+    // The rate did not wait for the history: it is still held, so nothing is saved yet.
     expect(await readLocal(page, CACHE_KEY)).toBeNull();
     await expect(page.getByTestId('home-rate-loading')).toHaveCount(0);
 
-    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.history?.filter((e: { seeded?: boolean }) => !e.seeded).length, { timeout: 10000 }).toBe(4);
+    await fake.release('history');
+    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.history?.filter((e: { seeded?: boolean }) => !e.seeded).length).toBe(4);
   });
 
   test('offline with no cache the banner says no rate could be fetched yet, names none, and keeps "Reconectar"', async ({ page, fake }) => {

@@ -52,12 +52,13 @@ async function sentPhotos(fake: Fake): Promise<string[]> {
 
 test.describe('scanner photo road', () => {
   test('a photo is read, ticked rows with quantities go to the cart, and the drawer shows the totals', async ({ page, fake }) => {
-    await fake.script(...geminiScripts(GEMINI_MODELS, { delayMs: 1200 }));
+    await fake.script(...geminiScripts(GEMINI_MODELS, { hold: 'reading' }));
     await openScanner(page);
 
     await pickPhoto(page, scanButton(page));
     await expect(preview(page).getByText('Analizando imagen y calculando equivalencias...')).toBeVisible();
     await expect(preview(page).getByText('Detectando etiquetas y precios con IA...')).toBeVisible();
+    await fake.release('reading');
 
     const row = preview(page).getByTestId('scan-preview-row');
     await expect(row).toHaveCount(1);
@@ -289,6 +290,8 @@ test.describe('manual entry and the cart', () => {
     await expect(page.getByTestId('budget-limit').getByText('+ $ 5,01')).toBeVisible();
     await expect(sheet).toBeHidden();
     await page.getByTestId('budget-limit').getByText('Entendido').click();
+    // Until its fade ends the notice keeps the focus, and the keys typed below would miss the sheet.
+    await expect(page.getByTestId('budget-limit')).toBeHidden();
     await page.getByText('Manual', { exact: true }).click();
     await expect(sheet.getByLabel('Nombre del producto')).toHaveValue('Aceite');
     await sheet.getByRole('textbox', { name: 'Precio' }).fill('5');

@@ -63,6 +63,7 @@ test.describe('settings tab', () => {
     await intervalRow.click();
     await page.getByRole('dialog', { name: 'Frecuencia de actualización' }).getByTestId('picker-option-5').click();
     await expect(intervalRow).toContainText('5 min');
+    await expect(page.getByRole('dialog', { name: 'Frecuencia de actualización' })).toHaveCount(0);
     await intervalRow.click();
     await expect(page.getByRole('dialog', { name: 'Frecuencia de actualización' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -177,19 +178,34 @@ test.describe('settings kept across a reload', () => {
     await expect.poll(() => storedSettings(page)).toEqual({ primaryCurrency: 'USD', refreshInterval: 15, dailyAlert: false, alertHour: 8, alertMinute: 30 });
   });
 
-  test('the rates are fetched again at the chosen interval while the page is shown', async ({ page, fake }) => {
+  test('the rates are fetched again at the chosen interval while the page is shown', async ({ page }) => {
     await page.clock.install();
+    // Each rate request with the page's clock time, so a refresh is known by when it went out.
+    await page.addInitScript(() => {
+      const asked: number[] = [];
+      (window as unknown as { __rateRequests: number[] }).__rateRequests = asked;
+      const browserFetch = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (url.includes('/api/v1/tipo-cambio')) asked.push(Date.now());
+        return browserFetch(input, init);
+      };
+    });
     await seedStorage(page, { ...ONBOARDED, [SETTINGS_KEY]: JSON.stringify({ primaryCurrency: 'USD', refreshInterval: 5, dailyAlert: false, alertHour: 8, alertMinute: 0 }) });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toHaveAttribute('aria-selected', 'true');
-    const fetches = async () => (await fake.requests('/api/v1/tipo-cambio')).length;
-    await expect.poll(fetches).toBeGreaterThan(0);
-    const atStart = await fetches();
+    await expect(page.getByTestId('home-rate-text')).toBeVisible();
+    const asked = () => page.evaluate(() => (window as unknown as { __rateRequests: number[] }).__rateRequests);
+    await expect.poll(async () => (await asked()).length).toBeGreaterThan(0);
+    // The start-up fetches go out within seconds of this moment; the refresh comes minutes later.
+    const shownAt = await page.evaluate(() => Date.now());
+    const minute = 60_000;
     await page.clock.fastForward('04:00');
-    await page.waitForTimeout(300);
-    expect(await fetches()).toBe(atStart);
-    await page.clock.fastForward('01:01');
-    await expect.poll(fetches).toBe(atStart + 1);
+    await page.clock.fastForward('01:30');
+    const refreshes = async () => (await asked()).filter((at) => at >= shownAt + minute);
+    await expect.poll(async () => (await refreshes()).length).toBe(1);
+    const startUp = (await asked()).filter((at) => at < shownAt + minute);
+    expect((await refreshes())[0]).toBeGreaterThanOrEqual(Math.max(...startUp) + 5 * minute);
   });
 });
 
@@ -235,6 +251,7 @@ test.describe('profile editor', () => {
     expect(users[EMAIL].password).toBe('clave-nueva');
 
     // Reopened, the sheet holds no password.
+    await expect(sheet).toHaveCount(0);
     await page.getByTestId('settings-profile').click();
     const again = page.getByRole('dialog', { name: 'Editar Perfil' });
     await expect(again.getByRole('textbox', { name: 'Contraseña actual' })).toHaveValue('');

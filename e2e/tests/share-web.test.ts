@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { clipboard, shareSheet } from '../browserStubs';
+import { clipboard, shared, shareSheet } from '../browserStubs';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
 
 // Without a share sheet in the browser, every share button copies its text and says so.
@@ -37,9 +37,11 @@ test.describe('sharing in a browser without a share sheet', () => {
     const sheet = await openPaymentSheet(page, context, 'AbortError');
     await clearClipboard(page);
     await sheet.getByRole('button', { name: 'Enviar por WhatsApp' }).click();
-    await page.waitForTimeout(300);
-    await expect(sheet.getByTestId('share-payment-send')).toHaveText('Enviar por WhatsApp');
+    // The sheet was asked and said no. A copy made after that would reach the clipboard before
+    // this read does, and its mark would be up by then.
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
     expect(await clipboard(page)).toBe('');
+    await expect(sheet.getByTestId('share-payment-send')).toHaveText('Enviar por WhatsApp');
   });
 
   test('"Compartir la app" in the menu and "Compartir app" on the share screen copy the invitation', async ({ page, context }) => {

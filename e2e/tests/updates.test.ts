@@ -1,3 +1,6 @@
+import type { Request } from '@playwright/test';
+
+import { opened, recordOpened } from '../browserStubs';
 import { APP_VERSION_PATH, APP_VERSION_REPLIES } from '../fake/routes/app';
 import { RATE_PATHS } from '../fake/routes/rates';
 import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
@@ -43,8 +46,8 @@ test.describe('update prompt at start', () => {
       await expect(prompt.getByText('Esta versión incluye cambios críticos de sincronización.')).toBeVisible();
       await expect(prompt.getByText('Recordármelo más tarde')).toHaveCount(0);
       await expect(page.getByTestId('update-close')).toHaveCount(0);
+      // The key is handled before the press returns, and a closed prompt is gone at once.
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
       await expect(prompt.getByText('Actualización Requerida')).toBeVisible();
     });
   }
@@ -66,24 +69,30 @@ test.describe('update prompt at start', () => {
       await seedStorage(page, ONBOARDED);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      const checked = (request: Request) => request.url().includes(APP_VERSION_PATH);
+      const answered = script && 'refuse' in script ? page.waitForEvent('requestfailed', checked) : page.waitForEvent('requestfinished', checked);
       await page.goto('/');
       await expect(page.getByTestId('tab-index')).toBeVisible();
-      await expect.poll(async () => (await fake.requests(APP_VERSION_PATH)).length).toBeGreaterThan(0);
-      await page.waitForTimeout(500);
+      await answered;
       await expect(page.getByTestId('update-modal')).toHaveCount(0);
       await page.getByTestId('tab-converter').click();
       await expect(page).toHaveURL(/\/converter$/);
+      // The answer was read long before the tab changed: a prompt would stand over this one too.
+      await expect(page.getByTestId('update-modal')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }
 
   test('an update offered by a reply slower than 8000 ms is not shown', async ({ page, fake }) => {
     test.setTimeout(40000);
-    await fake.script({ method: 'GET', path: APP_VERSION_PATH, delayMs: 9000, body: APP_VERSION_REPLIES.optional });
+    // A reply that never comes while the page waits: only the check's own time limit ends it.
+    await fake.script({ method: 'GET', path: APP_VERSION_PATH, hold: 'version', body: APP_VERSION_REPLIES.optional });
     await seedStorage(page, ONBOARDED);
+    // The check gives up at its time limit; once the request is dropped, no late reply is read.
+    const dropped = page.waitForEvent('requestfailed', { predicate: (request) => request.url().includes(APP_VERSION_PATH), timeout: 20000 });
     await page.goto('/');
     await expect(page.getByTestId('tab-index')).toBeVisible();
-    await page.waitForTimeout(10000);
+    await dropped;
     await expect(page.getByTestId('update-modal')).toHaveCount(0);
   });
 });
@@ -112,6 +121,7 @@ test.describe('installer address', () => {
     test(`an installer address "${address}" is not opened`, async ({ page, fake }) => {
       await fake.setState({ appVersion: { ...APP_VERSION_REPLIES.forcedByFlag, apkDownloadUrl: address } });
       await seedStorage(page, ONBOARDED);
+      await recordOpened(page.context());
       await page.context().route('**://descargas.mivrove.example/**', (route) => route.fulfill({ status: 200, body: 'apk' }));
       const popups: string[] = [];
       page.on('popup', (p) => popups.push(p.url()));
@@ -123,7 +133,8 @@ test.describe('installer address', () => {
       await page.goto('/');
       await expect(page.getByText('Actualización Requerida')).toBeVisible();
       await page.getByText('Actualizar MivroVE').click();
-      await page.waitForTimeout(800);
+      // An address let through is opened within the tap's own task, before the page answers this.
+      expect(await opened(page)).toEqual([]);
       expect(popups).toEqual([]);
       expect(dialogs).toEqual([]);
       await expect(page).toHaveURL(/127\.0\.0\.1/);

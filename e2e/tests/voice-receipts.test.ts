@@ -67,7 +67,7 @@ test.describe('voice entry', () => {
 
   for (const [name, reply] of [
     ['failing', { status: 503, raw: 'Service Unavailable' }],
-    ['slower than 3500 ms', { delayMs: 4500 }],
+    ['slower than 3500 ms', { hold: 'never' }],
   ] as const) {
     test(`with every model ${name}, the local parser reads the phrase and says so, online`, async ({ page, fake }) => {
       await fake.script(...geminiScripts(GEMINI_MODELS, reply));
@@ -108,7 +108,8 @@ test.describe('voice entry', () => {
     const sheet = await openVoice(page);
     await sheet.getByTestId('voice-mic').click();
     await expect(sheet.getByText('Escuchando tu voz...')).toBeVisible();
-    await expect(sheet.getByTestId('voice-timer')).toHaveText('Grabando · 00:02 · Toca para detener', { timeout: 5000 });
+    // Two seconds recorded at least: each second shows for one second only, which a slow check can miss.
+    await expect(sheet.getByTestId('voice-timer')).toHaveText(/^Grabando · 00:(0[2-9]|[1-5]\d) · Toca para detener$/);
     await sheet.getByTestId('voice-stop').click();
     await expect(sheet.getByTestId('voice-phrase')).toHaveValue('dos harinas pan a uno cincuenta');
     await expect(sheet.getByText('2x Harina PAN')).toBeVisible();
@@ -195,6 +196,7 @@ test.describe('receipts', () => {
     await expect(sheet.getByTestId('receipt-number')).toHaveText(ticket);
     expect(JSON.parse((await readLocal(page, RECEIPTS_KEY)) ?? '[]')).toHaveLength(1);
     await sheet.getByTestId('receipt-close').click();
+    await expect(sheet).toBeHidden();
 
     // A changed cart makes a second receipt, then the history.
     await page.getByTestId('scanner-cart-button').click();

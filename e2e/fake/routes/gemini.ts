@@ -60,6 +60,8 @@ export interface GeminiReply {
   /** A body that is not JSON. */
   raw?: string;
   delayMs?: number;
+  /** Held until the case releases this name; never answered if it does not. */
+  hold?: string;
   /** Drop the connection without a reply. */
   drop?: boolean;
   times?: number;
@@ -75,6 +77,7 @@ export function geminiScripts(models: readonly string[], reply: GeminiReply): Fa
     body: reply.raw === undefined ? body : undefined,
     raw: reply.raw,
     delayMs: reply.delayMs,
+    hold: reply.hold,
     refuse: reply.drop,
     times: reply.times,
   }));
