@@ -47,3 +47,11 @@ export function rateFigures(rates: ExchangeRates | null | undefined, lastUpdated
 export function hasFigure(figures: RateFigures): boolean {
   return figures.usd !== null || figures.eur !== null || figures.usdt !== null;
 }
+
+/** The rates a payment request may use: 0 where none can be drawn, which the sheet reads as missing. */
+export function requestRates(figures: RateFigures): { rates: { USD: number; EUR: number; USDT: number }; estimated: ('EUR' | 'USDT')[] } {
+  const estimated: ('EUR' | 'USDT')[] = [];
+  if (figures.eur?.estimated) estimated.push('EUR');
+  if (figures.usdt?.estimated) estimated.push('USDT');
+  return { rates: { USD: figures.usd?.value ?? 0, EUR: figures.eur?.value ?? 0, USDT: figures.usdt?.value ?? 0 }, estimated };
+}

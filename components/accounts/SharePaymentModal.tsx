@@ -34,11 +34,12 @@ export interface SharePaymentModalProps {
   rate: number;
   /** Every rate on the owner's screen: a Zelle or Binance Pay request is converted with them. */
   rates: ShownRates;
-  /** The USDT rate was worked out from the dollar: it is named an estimate, never the P2P price. */
-  usdtEstimated?: boolean;
+  /** The currencies whose rate was worked out from the dollar: named an estimate, never the market's or the BCV's. */
+  estimated?: readonly string[];
 }
 
 const COPY_MARK_MS = 2000;
+const NONE_ESTIMATED: readonly string[] = [];
 
 const SHEET = sharePalette;
 
@@ -64,7 +65,7 @@ function CopyRow({ label, value, marked, onPress, strong }: { label: string; val
 }
 
 /** Turns a converted amount into a payment request to copy or share. */
-export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVES, amountDivisa, currency, rate, rates, usdtEstimated = false }: SharePaymentModalProps) {
+export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVES, amountDivisa, currency, rate, rates, estimated = NONE_ESTIMATED }: SharePaymentModalProps) {
   const accounts = useAccountsStore((s) => s.accounts);
   const loadAccounts = useAccountsStore((s) => s.loadAccounts);
   const getDefaultAccount = useAccountsStore((s) => s.getDefaultAccount);
@@ -85,14 +86,14 @@ export function SharePaymentModal({ visible, onClose, onOpenAddAccount, amountVE
     if (visible) loadAccounts();
   }, [visible, loadAccounts]);
 
-  const amounts = { amountVES, amountDivisa, currency, rate, rates, usdtEstimated };
+  const amounts = { amountVES, amountDivisa, currency, rate, rates, estimated };
   const request = paymentRequest(selected, amounts);
   // No amount, no request: the copy and share buttons have nothing to hand on.
   const paymentText = !request.ok
     ? null
     : selected
       ? generatePaymentText({ account: selected, amountVES, amountUSD: amountDivisa, currency, rates: sheetRates(amounts) })
-      : fixedPaymentText(amountVES, amountDivisa, currency, rate, usdtEstimated);
+      : fixedPaymentText(amountVES, amountDivisa, currency, rate, estimated.includes(currency));
 
   const handleCopyAll = () => paymentText !== null && copyWithMark(paymentText, 'all');
 

@@ -12,10 +12,11 @@ describe('the fixed text', () => {
     expect(fixedPaymentText(ves, divisa, currency, rate)).toBe(lines.join('\n'));
   });
 
-  it('names a USDT rate worked out from the dollar an estimate, never the P2P price', () => {
-    expect(fixedPaymentText(11310, 100, 'USDT', 113.1, true)).toContain('🔄 *Tasa estimada:* Bs. 113,10');
-    // The flag speaks of USDT only: the official rates keep their name.
-    expect(fixedPaymentText(10000, 100, 'USD', 100, true)).toContain('🔄 *Tasa Oficial BCV:* Bs. 100,00');
+  it.each([
+    ['USDT', 11310, 113.1, '🔄 *Tasa estimada:* Bs. 113,10'],
+    ['EUR', 11440, 114.4, '🔄 *Tasa estimada:* Bs. 114,40'],
+  ])('names a %s rate worked out from the dollar an estimate, never the market or the BCV', (currency, ves, rate, line) => {
+    expect(fixedPaymentText(ves, 100, currency, rate, true)).toContain(line);
   });
 });
 
@@ -69,11 +70,16 @@ describe('the request the sheet shows', () => {
   });
 
   it.each([
-    ['Binance Pay, typed in euros', binance, eur, 'Equivalente a Bs. 11.550,00 (Tasa estimada)', '1 USDT ≈ Bs. 114,50 (estimado)'],
-    ['no account, in USDT', null, usdt, 'Equivalente a ₮100,00 USDT (Tasa estimada)', '1 USDT ≈ Bs. 114,50 (estimado)'],
-    ['Zelle, whose dollar rate is fetched', zelle, eur, 'Equivalente a Bs. 11.550,00 (Tasa BCV)', '1 USD = Bs. 101,25'],
-  ] as const)('with an estimated USDT rate: %s', (_name, account, amounts, equivalent, rateLine) => {
-    expect(paymentRequest(account, { ...amounts, usdtEstimated: true })).toMatchObject({ ok: true, equivalent, rateLine });
+    ['Binance Pay, typed in euros, USDT estimated', binance, eur, ['USDT'], 'Equivalente a Bs. 11.550,00 (Tasa estimada)', '1 USDT ≈ Bs. 114,50 (estimado)'],
+    ['no account, in USDT, USDT estimated', null, usdt, ['USDT'], 'Equivalente a ₮100,00 USDT (Tasa estimada)', '1 USDT ≈ Bs. 114,50 (estimado)'],
+    ['Zelle, whose dollar rate is fetched, USDT estimated', zelle, eur, ['USDT'], 'Equivalente a Bs. 11.550,00 (Tasa BCV)', '1 USD = Bs. 101,25'],
+    ['Pago Móvil in euros, the euro estimated', pagoMovil, eur, ['EUR'], 'Equivalente a €100,00 EUR (Tasa estimada)', '1 EUR ≈ Bs. 115,50 (estimado)'],
+  ] as const)('with an estimated rate: %s', (_name, account, amounts, estimated, equivalent, rateLine) => {
+    expect(paymentRequest(account, { ...amounts, estimated })).toMatchObject({ ok: true, equivalent, rateLine });
+  });
+
+  it('draws a dash for a rate it does not have, never "Bs. 0,00"', () => {
+    expect(paymentRequest(zelle, { ...usdt, rates: { USDT: 114.5 } })).toMatchObject({ ok: false, rateLine: '1 USD = Bs. —' });
   });
 
   it.each([
@@ -83,6 +89,7 @@ describe('the request the sheet shows', () => {
     ['a bolívar side of 0 (rate of 0)', binance, { ...eur, amountVES: 0, rate: 0 }, NO_AMOUNT_MESSAGE],
     ['a negative amount', zelle, { ...eur, amountVES: -11550, amountDivisa: -100 }, NO_AMOUNT_MESSAGE],
     ['an amount that rounds to 0,00 in USD', zelle, { ...eur, amountVES: 0.4, amountDivisa: 0.003 }, NO_AMOUNT_MESSAGE],
+    ['a typed amount that rounds to 0,00', pagoMovil, { ...eur, amountVES: 0.001, amountDivisa: 0.00001 }, NO_AMOUNT_MESSAGE],
     ['Zelle in euros with no dollar rate', zelle, { ...eur, rates: { EUR: 115.5 } }, 'No hay tasa del dólar para calcular el monto en USD.'],
     ['Binance Pay in euros with a USDT rate of 0', binance, { ...eur, rates: { USDT: 0 } }, 'No hay tasa del USDT para calcular el monto en USDT.'],
   ] as const)('%s makes no request', (_name, account, amounts, message) => {

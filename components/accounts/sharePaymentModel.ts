@@ -1,16 +1,16 @@
 import type { BankAccount } from '@/types/accounts';
-import { currencySign, formatNumber } from '@/utils/format';
+import { currencySign, formatNumber, NO_FIGURE, round2 } from '@/utils/format';
 import { amountIn, type MethodCurrency, methodAmountText, methodCurrency, type ShownRates } from '@/utils/paymentText';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The request shared while no account is chosen; the foreign amount with its own sign. */
-export function fixedPaymentText(amountVES: number, amountDivisa: number, currency: string, rate: number, usdtEstimated = false): string {
+export function fixedPaymentText(amountVES: number, amountDivisa: number, currency: string, rate: number, estimated = false): string {
   return [
     '*DATOS PARA PAGO MÓVIL*',
     '',
     `💵 *Monto en Divisas:* ${currencySign(currency)}${formatNumber(amountDivisa, 2)} ${currency}`,
-    `🔄 *${currency === 'USDT' ? rateSource('USDT', usdtEstimated) : 'Tasa Oficial BCV'}:* Bs. ${formatNumber(rate, 2)}`,
+    `🔄 *${estimated || currency === 'USDT' ? rateSource(currency, estimated) : 'Tasa Oficial BCV'}:* Bs. ${formatNumber(rate, 2)}`,
     `💳 *Total a Transferir:* Bs. ${formatNumber(amountVES, 2)}`,
     '',
     '_Generado con MivroVE_',
@@ -47,12 +47,12 @@ export function sameAccount(a: BankAccount | null, b: BankAccount | null): boole
 }
 
 /**
- * USDT is priced on the P2P market; the dollar and the euro are the official rates. A USDT rate
- * worked out from the dollar is no market price and says so.
+ * USDT is priced on the P2P market; the dollar and the euro are the official rates. A rate the
+ * app worked out from the dollar is neither and says so.
  */
-export function rateSource(code: string, usdtEstimated = false): string {
-  if (code !== 'USDT') return 'Tasa BCV';
-  return usdtEstimated ? 'Tasa estimada' : 'Tasa P2P';
+export function rateSource(code: string, estimated = false): string {
+  if (estimated) return 'Tasa estimada';
+  return code === 'USDT' ? 'Tasa P2P' : 'Tasa BCV';
 }
 
 export interface ShareAmounts {
@@ -62,8 +62,8 @@ export interface ShareAmounts {
   /** Bolívars per unit of `currency`. */
   rate: number;
   rates: ShownRates;
-  /** The USDT rate on screen was worked out from the dollar, not fetched. */
-  usdtEstimated?: boolean;
+  /** The currencies whose rate on screen was worked out from the dollar, not fetched. */
+  estimated?: readonly string[];
 }
 
 /** What the ticket asks for, or why it asks for nothing. */
@@ -81,7 +81,13 @@ export type PaymentRequest =
 
 export const NO_AMOUNT_MESSAGE = 'Ingresa primero un monto mayor que 0 para generar el cobro.';
 
-const readable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+// An amount that rounds to 0,00 asks for nothing a payer could send.
+const readable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && round2(value) > 0;
+
+function rateLineOf(code: string, rate: number | null | undefined, estimated: boolean): string {
+  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) return `1 ${code} = Bs. ${NO_FIGURE}`;
+  return estimated ? `1 ${code} ≈ Bs. ${formatNumber(rate, 2)} (estimado)` : `1 ${code} = Bs. ${formatNumber(rate, 2)}`;
+}
 
 function noRateMessage(code: MethodCurrency): string {
   return `No hay tasa del ${code === 'USD' ? 'dólar' : 'USDT'} para calcular el monto en ${code}.`;
@@ -98,23 +104,22 @@ export function sheetRates({ rates, currency, rate }: Pick<ShareAmounts, 'rates'
  * makes none.
  */
 export function paymentRequest(account: BankAccount | null, amounts: ShareAmounts): PaymentRequest {
-  const { amountVES, amountDivisa, currency, rate, usdtEstimated = false } = amounts;
+  const { amountVES, amountDivisa, currency, rate, estimated = [] } = amounts;
   const method = account ? methodCurrency(account.type) : null;
   const rates = sheetRates(amounts);
   const shownRate = method ? rates[method] : rate;
   const shownCode = method ?? currency;
-  const rateLine =
-    shownCode === 'USDT' && usdtEstimated ? `1 USDT ≈ Bs. ${formatNumber(shownRate, 2)} (estimado)` : `1 ${shownCode} = Bs. ${formatNumber(shownRate, 2)}`;
+  const rateLine = rateLineOf(shownCode, shownRate, estimated.includes(shownCode));
   if (!readable(amountVES) || !readable(amountDivisa)) return { ok: false, message: NO_AMOUNT_MESSAGE, rateLine };
   const bolivars = amountText(amountVES);
   if (method) {
     const amount = amountIn(method, { amountVES, amountUSD: amountDivisa, currency, rates });
     if (amount === null) return { ok: false, message: noRateMessage(method), rateLine };
     if (!readable(amount)) return { ok: false, message: NO_AMOUNT_MESSAGE, rateLine };
-    return { ok: true, method, total: methodAmountText(amount, method), equivalent: `Equivalente a ${bolivars} (${rateSource(method, usdtEstimated)})`, rateLine };
+    return { ok: true, method, total: methodAmountText(amount, method), equivalent: `Equivalente a ${bolivars} (${rateSource(method, estimated.includes(method))})`, rateLine };
   }
   const foreign = `${currencySign(currency)}${formatNumber(amountDivisa, 2)} ${currency}`;
-  return { ok: true, method: null, total: bolivars, equivalent: `Equivalente a ${foreign} (${rateSource(currency, usdtEstimated)})`, rateLine };
+  return { ok: true, method: null, total: bolivars, equivalent: `Equivalente a ${foreign} (${rateSource(currency, estimated.includes(currency))})`, rateLine };
 }
 
 export type CopyMark = 'account' | 'phone' | 'doc' | 'email' | 'payId' | 'amount' | 'all';

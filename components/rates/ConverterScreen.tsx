@@ -10,7 +10,7 @@ import { missingRateLine } from '@/components/ui/rateLoading';
 import { useClipboard } from '@/hooks/useClipboard';
 import { useResponsive } from '@/hooks/useResponsive';
 import { useScreenCurrency } from '@/hooks/useScreenCurrency';
-import { hasFigure } from '@/stores/rateFigures';
+import { hasFigure, requestRates } from '@/stores/rateFigures';
 import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 import { fonts, ratePalette as palette } from '@/theme';
 import { formatStamp } from '@/utils/format';
@@ -177,8 +177,7 @@ export function ConverterScreen() {
           amountDivisa={amounts.amountDivisa}
           currency={currency}
           rate={rate}
-          rates={{ USD: figures.usd?.value ?? 0, EUR: figures.eur?.value ?? 0, USDT: figures.usdt?.value ?? 0 }}
-          usdtEstimated={figures.usdt?.estimated === true}
+          {...requestRates(figures)}
         />
       </OnDemand>
       <OnDemand when={formOpen}>

@@ -14,7 +14,7 @@ import { showDialog } from '@/platform/dialog';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
-import { rateFigures, type FigureKey } from '@/stores/rateFigures';
+import { rateFigures, requestRates, type FigureKey } from '@/stores/rateFigures';
 import { useRateWait } from '@/hooks/useRateWait';
 import { missingRateLine } from '@/components/ui/rateLoading';
 import { scannerPalette as P } from '@/theme';
@@ -248,9 +248,8 @@ export function ScannerScreen() {
           amountVES={totals.totalVES}
           amountDivisa={figures.amountDivisa}
           currency={currency}
-          rate={figures.exchangeRate}
-          rates={{ USD: drawn.usd?.value ?? 0, EUR: drawn.eur?.value ?? 0, USDT: drawn.usdt?.value ?? 0 }}
-          usdtEstimated={drawn.usdt?.estimated === true}
+          rate={selectedFigure?.value ?? 0}
+          {...requestRates(drawn)}
         />
       </OnDemand>
       <OnDemand when={sheet === 'accountForm'}>
