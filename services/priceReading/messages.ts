@@ -12,6 +12,8 @@ export const PHOTO_QUALITY_MESSAGES: Readonly<Record<string, string>> = {
 
 export const PHRASE_MISSING_MESSAGE = 'Por favor dicta o escribe el nombre y precio del producto.';
 export const PHRASE_UNREADABLE_MESSAGE = 'No se pudo interpretar la frase. Ejemplo: "350gr de queso a 7$ el kilo", "500g de jamón a 6€" o "2 Harinas PAN a 45 Bs"';
+export const PHRASE_UNREACHABLE_MESSAGE =
+  'No se pudo conectar con el servicio de lectura por IA y la lectura local no entendió la frase. Intenta de nuevo o escríbela así: "350gr de queso a 7$ el kilo", "500g de jamón a 6€" o "2 Harinas PAN a 45 Bs"';
 
 export const AUDIO_MISSING_MESSAGE = 'No se recibió audio para procesar.';
 export const AUDIO_OFFLINE_MESSAGE =

@@ -2,7 +2,7 @@ import { bodyOf, byModel, geminiReading, modelOf, modelProduct, quietReadings, r
 import { installFakeFetch, type FakeReply } from '@/test/fakeFetch';
 
 import { OfflineNetworkError } from './errors';
-import { AUDIO_FINAL_MESSAGE, AUDIO_MISSING_MESSAGE, AUDIO_OFFLINE_MESSAGE, AUDIO_QUALITY_MESSAGES, AUDIO_UNREACHABLE_MESSAGE, PHRASE_MISSING_MESSAGE, PHRASE_UNREADABLE_MESSAGE } from './messages';
+import { AUDIO_FINAL_MESSAGE, AUDIO_MISSING_MESSAGE, AUDIO_OFFLINE_MESSAGE, AUDIO_QUALITY_MESSAGES, AUDIO_UNREACHABLE_MESSAGE, PHRASE_MISSING_MESSAGE, PHRASE_UNREACHABLE_MESSAGE, PHRASE_UNREADABLE_MESSAGE } from './messages';
 import { GEMINI_MODEL_IDS } from './models';
 import { buildAudioPrompt, buildPhrasePrompt } from './prompts';
 import { readingRates } from './readingSetup';
@@ -111,12 +111,26 @@ describe('a typed phrase', () => {
     expect(result._deviceOffline === true).toBe(marked);
   });
 
-  it('a phrase read by neither fails with the phrase message', async () => {
-    installFakeFetch(byModel({ status: 503, body: {} }));
+  // A phrase neither the models nor the local parser read: the service is named when it failed,
+  // the phrase when the models answered, had no key to be asked, or the device had no network.
+  it.each<[string, FakeReply | undefined, boolean | undefined, string, boolean]>([
+    ['every model answered 503', { status: 503, body: {} }, undefined, PHRASE_UNREACHABLE_MESSAGE, true],
+    ['every model timed out or failed to connect, in a browser with network', { refuse: true }, false, PHRASE_UNREACHABLE_MESSAGE, true],
+    ['every model answered without products', geminiReading({ products: [] }), undefined, PHRASE_UNREADABLE_MESSAGE, false],
+    ['the models were not asked (no key)', undefined, false, PHRASE_UNREADABLE_MESSAGE, false],
+    ['the device had no network', { refuse: true }, true, PHRASE_UNREADABLE_MESSAGE, false],
+  ])('a phrase read by neither, when %s, fails with its message', async (_case, reply, offline, message, unreachable) => {
+    if (!reply) config.DEFAULT_GEMINI_API_KEY = '';
+    network.deviceOffline.mockReturnValue(offline);
+    installFakeFetch(byModel(reply ?? { status: 500, body: {} }));
     const error = await rejectionOf(parseVoiceProductsWithAI({ text: 'hola qué tal', rates: RATES }));
-    expect(error.message).toBe('No se pudo interpretar la frase. Ejemplo: "350gr de queso a 7$ el kilo", "500g de jamón a 6€" o "2 Harinas PAN a 45 Bs"');
-    expect(error.message).toBe(PHRASE_UNREADABLE_MESSAGE);
+    expect(error.message).toBe(message);
+    expect(error instanceof ServiceUnreachableError).toBe(unreachable);
     expect(error).not.toBeInstanceOf(OfflineNetworkError);
+  });
+
+  it('the phrase message keeps its examples', () => {
+    expect(PHRASE_UNREADABLE_MESSAGE).toBe('No se pudo interpretar la frase. Ejemplo: "350gr de queso a 7$ el kilo", "500g de jamón a 6€" o "2 Harinas PAN a 45 Bs"');
   });
 });
 

@@ -1,12 +1,12 @@
 import { deviceOffline } from '@/platform/network';
 import type { PriceReadingResult } from '@/types/priceReading';
 
-import { AUDIO_MARKER_WORDS, AUDIO_MISSING_MESSAGE, AUDIO_QUALITY_MESSAGES, PHRASE_MISSING_MESSAGE, PHRASE_UNREADABLE_MESSAGE } from './messages';
+import { AUDIO_MARKER_WORDS, AUDIO_MISSING_MESSAGE, AUDIO_QUALITY_MESSAGES, PHRASE_MISSING_MESSAGE, PHRASE_UNREACHABLE_MESSAGE, PHRASE_UNREADABLE_MESSAGE } from './messages';
 import { parseOfflineNaturalText } from './offlineParser';
 import { buildAudioPrompt, buildPhrasePrompt } from './prompts';
 import { describeFailure } from './race';
 import { failureCauses, firstFailureWith, qualityCheck, raceReading } from './readingChecks';
-import { type FailureCause, readingVerdict, verdictError } from './readingVerdict';
+import { type FailureCause, readingVerdict, ServiceUnreachableError, verdictError } from './readingVerdict';
 import { apiKeyInUse, ratePricesOf, readingRates, type ReadingOptions } from './readingSetup';
 
 export const PHRASE_MODEL_TIMEOUT_MS = 3500;
@@ -47,9 +47,14 @@ export async function parseVoiceProductsWithAI(request: PhraseReadingRequest): P
   }
 
   const local = parseOfflineNaturalText(text, ratePricesOf(reading), reading.currency);
-  if (!local) throw new Error(PHRASE_UNREADABLE_MESSAGE);
+  const verdict = causes.length > 0 ? readingVerdict(causes, deviceOffline()) : null;
+  if (!local) {
+    // With the models down the phrase may well be fine: the service is named, not the phrase.
+    if (verdict === 'unreachable') throw new ServiceUnreachableError(PHRASE_UNREACHABLE_MESSAGE);
+    throw new Error(PHRASE_UNREADABLE_MESSAGE);
+  }
   // The sheet's badge says "offline" only when the device had no network for this reading.
-  if (readingVerdict(causes, deviceOffline()) === 'offline') local._deviceOffline = true;
+  if ((verdict ?? readingVerdict(causes, deviceOffline())) === 'offline') local._deviceOffline = true;
   return local;
 }
 
