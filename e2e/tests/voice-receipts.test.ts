@@ -80,6 +80,17 @@ test.describe('voice entry', () => {
     });
   }
 
+  test('a typed phrase that neither the failing models nor the local parser read names the service, not the phrase', async ({ page, fake }) => {
+    await fake.script(...geminiScripts(GEMINI_MODELS, { status: 503, raw: 'Service Unavailable' }));
+    await openScanner(page);
+    const sheet = await openVoice(page);
+    await sheet.getByTestId('voice-phrase').fill('hola qué tal');
+    await sheet.getByTestId('voice-process').click();
+    const card = sheet.getByTestId('error-state-card');
+    await expect(card.getByText('No se pudo conectar con el servicio', { exact: true })).toBeVisible({ timeout: 10000 });
+    await expect(card.getByText(/la lectura local no entendió la frase/)).toBeVisible();
+  });
+
   test('without network the local parser’s reading is badged offline', async ({ page, context }) => {
     await openScanner(page);
     const sheet = await openVoice(page);
@@ -94,7 +105,8 @@ test.describe('voice entry', () => {
     await openScanner(page);
     const sheet = await openVoice(page);
     await sheet.getByTestId('voice-mic').click();
-    await expect(sheet.getByTestId('voice-timer')).toHaveText('Grabando · 00:01 · Toca para detener', { timeout: 5000 });
+    // A second recorded at least; each second shows for one second only, which a slow check can miss.
+    await expect(sheet.getByTestId('voice-timer')).toHaveText(/^Grabando · 00:(0[1-9]|[1-5]\d) · Toca para detener$/);
     await sheet.getByTestId('voice-stop').click();
     const card = sheet.getByTestId('error-state-card');
     await expect(card.getByText('No se pudo conectar con el servicio', { exact: true })).toBeVisible({ timeout: 20000 });
