@@ -119,6 +119,14 @@ describe('CartDrawerModal', () => {
     expect(haptics.kinds()).toEqual(['medium', 'medium']);
   });
 
+  it.each(['Pago Móvil', 'Compartir'])('without the rates "%s" asks for nothing and says why', (button) => {
+    const { calls } = setup({ ratesLoading: true });
+    fireEvent.press(screen.getByText(button));
+    expect(calls).toEqual([]);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(haptics.kinds()).toEqual(['warning']);
+  });
+
   it('binds each card to its line', () => {
     const { calls } = setup();
     const [, second] = screen.getAllByLabelText('Agregar una unidad');

@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
-import { addRefusedText, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { addRefusedText, addRefusedTitle } from '@/components/ui/rateLoading';
 import { useRateWait } from '@/hooks/useRateWait';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
@@ -114,8 +114,8 @@ export function CartDrawerModal({
   };
   const refuseLoading = () => {
     triggerHaptic.warning();
-    const text = addRefusedText(rateState.wait, rateState.anyRate);
-    showDialog(text === RATES_LOADING_ADD ? 'Cargando tasas' : 'Sin tasas', text);
+    const text = addRefusedText(rateState.wait, rateState.anyRate, rateState.euroOnly);
+    showDialog(addRefusedTitle(text), text);
   };
   const handleSharePayment = () => {
     if (empty) return refuseEmpty('Agrega productos al carrito para cobrar.');
@@ -244,7 +244,7 @@ export function CartDrawerModal({
                   <Trash2 size={16} color={P.red} />
                   <Text style={styles.clearText}>Vaciar carrito</Text>
                 </Pressable>
-                <GradientButton label="Compartir" icon={Share2} onPress={withTick('medium', onOpenSharePayment)} style={styles.wide} />
+                <GradientButton label="Compartir" icon={Share2} onPress={handleSharePayment} style={styles.wide} />
               </>
             )}
           </View>
