@@ -194,6 +194,7 @@ export function ScannerScreen() {
         onOpenReceiptHistory={() => openSheet('history')}
         onOpenManualEntry={() => openSheet('manual')}
         ratesLoading={ratesLoading}
+        rateEstimated={selectedFigure?.estimated === true}
       />
       <ManualItemModal
         visible={sheet === 'manual'}
@@ -262,6 +263,7 @@ export function ScannerScreen() {
         totalUSD={totals.totalUSD}
         totalVES={totals.totalVES}
         rates={figures.rates}
+        usdtEstimated={drawn.usdt?.estimated === true}
         selectedCurrency={currency}
       />
       <ReceiptHistoryModal visible={sheet === 'history'} onClose={() => closeSheet('history')} />

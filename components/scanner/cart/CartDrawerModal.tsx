@@ -54,6 +54,8 @@ export interface CartDrawerModalProps {
   onOpenManualEntry: () => void;
   /** No real rate yet: no rate or bolívar total is drawn, and payment and receipt wait for one. */
   ratesLoading?: boolean;
+  /** The selected currency's rate was worked out from the dollar rate. */
+  rateEstimated?: boolean;
 }
 
 function ActionButton({ icon: Icon, label, color, onPress }: { icon: LucideIcon; label: string; color: string; onPress: () => void }) {
@@ -89,6 +91,7 @@ export function CartDrawerModal({
   onOpenReceiptHistory,
   onOpenManualEntry,
   ratesLoading = false,
+  rateEstimated = false,
 }: CartDrawerModalProps) {
   const [asking, setAsking] = useState(false);
   const figures = drawerFigures({ rates, exchangeRate, selectedCurrency, totalUSD, totalVES, maxBudgetUSD });
@@ -148,7 +151,7 @@ export function CartDrawerModal({
             {CART_DRAWER_TITLE}
           </Text>
           <Text style={styles.subtitle} testID="cart-drawer-subtitle">
-            {drawerSubtitle(items.length, totalUnits, sign, ratesLoading ? NO_FIGURE : formatNumber(figures.headerRate, 2))}
+            {drawerSubtitle(items.length, totalUnits, sign, ratesLoading ? NO_FIGURE : formatNumber(figures.headerRate, 2), !ratesLoading && rateEstimated)}
           </Text>
         </View>
       </SheetHeader>
