@@ -62,6 +62,8 @@ test.describe('rates say which day they are from', () => {
 
     await page.goto('/converter');
     await expect(page.getByTestId('converter-subtitle')).toContainText(`${day}, ${time}`);
+    await page.getByTestId('converter-currency-USDT').click();
+    await expect(page.getByTestId('converter-subtitle')).toHaveText(`Binance P2P · ${day}, ${time}`);
   });
 
   test('every source failing with nothing saved: "Sin tasas: revisa tu conexión" on home, converter and scanner, with "Reconectar"', async ({ page, fake }) => {
