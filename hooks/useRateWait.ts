@@ -1,8 +1,16 @@
+import { rateFigures } from '@/stores/rateFigures';
 import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 
-/** Where the rate fetching stands and whether any real rate is shown: what a missing rate's line says. */
+/**
+ * Where the rate fetching stands, whether any real rate is shown, and whether the dollar rate is
+ * shown without the euro one: what a missing rate's line says.
+ */
 export function useRateWait() {
   const wait = useExchangeStore(rateWait);
   const anyRate = useExchangeStore((s) => shownRates(s) !== null);
-  return { wait, anyRate };
+  const euroOnly = useExchangeStore((s) => {
+    const figures = rateFigures(shownRates(s), null);
+    return figures.usd !== null && figures.eur === null;
+  });
+  return { wait, anyRate, euroOnly };
 }

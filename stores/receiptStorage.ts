@@ -44,7 +44,7 @@ function text(value: unknown): string {
  */
 export function checkSavedReceipt(value: unknown): SavedReceipt | null {
   if (!isRecord(value)) return null;
-  const { id, dateFormatted, timeFormatted, exchangeRate, usdtRate, items, totalUSD, totalVES, totalUnits, createdAt } = value;
+  const { id, dateFormatted, timeFormatted, exchangeRate, usdtRate, usdtEstimated, items, totalUSD, totalVES, totalUnits, createdAt } = value;
   if (typeof id !== 'string' || id.trim() === '' || !Array.isArray(items)) return null;
   const lines = items.map(checkCartItem).filter((item): item is CartItem => item !== null);
   const receipt: SavedReceipt = {
@@ -61,6 +61,7 @@ export function checkSavedReceipt(value: unknown): SavedReceipt | null {
   // Older receipts kept no USDT rate: they show it worked out from the dollar rate.
   const usdt = rateOf(usdtRate);
   if (usdt !== undefined) receipt.usdtRate = usdt;
+  if (typeof usdtEstimated === 'boolean') receipt.usdtEstimated = usdtEstimated;
   return receipt;
 }
 

@@ -221,4 +221,15 @@ describe('the checked reader of one receipt', () => {
   ])('reads a USDT rate of %s as none, so it is worked out again', (_case, usdtRate) => {
     expect(checkSavedReceipt({ ...good, usdtRate })).not.toHaveProperty('usdtRate');
   });
+
+  it.each([
+    ['true', true, true],
+    ['false', false, false],
+    ['missing, as an older receipt', undefined, undefined],
+    ['a text', 'true', undefined],
+  ])('keeps a USDT estimate mark of %s only when it is a yes or a no', (_case, usdtEstimated, kept) => {
+    const checked = checkSavedReceipt({ ...good, usdtRate: 113.1, usdtEstimated });
+    if (kept === undefined) expect(checked).not.toHaveProperty('usdtEstimated');
+    else expect(checked).toMatchObject({ usdtRate: 113.1, usdtEstimated: kept });
+  });
 });

@@ -9,6 +9,8 @@ export interface SavedReceipt {
   exchangeRate: number;
   /** Bolívars per USDT, as printed on the receipt; receipts saved before it was kept have none. */
   usdtRate?: number;
+  /** The USDT rate was worked out from the dollar rate, not fetched; receipts saved before it was kept have none. */
+  usdtEstimated?: boolean;
   items: CartItem[];
   totalUSD: number;
   totalVES: number;

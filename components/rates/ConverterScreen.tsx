@@ -128,7 +128,7 @@ export function ConverterScreen() {
             Conversor de Divisas
           </Text>
           <Text testID="converter-subtitle" style={styles.subtitle} numberOfLines={1}>
-            {sourceName(currency, selected?.estimated)} · {selected === null ? missingLine : selected.at ? formatStamp(selected.at) : 'Al día'}
+            {sourceName(currency, selected?.estimated, selected?.at ?? null)} · {selected === null ? missingLine : selected.at ? formatStamp(selected.at) : 'Al día'}
           </Text>
         </View>
         <NetworkStatusBanner />

@@ -190,6 +190,19 @@ describe('codes and texts', () => {
     expect(sourceName('USDT', true)).toBe('Estimado desde el dólar BCV');
   });
 
+  // Only today's fetched USDT rate is live; its time (with the day when not today) follows the name.
+  const NOW = new Date(2027, 0, 4, 10, 0);
+  it.each([
+    ['USDT fetched today', 'USDT', false, new Date(2027, 0, 4, 8, 46).toISOString(), 'Binance P2P en vivo'],
+    ['USDT saved three days ago', 'USDT', false, new Date(2027, 0, 1, 20, 46).toISOString(), 'Binance P2P'],
+    ['USDT saved last year', 'USDT', false, new Date(2026, 11, 31, 20, 46).toISOString(), 'Binance P2P'],
+    ['USDT with no time known', 'USDT', false, null, 'Binance P2P en vivo'],
+    ['an estimate from another day', 'USDT', true, new Date(2027, 0, 1).toISOString(), 'Estimado desde el dólar BCV'],
+    ['the dollar from another day', 'USD', false, new Date(2027, 0, 1).toISOString(), 'Banco Central de Venezuela (BCV)'],
+  ] as const)('names %s', (_case, currency, estimated, at, name) => {
+    expect(sourceName(currency, estimated, at, NOW)).toBe(name);
+  });
+
   it.each([
     [10, 'USD', 'foreign_to_ves', '$ 10'],
     [1000, 'EUR', 'foreign_to_ves', '€ 1.000'],

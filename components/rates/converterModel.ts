@@ -1,7 +1,7 @@
 import { rateFigures, type RateFigure, type RateFigures } from '@/stores/rateFigures';
 import type { ExchangeRates } from '@/types/rates';
 import { amountCharacters, readAmountParts } from '@/utils/amount';
-import { currencySign, formatBs, formatNumber, roundHundredths } from '@/utils/format';
+import { currencySign, formatBs, formatNumber, otherDayText, roundHundredths } from '@/utils/format';
 
 export type ForeignCurrency = 'USD' | 'EUR' | 'USDT';
 export type Direction = 'foreign_to_ves' | 'ves_to_foreign';
@@ -131,10 +131,14 @@ export function presetLabel(value: number, currency: ForeignCurrency, direction:
   return `${sign(direction === 'foreign_to_ves' ? currency : 'VES')} ${formatNumber(value, 0)}`;
 }
 
-/** Where the selected rate comes from; an estimate is never named as the P2P market's live price. */
-export function sourceName(currency: ForeignCurrency, estimated = false): string {
+/**
+ * Where the selected rate comes from. Only a USDT rate fetched today (`at`) is the P2P market's
+ * live price: an estimate never is, and one from another day drops "en vivo" (its day follows).
+ */
+export function sourceName(currency: ForeignCurrency, estimated = false, at: string | null = null, now: Date = new Date()): string {
   if (estimated) return 'Estimado desde el dólar BCV';
-  return currency === 'USDT' ? 'Binance P2P en vivo' : 'Banco Central de Venezuela (BCV)';
+  if (currency !== 'USDT') return 'Banco Central de Venezuela (BCV)';
+  return at !== null && otherDayText(at, now) !== null ? 'Binance P2P' : 'Binance P2P en vivo';
 }
 
 /** The amounts handed to the payment share sheet, unrounded. */

@@ -63,6 +63,18 @@ describe('saving', () => {
     expect(JSON.parse((await AsyncStorage.getItem(RECEIPTS_STORAGE_KEY)) ?? '[]')).toHaveLength(1);
   });
 
+  it.each([
+    ['a fetched USDT rate is the market\'s', RATES, false, 'TASA BINANCE ₮:', '1 ₮ = Bs. 965,39'],
+    ['a USDT rate worked out from the dollar is an estimate', { ...RATES, usdt_bs: 965.31 }, true, 'TASA USDT (ESTIMADA):', '1 ₮ ≈ Bs. 965,31'],
+  ])('%s, on the ticket and in the saved receipt', async (_case, rates, usdtEstimated, label, value) => {
+    setup({ rates, usdtEstimated });
+    await act(flush);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(value)).toBeTruthy();
+    expect(receipts()[0].usdtEstimated).toBe(usdtEstimated);
+    expect(JSON.parse((await AsyncStorage.getItem(RECEIPTS_STORAGE_KEY)) ?? '[]')[0].usdtEstimated).toBe(usdtEstimated);
+  });
+
   it('shown again for an unchanged cart, shows the last receipt as it was saved and saves nothing', async () => {
     const { rerender } = setup();
     await act(flush);
@@ -127,6 +139,17 @@ describe('saving', () => {
 });
 
 describe('a receipt reopened from the history', () => {
+  it.each([
+    ['saved before estimates were kept reads as it did', {}, 'TASA BINANCE ₮:', '1 ₮ = Bs. 320,00'],
+    ['saved with an estimate stays one whatever the rates now', { usdtEstimated: true }, 'TASA USDT (ESTIMADA):', '1 ₮ ≈ Bs. 320,00'],
+  ])('one %s', async (_case, fields, label, value) => {
+    const saved: SavedReceipt = { id: 'TKT-000780', dateFormatted: '01 ene 2026', timeFormatted: '09:15 a. m.', exchangeRate: 300, usdtRate: 320, items: ITEMS, totalUSD: 5.75, totalVES: 1725, totalUnits: 4, createdAt: 5, ...fields };
+    setup({ receipt: saved, items: saved.items, rates: RATES, usdtEstimated: false });
+    await act(flush);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(value)).toBeTruthy();
+  });
+
   const SAVED: SavedReceipt = { id: 'TKT-000777', dateFormatted: '01 ene 2026', timeFormatted: '09:15 a. m.', exchangeRate: 300, items: ITEMS, totalUSD: 5.75, totalVES: 1725, totalUnits: 4, createdAt: 5 };
 
   it('shows its own number, date, time and rate, saves nothing, and copies and prints those figures', async () => {
@@ -135,7 +158,9 @@ describe('a receipt reopened from the history', () => {
     expect(receipts()).toEqual([]);
     expect(screen.getByTestId('receipt-number')).toHaveTextContent('TKT-000777');
     expect(screen.getByText('01 ene 2026 · 09:15 a. m.')).toBeTruthy();
-    expect(screen.getByText('1 ₮ = Bs. 352,50')).toBeTruthy();
+    // It kept no USDT rate: the one worked out from its dollar rate is an estimate.
+    expect(screen.getByText('TASA USDT (ESTIMADA):')).toBeTruthy();
+    expect(screen.getByText('1 ₮ ≈ Bs. 352,50')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('receipt-copy'));
     await act(flush);

@@ -26,7 +26,7 @@ import { logFailure } from '@/utils/log';
 
 import { Barcode } from './Barcode';
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
-import { articlesText, lineUSD, lineVES, receiptFigures, savedReceiptFigures, unchangedCartReceipt } from './receiptModel';
+import { articlesText, lineUSD, lineVES, receiptFigures, savedReceiptFigures, unchangedCartReceipt, usdtRateRow } from './receiptModel';
 import { pressArea } from '@/components/ui/pressArea';
 
 const RECEIPT_TITLE = 'Factura / Ticket Digital';
@@ -39,6 +39,8 @@ export interface ReceiptInvoiceModalProps {
   totalUSD: number;
   totalVES: number;
   rates?: Partial<RatePrices>;
+  /** The USDT rate in `rates` was worked out from the dollar rate. */
+  usdtEstimated?: boolean;
   /** Taken and not used: the receipt is always in dollars, bolívars and USDT. */
   selectedCurrency?: string;
   /** A receipt reopened from the history: shown as it was saved, and not saved again. */
@@ -60,7 +62,7 @@ function freshShowing(visible: boolean): Showing {
 }
 
 /** The cart as a paper ticket, saved on showing, copied as a chat message or printed. */
-export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, totalUSD, totalVES, rates, receipt }: ReceiptInvoiceModalProps) {
+export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, totalUSD, totalVES, rates, usdtEstimated, receipt }: ReceiptInvoiceModalProps) {
   const insets = useSafeAreaInsets();
   const saveReceipt = useReceiptsStore((s) => s.saveReceipt);
   const loadReceipts = useReceiptsStore((s) => s.loadReceipts);
@@ -75,8 +77,8 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
   // The ticket shows the moment of its showing, the one its saved copy keeps. Worked out only
   // when its inputs change: the hidden sheet is drawn with every draw of the scanner screen.
   const figures = useMemo(
-    () => (saved ? savedReceiptFigures(saved) : receiptFigures({ items, exchangeRate, totalUSD, totalVES, rates }, showing.ticket, new Date(showing.at))),
-    [saved, items, exchangeRate, totalUSD, totalVES, rates, showing.ticket, showing.at],
+    () => (saved ? savedReceiptFigures(saved) : receiptFigures({ items, exchangeRate, totalUSD, totalVES, rates, usdtEstimated }, showing.ticket, new Date(showing.at))),
+    [saved, items, exchangeRate, totalUSD, totalVES, rates, usdtEstimated, showing.ticket, showing.at],
   );
   const lines = figures.items;
 
@@ -101,6 +103,7 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
         timeFormatted: figures.time,
         exchangeRate: figures.dollarRate,
         usdtRate: figures.usdtRate,
+        usdtEstimated: figures.usdtEstimated,
         items: figures.items,
         totalUSD: figures.totalUSD,
         totalVES: figures.totalVES,
@@ -189,7 +192,7 @@ export function ReceiptInvoiceModal({ visible, onClose, items, exchangeRate, tot
               </View>
               <DetailRow label="FECHA Y HORA:" value={`${figures.date} · ${figures.time}`} />
               <DetailRow label="TASA OFICIAL BCV:" value={`1 USD = Bs. ${formatNumber(figures.dollarRate)}`} color={R.orangeText} />
-              <DetailRow label="TASA BINANCE ₮:" value={`1 ₮ = Bs. ${formatNumber(figures.usdtRate)}`} color={R.greenText} />
+              <DetailRow {...usdtRateRow(figures)} color={R.greenText} />
             </View>
 
             <View style={styles.columns}>

@@ -1,6 +1,6 @@
 import { formatNumber } from '@/utils/format';
 
-import { articlesText, lineUSD, lineVES, type ReceiptFigures } from './receiptModel';
+import { articlesText, lineUSD, lineVES, type ReceiptFigures, usdtRateRow } from './receiptModel';
 
 const RULE = '━'.repeat(19);
 const SQUARE = '\u25AA\uFE0F';
@@ -13,7 +13,7 @@ export function receiptChatSummary(f: ReceiptFigures): string {
     `📄 *Factura:* #${f.ticket}`,
     `📅 *Fecha:* ${f.date} · ${f.time}`,
     `💱 *Tasa BCV:* 1 USD = Bs. ${formatNumber(f.dollarRate)}`,
-    `🪙 *Tasa ₮:* 1 ₮ = Bs. ${formatNumber(f.usdtRate)}`,
+    f.usdtEstimated ? `🪙 *Tasa ₮ (estimada):* 1 ₮ ≈ Bs. ${formatNumber(f.usdtRate)}` : `🪙 *Tasa ₮:* 1 ₮ = Bs. ${formatNumber(f.usdtRate)}`,
     '',
     '🛒 *DETALLE DE PRODUCTOS:*',
     f.items.map((item) => `${SQUARE} *${item.quantity}x* ${item.name} ➔ *$${formatNumber(lineUSD(item))}* (Bs. ${formatNumber(lineVES(item))})`).join('\n'),
@@ -22,7 +22,7 @@ export function receiptChatSummary(f: ReceiptFigures): string {
     '💰 *TOTAL A PAGAR:*',
     `💵 *USD:* $ ${formatNumber(f.totalUSD)}`,
     `${FLAG} *VES:* Bs. ${formatNumber(f.totalVES)}`,
-    `₮ *USDT:* ₮ ${formatNumber(f.usdtTotal)}`,
+    `₮ *USDT:* ${f.usdtEstimated ? '≈ ' : ''}₮ ${formatNumber(f.usdtTotal)}`,
     RULE,
     '✨ _Generado con MIVRO IA_',
   ].join('\n');
@@ -73,6 +73,7 @@ function detailRow(label: string, value: string, cls = ''): string {
 
 /** The receipt as one HTML page for an 80 mm roll. Every text placed in it is escaped. */
 export function receiptHtml(f: ReceiptFigures): string {
+  const usdtRow = usdtRateRow(f);
   const rows = f.items
     .map(
       (item) =>
@@ -99,7 +100,7 @@ export function receiptHtml(f: ReceiptFigures): string {
 ${detailRow('N° FACTURA / TICKET:', `#${f.ticket}`)}
 ${detailRow('FECHA Y HORA:', `${f.date} · ${f.time}`)}
 ${detailRow('TASA OFICIAL BCV:', `1 USD = Bs. ${formatNumber(f.dollarRate)}`, 'usd-rate')}
-${detailRow('TASA BINANCE ₮:', `1 ₮ = Bs. ${formatNumber(f.usdtRate)}`, 'usdt-rate')}
+${detailRow(usdtRow.label, usdtRow.value, 'usdt-rate')}
 </section>
 <table>
 <thead><tr><th>CANT</th><th>DESCRIPCIÓN</th><th class="total">TOTAL</th></tr></thead>

@@ -2,7 +2,7 @@ import type { CartItem } from '@/types/cart';
 import type { SavedReceipt } from '@/types/receipts';
 
 import { receiptChatSummary, receiptHtml } from './receiptDocuments';
-import { articlesText, receiptFigures, receiptRates, receiptTime, sameLines, savedReceiptFigures, unchangedCartReceipt, usdtTotalOf } from './receiptModel';
+import { articlesText, receiptFigures, receiptRates, receiptTime, sameLines, savedReceiptFigures, unchangedCartReceipt, usdtRateRow, usdtTotalOf } from './receiptModel';
 
 function line(name: string, usd: number, ves: number, quantity: number): CartItem {
   return { id: `item_${name}`, createdAt: 1, name, originalPrice: usd, originalCurrency: 'USD', unitPriceUSD: usd, unitPriceVES: ves, unitPriceEUR: 0, unitPriceUSDT: 0, quantity };
@@ -49,6 +49,26 @@ describe('figures', () => {
   it('of a saved receipt that kept its USDT rate show that rate and its USDT total, not ones worked out again', () => {
     const saved: SavedReceipt = { id: 'TKT-000778', dateFormatted: '01 ene 2026', timeFormatted: '09:15 a. m.', exchangeRate: 117.75, usdtRate: 117.75, items, totalUSD: 1.03, totalVES: 121.28, totalUnits: 4, createdAt: 5 };
     expect(savedReceiptFigures(saved)).toMatchObject({ dollarRate: 117.75, usdtRate: 117.75, usdtTotal: 1.03 });
+  });
+
+  // A USDT rate worked out from the dollar is an estimate on every receipt, never the market's price.
+  it.each([
+    ['a fetched USDT rate', { usd_bs: 100, eur_bs: 114, usdt_bs: 120 }, undefined, 120, false],
+    ['one the screen marks as worked out', { usd_bs: 100, eur_bs: 114, usdt_bs: 113.1 }, true, 113.1, true],
+    ['none at all: worked out here', { usd_bs: 100, eur_bs: 114 }, undefined, 117.5, true],
+  ])('of a new receipt with %s', (_case, rates, usdtEstimated, usdtRate, estimated) => {
+    const f = receiptFigures({ items, totalUSD: 5.75, totalVES: 575, rates, ...(usdtEstimated ? { usdtEstimated } : {}) }, 'TKT-1', NOW);
+    expect(f).toMatchObject({ usdtRate, usdtEstimated: estimated });
+  });
+
+  it.each([
+    ['saved with a fetched rate', { usdtRate: 120, usdtEstimated: false }, false],
+    ['saved with an estimate', { usdtRate: 113.1, usdtEstimated: true }, true],
+    ['saved before estimates were kept: as it read', { usdtRate: 120 }, false],
+    ['saved before its USDT rate was kept: worked out again, so an estimate', {}, true],
+  ])('of a receipt %s', (_case, fields, estimated) => {
+    const saved: SavedReceipt = { id: 'TKT-000779', dateFormatted: '', timeFormatted: '', exchangeRate: 100, items, totalUSD: 5.75, totalVES: 575, totalUnits: 4, createdAt: 5, ...fields };
+    expect(savedReceiptFigures(saved).usdtEstimated).toBe(estimated);
   });
 
   it('write the morning with its own marker', () => {
@@ -99,6 +119,7 @@ const FIGURES = {
   time: '01:05 p. m.',
   dollarRate: 853.5,
   usdtRate: 965.39,
+  usdtEstimated: false,
   usdtTotal: 4.06,
   lineCount: 2,
   units: 4,
@@ -151,6 +172,20 @@ function shownText(html: string): string {
     .replace(/&amp;/g, '&')
     .replace(/\s+/g, ' ');
 }
+
+describe('the USDT rate as written', () => {
+  const estimate = { ...FIGURES, usdtRate: 113.1, usdtEstimated: true };
+  it.each([
+    ['a fetched rate', FIGURES, { label: 'TASA BINANCE ₮:', value: '1 ₮ = Bs. 965,39' }, ['🪙 *Tasa ₮:* 1 ₮ = Bs. 965,39', '₮ *USDT:* ₮ 4,06'], 'TASA BINANCE ₮: 1 ₮ = Bs. 965,39'],
+    ['an estimate', estimate, { label: 'TASA USDT (ESTIMADA):', value: '1 ₮ ≈ Bs. 113,10' }, ['🪙 *Tasa ₮ (estimada):* 1 ₮ ≈ Bs. 113,10', '₮ *USDT:* ≈ ₮ 4,06'], 'TASA USDT (ESTIMADA): 1 ₮ ≈ Bs. 113,10'],
+  ])('%s on the ticket, in the chat summary and on the printed page', (_case, f, row, chat, page) => {
+    expect(usdtRateRow(f)).toEqual(row);
+    const lines = receiptChatSummary(f).split('\n');
+    for (const text of chat) expect(lines).toContain(text);
+    expect(shownText(receiptHtml(f))).toContain(page);
+    if (f.usdtEstimated) expect(`${receiptChatSummary(f)} ${receiptHtml(f)}`).not.toMatch(/BINANCE|Binance/);
+  });
+});
 
 describe('printed page', () => {
   const html = receiptHtml(FIGURES);

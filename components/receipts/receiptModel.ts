@@ -2,7 +2,7 @@ import { usableRate } from '@/services/priceReading/readingSetup';
 import type { CartItem } from '@/types/cart';
 import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
 import type { SavedReceipt } from '@/types/receipts';
-import { formatDate, round2 } from '@/utils/format';
+import { formatDate, formatNumber, round2 } from '@/utils/format';
 import { countText, type NounForms } from '@/utils/plural';
 
 /** The figures that the ticket, the saved receipt, the chat summary and the printed page share. */
@@ -12,6 +12,8 @@ export interface ReceiptFigures {
   time: string;
   dollarRate: number;
   usdtRate: number;
+  /** The USDT rate was worked out from the dollar rate: it is never called the market's price. */
+  usdtEstimated: boolean;
   usdtTotal: number;
   items: CartItem[];
   lineCount: number;
@@ -25,6 +27,12 @@ export function receiptRates(rates: Partial<RatePrices> | undefined, exchangeRat
   const dollarRate = usableRate(rates?.usd_bs) ?? usableRate(exchangeRate) ?? DEFAULT_RATE_PRICES.usd_bs;
   const usdtRate = usableRate(rates?.usdt_bs) ?? round2(dollarRate * USDT_STORE_ESTIMATE_FACTOR);
   return { dollarRate, usdtRate };
+}
+
+/** The USDT rate's row on the ticket and the printed page: an estimate never bears the market's name. */
+export function usdtRateRow(f: Pick<ReceiptFigures, 'usdtRate' | 'usdtEstimated'>): { label: string; value: string } {
+  const rate = formatNumber(f.usdtRate);
+  return f.usdtEstimated ? { label: 'TASA USDT (ESTIMADA):', value: `1 ₮ ≈ Bs. ${rate}` } : { label: 'TASA BINANCE ₮:', value: `1 ₮ = Bs. ${rate}` };
 }
 
 export function usdtTotalOf(totalVES: number, totalUSD: number, usdtRate: number): number {
@@ -58,6 +66,8 @@ export interface ReceiptInput {
   totalUSD: number;
   totalVES: number;
   rates?: Partial<RatePrices>;
+  /** The given USDT rate was worked out from the dollar rate. */
+  usdtEstimated?: boolean;
 }
 
 /** Figures of a receipt made now from the cart. */
@@ -69,6 +79,7 @@ export function receiptFigures(input: ReceiptInput, ticket: string, now: Date): 
     time: receiptTime(now),
     dollarRate,
     usdtRate,
+    usdtEstimated: input.usdtEstimated === true || usableRate(input.rates?.usdt_bs) === undefined,
     usdtTotal: usdtTotalOf(input.totalVES, input.totalUSD, usdtRate),
     items: input.items,
     lineCount: input.items.length,
@@ -78,7 +89,10 @@ export function receiptFigures(input: ReceiptInput, ticket: string, now: Date): 
   };
 }
 
-/** Figures of a saved receipt as it was saved; only an older receipt's USDT rate is worked out again. */
+/**
+ * Figures of a saved receipt as it was saved; only an older receipt's USDT rate is worked out
+ * again, and is then an estimate. A receipt saved before estimates were kept reads as it did.
+ */
 export function savedReceiptFigures(receipt: SavedReceipt): ReceiptFigures {
   const { dollarRate, usdtRate } = receiptRates({ usdt_bs: receipt.usdtRate }, receipt.exchangeRate);
   return {
@@ -87,6 +101,7 @@ export function savedReceiptFigures(receipt: SavedReceipt): ReceiptFigures {
     time: receipt.timeFormatted,
     dollarRate,
     usdtRate,
+    usdtEstimated: receipt.usdtEstimated === true || usableRate(receipt.usdtRate) === undefined,
     usdtTotal: usdtTotalOf(receipt.totalVES, receipt.totalUSD, usdtRate),
     items: receipt.items,
     lineCount: receipt.items.length,

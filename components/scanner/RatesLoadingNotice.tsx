@@ -6,10 +6,10 @@ import { fonts, radius, scannerPalette as P } from '@/theme';
 
 /** Said by the adding sheets while a rate they need is missing: the cart keeps bolívar prices. */
 export function RatesLoadingNotice({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { wait, anyRate } = useRateWait();
+  const { wait, anyRate, euroOnly } = useRateWait();
   return (
     <View style={[styles.box, style]} role="alert" testID="rates-loading-notice">
-      <Text style={styles.text}>{addRefusedText(wait, anyRate)}</Text>
+      <Text style={styles.text}>{addRefusedText(wait, anyRate, euroOnly)}</Text>
     </View>
   );
 }

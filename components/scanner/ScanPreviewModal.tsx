@@ -187,7 +187,7 @@ export function ScanPreviewModal({
               {products.map((product, index) => {
                 const ticked = selection.includes(index);
                 const quantity = quantityOf(quantities, index);
-                const lines = rowLines(product, rates, quantity);
+                const lines = rowLines(product, rates, quantity, ratesLoading);
                 const label = rowLabel(product, index);
                 return (
                   <View key={index} style={[styles.row, ticked && styles.rowTicked]} testID="scan-preview-row">

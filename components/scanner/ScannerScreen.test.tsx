@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as ImagePicker from 'expo-image-picker';
 
 import type { SharePaymentModalProps } from '@/components/accounts/SharePaymentModal';
+import { EURO_MISSING_ADD } from '@/components/ui/rateLoading';
 import { showDialog } from '@/platform/dialog';
 import { parseVoiceProductsWithAI, scanPriceWithGemini } from '@/services/priceReading';
 import { useReceiptsStore } from '@/stores/useReceiptsStore';
@@ -398,6 +399,60 @@ describe('with only some rates', () => {
     fireEvent.press(screen.getByTestId(`scanner-currency-${currency}`));
     expect(screen.getByTestId('scanner-rate')).toHaveTextContent(text);
     expect(screen.queryByText(/976,55/)).toBeNull();
+  });
+});
+
+describe('a live reply whose euro rate is 0', () => {
+  // Every line keeps a euro price, so with the dollar rate alone nothing is priced or added.
+  beforeEach(() => useExchangeStore.setState({ initialized: true, rates: { success: true, date: 'd', prices: { usd_bs: 100, eur_bs: 0, usdt_bs: 113.1 }, base_currency: 'VES' }, error: null }));
+
+  const EURO_READING: PriceReadingResult = { products: [{ name: 'Queso', original_price: 5, original_currency: 'EUR', quantity: 1, confidence: 'HIGH' }] };
+  const typeManual = async () => {
+    fireEvent.press(screen.getByText('Manual'));
+    fireEvent.changeText(screen.getByLabelText('Nombre del producto'), 'Queso');
+    fireEvent.press(within(screen.getByTestId('manual-entry')).getByText('€ EUR'));
+    fireEvent.changeText(screen.getByLabelText('Precio'), '5');
+    expect(screen.queryByTestId('manual-live')).toBeNull();
+    fireEvent.press(screen.getByText('Agregar al Carrito'));
+  };
+  const scanPhoto = async () => {
+    reading.mockResolvedValue(EURO_READING);
+    await act(async () => fireEvent.press(screen.getByTestId('scanner-scan')));
+    await waitFor(() => expect(screen.getAllByTestId('scan-preview-row').length).toBeGreaterThan(0));
+    expect(within(screen.getByTestId('scan-preview-row')).getByText('Bs —')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-preview-finish'));
+  };
+  const dictate = async () => {
+    jest.mocked(parseVoiceProductsWithAI).mockResolvedValue(EURO_READING);
+    fireEvent.press(screen.getByText('Voz a Carrito'));
+    fireEvent.changeText(screen.getByTestId('voice-phrase'), 'queso a 5 euros');
+    fireEvent.press(screen.getByTestId('voice-process'));
+    await waitFor(() => expect(screen.getByTestId('voice-add')).toBeTruthy());
+    expect(within(screen.getByTestId('voice-row')).getByText('Tasa: 1 EUR = Bs —')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voice-add'));
+  };
+
+  it.each([
+    ['typed by hand', typeManual],
+    ['read from a photo', scanPhoto],
+    ['dictated', dictate],
+  ])('in dollars, a euro price %s is refused with the reason and never priced at the built-in euro', async (_, add) => {
+    await renderScreen();
+    expect(screen.getByTestId('scanner-rate')).toHaveTextContent('Bs. 100,00');
+    await add();
+    await act(async () => {});
+    expect(useCartStore.getState().items).toHaveLength(0);
+    expect(screen.getByTestId('rates-loading-notice')).toHaveTextContent(EURO_MISSING_ADD);
+    expect(screen.queryByText(/976,55|4\.882,75/)).toBeNull();
+  });
+
+  it.each(['Pago Móvil', 'Compartir', 'Factura'])('the drawer’s "%s" is refused with the reason', async (button) => {
+    await renderScreen([line('a', 10)]);
+    fireEvent.press(screen.getByTestId('scanner-cart-box'));
+    fireEvent.press(within(screen.getByTestId('cart-drawer')).getByText(button));
+    expect(showDialog).toHaveBeenCalledWith('Tasa no disponible', EURO_MISSING_ADD);
+    expect(mockShare).not.toHaveBeenCalledWith(expect.objectContaining({ visible: true }));
+    expect(screen.queryByTestId('receipt-sheet')).toBeNull();
   });
 });
 

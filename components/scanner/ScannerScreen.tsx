@@ -23,7 +23,7 @@ import { triggerHaptic } from '@/utils/haptics';
 
 import { BudgetLimitModal } from '@/components/scanner/cart/BudgetLimitModal';
 import { CartDrawerModal } from '@/components/scanner/cart/CartDrawerModal';
-import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
+import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, linesPriceable, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
 import { ManualItemModal } from './ManualItemModal';
 import { ScanPreviewModal } from './ScanPreviewModal';
 import { CaptureCard, CartBox, PaymentBanner, ScannerHeader } from './ScannerParts';
@@ -50,7 +50,6 @@ export function ScannerScreen() {
   const removeItem = useCartStore((s) => s.removeItem);
   const updateItemName = useCartStore((s) => s.updateItemName);
   const clearCart = useCartStore((s) => s.clearCart);
-  const prices = useExchangeStore((s) => s.rates.prices);
   const shown = useExchangeStore(shownRates);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
   const { wait, anyRate } = useRateWait();
@@ -62,12 +61,12 @@ export function ScannerScreen() {
   const sizes = screenSizes(width);
 
   const [currency, setCurrency] = useScreenCurrency();
-  const figures = useMemo(() => screenFigures(items, prices, currency), [items, prices, currency]);
   const drawn = useMemo(() => rateFigures(shown, lastUpdated), [shown, lastUpdated]);
+  const figures = useMemo(() => screenFigures(items, drawn, currency), [items, drawn, currency]);
   const selectedFigure = drawn[FIGURE_OF[currency]];
-  // Lines are priced in bolívars and capped in dollars: without the dollar rate, or the rate of
-  // the selected currency, nothing is priced, no rate-made figure shown, nothing added.
-  const ratesLoading = drawn.usd === null || selectedFigure === null;
+  // Every line keeps its price in each currency and the cap is in dollars: without the dollar
+  // and the euro rates nothing is priced, no rate-made figure shown, nothing added.
+  const ratesLoading = !linesPriceable(drawn) || selectedFigure === null;
 
   // Sheet switching lives here: every sheet opens and closes through these two.
   const [sheet, setSheet] = useState<ScannerSheet | null>(null);
@@ -195,6 +194,7 @@ export function ScannerScreen() {
         onOpenReceiptHistory={() => openSheet('history')}
         onOpenManualEntry={() => openSheet('manual')}
         ratesLoading={ratesLoading}
+        rateEstimated={selectedFigure?.estimated === true}
       />
       <ManualItemModal
         visible={sheet === 'manual'}
@@ -263,6 +263,7 @@ export function ScannerScreen() {
         totalUSD={totals.totalUSD}
         totalVES={totals.totalVES}
         rates={figures.rates}
+        usdtEstimated={drawn.usdt?.estimated === true}
         selectedCurrency={currency}
       />
       <ReceiptHistoryModal visible={sheet === 'history'} onClose={() => closeSheet('history')} />

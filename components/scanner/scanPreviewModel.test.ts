@@ -35,6 +35,17 @@ describe('row price lines', () => {
   ])('%s', (_, item, quantity, lines) => {
     expect(rowLines(item, RATES, quantity)).toEqual(lines);
   });
+
+  // A rate the lines need is missing: the price as read stays, what a rate makes of it is a dash.
+  it.each([
+    ['a euro price', product({ original_price: 3, original_currency: 'EUR' }), { first: '€ 3,00', second: 'Bs —' }],
+    ['the reading\'s own bolívars are still a rate\'s work', product({ original_price: 3, original_currency: 'EUR', converted_price: 2929.65, converted_currency: 'VES' }), { first: '€ 3,00', second: 'Bs —' }],
+    ['a dollar price', product({}), { first: '$ 2,00', second: 'Bs —' }],
+    ['a bolívar price', product({ original_price: 550, original_currency: 'VES' }), { first: 'Bs 550,00', second: '$ — · € —' }],
+    ['an unknown currency', product({ original_price: 550, original_currency: 'COP' as never }), { first: '$ —', second: 'Bs —' }],
+  ])('while a rate is missing, %s', (_, item, lines) => {
+    expect(rowLines(item, { usd_bs: 100, eur_bs: 0, usdt_bs: 113.1 }, 1, true)).toEqual(lines);
+  });
 });
 
 describe('records of the ticked rows', () => {

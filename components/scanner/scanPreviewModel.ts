@@ -1,7 +1,7 @@
 import { isNetworkOfflineError, isServiceUnreachableMessage } from '@/services/priceReading';
 import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
-import { formatNumber } from '@/utils/format';
+import { formatNumber, NO_FIGURE } from '@/utils/format';
 import { countText } from '@/utils/plural';
 
 import { capText, type RateTriple, type UnitPrices, unitPrices } from '@/components/scanner/cart/cartMath';
@@ -27,19 +27,22 @@ export interface RowLines {
   second: string;
 }
 
-/** The two price lines of a row for its quantity. */
-export function rowLines(product: PriceReadingProduct, rates: RateTriple, quantity: number): RowLines {
+/**
+ * The two price lines of a row for its quantity. While `pending` (a rate the lines need is
+ * missing) only the price as read is drawn; what a rate would make of it is a dash.
+ */
+export function rowLines(product: PriceReadingProduct, rates: RateTriple, quantity: number, pending = false): RowLines {
   const prices = productUnitPrices(product, rates);
-  const f = (value: number) => formatNumber(value * quantity, 2);
   const currency = product.original_currency;
+  const f = (value: number, own = false) => (pending && !own ? NO_FIGURE : formatNumber(value * quantity, 2));
   const first =
     currency === 'EUR'
-      ? `€ ${f(prices.unitPriceEUR)}`
+      ? `€ ${f(prices.unitPriceEUR, true)}`
       : currency === 'USDT'
-        ? `₮ ${f(prices.unitPriceUSDT)}`
+        ? `₮ ${f(prices.unitPriceUSDT, true)}`
         : currency === 'VES'
-          ? `Bs ${f(prices.unitPriceVES)}`
-          : `$ ${f(prices.unitPriceUSD)}`;
+          ? `Bs ${f(prices.unitPriceVES, true)}`
+          : `$ ${f(prices.unitPriceUSD, currency === 'USD')}`;
   const second = currency === 'VES' ? `$ ${f(prices.unitPriceUSD)} · € ${f(prices.unitPriceEUR)}` : `Bs ${f(prices.unitPriceVES)}`;
   return { first, second };
 }

@@ -1,5 +1,5 @@
 import type { CartItem } from '@/types/cart';
-import type { RatePrices } from '@/types/rates';
+import type { RateFigures } from '@/stores/rateFigures';
 import { currencySign, formatNumber } from '@/utils/format';
 import { countText } from '@/utils/plural';
 
@@ -17,8 +17,8 @@ export interface ScreenFigures {
   bar: BudgetBar;
 }
 
-export function screenFigures(items: readonly CartItem[], prices: Partial<RatePrices> | null | undefined, currency: ScanCurrency): ScreenFigures {
-  const rates = screenRates(prices);
+export function screenFigures(items: readonly CartItem[], drawn: RateFigures, currency: ScanCurrency): ScreenFigures {
+  const rates = screenRates(drawn);
   const totals = cartTotals(items);
   const amountDivisa = selectedTotal(totals, currency, rates);
   return { currency, rates, exchangeRate: selectedRate(rates, currency), sign: currencySign(currency), totals, amountDivisa, bar: budgetBar(totals.totalUSD) };

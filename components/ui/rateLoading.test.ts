@@ -1,4 +1,4 @@
-import { addRefusedText, missingRateLine, RATE_MISSING, RATES_LOADING, RATES_LOADING_ADD, RATES_MISSING_ADD, RATES_OFFLINE, rateText, signedChange } from './rateLoading';
+import { addRefusedText, addRefusedTitle, EURO_MISSING_ADD, missingRateLine, RATE_MISSING, RATES_LOADING, RATES_LOADING_ADD, RATES_MISSING_ADD, RATES_OFFLINE, rateText, signedChange } from './rateLoading';
 
 describe('what stands in place of a missing rate', () => {
   it.each([
@@ -23,6 +23,22 @@ describe('what stands in place of a missing rate', () => {
     ['a rate missing beside others', 'idle', true, RATES_MISSING_ADD],
   ] as const)('an addition refused while %s', (_name, wait, anyRate, text) => {
     expect(addRefusedText(wait, anyRate)).toBe(text);
+  });
+
+  it.each([
+    ['a fetch runs', 'fetching', RATES_LOADING_ADD, 'Cargando tasas'],
+    ['no fetch runs', 'idle', EURO_MISSING_ADD, 'Tasa no disponible'],
+    ['the last fetch failed', 'failed', EURO_MISSING_ADD, 'Tasa no disponible'],
+  ] as const)('with the dollar rate but no euro rate, an addition refused while %s', (_name, wait, text, title) => {
+    expect(addRefusedText(wait, true, true)).toBe(text);
+    expect(addRefusedTitle(text)).toBe(title);
+  });
+
+  it.each([
+    [RATES_LOADING_ADD, 'Cargando tasas'],
+    [RATES_MISSING_ADD, 'Sin tasas'],
+  ])('the dialog title over "%s"', (text, title) => {
+    expect(addRefusedTitle(text)).toBe(title);
   });
 });
 

@@ -18,6 +18,9 @@ export const RATES_LOADING_ADD = 'Las tasas del día aún se están cargando. Es
 /** The same once no fetch is running: waiting would not help. */
 export const RATES_MISSING_ADD = 'Sin la tasa oficial del día no se pueden calcular los bolívares: revisa tu conexión e inténtalo de nuevo. No se agregó nada.';
 
+/** The same when the dollar rate is there but the euro one is not: each cart line keeps a euro price too. */
+export const EURO_MISSING_ADD = 'Sin la tasa oficial del euro no se pueden calcular los precios del carrito: actualiza las tasas e inténtalo de nuevo. No se agregó nada.';
+
 /** Where the fetching stands (the exchange store's `rateWait`). */
 export type RateWaitState = 'fetching' | 'failed' | 'idle';
 
@@ -28,10 +31,20 @@ export function missingRateLine(wait: RateWaitState, anyRate: boolean): string {
   return wait === 'failed' ? RATES_OFFLINE : RATES_LOADING;
 }
 
-/** Why an addition was refused for want of a rate: waiting helps only while a fetch may still bring one. */
-export function addRefusedText(wait: RateWaitState, anyRate: boolean): string {
+/**
+ * Why an addition was refused for want of a rate: waiting helps only while a fetch may still
+ * bring one; `euroOnly` when the dollar rate is shown and only the euro rate is missing.
+ */
+export function addRefusedText(wait: RateWaitState, anyRate: boolean, euroOnly = false): string {
   if (wait === 'fetching') return RATES_LOADING_ADD;
+  if (euroOnly) return EURO_MISSING_ADD;
   return anyRate || wait === 'failed' ? RATES_MISSING_ADD : RATES_LOADING_ADD;
+}
+
+/** The title over that text in a dialog. */
+export function addRefusedTitle(text: string): string {
+  if (text === RATES_LOADING_ADD) return 'Cargando tasas';
+  return text === EURO_MISSING_ADD ? RATE_MISSING : 'Sin tasas';
 }
 
 /** A day change with one decimal, "+" for zero and up, a fall that rounds to zero "-0,0%". */

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { clipboard } from '../browserStubs';
+import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED, RATE_PATHS } from '../fake/routes/rates';
-import { CART_KEY, expect, type Fake, ONBOARDED, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, type Fake, ONBOARDED, readLocal, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
+import { pickPhoto } from '../scannerStates';
 
 // What each rate says of itself: its day, whether it is an estimate, or a dash when no source
 // gave it; and one bolívar total of the cart on the home card and in the drawer.
@@ -62,6 +64,8 @@ test.describe('rates say which day they are from', () => {
 
     await page.goto('/converter');
     await expect(page.getByTestId('converter-subtitle')).toContainText(`${day}, ${time}`);
+    await page.getByTestId('converter-currency-USDT').click();
+    await expect(page.getByTestId('converter-subtitle')).toHaveText(`Binance P2P · ${day}, ${time}`);
   });
 
   test('every source failing with nothing saved: "Sin tasas: revisa tu conexión" on home, converter and scanner, with "Reconectar"', async ({ page, fake }) => {
@@ -179,5 +183,68 @@ test.describe('one cart total', () => {
     await page.getByTestId('tab-index').click();
     await expect(page.getByTestId('home-cart-usd')).toHaveText('$21,00 USD');
     await expect(page.getByTestId('home-cart-ves')).toHaveText('Bs. 10.056,66');
+  });
+});
+
+test.describe('the scanner prices lines only with real rates', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  const EURO_REFUSED = 'Sin la tasa oficial del euro no se pueden calcular los precios del carrito: actualiza las tasas e inténtalo de nuevo. No se agregó nada.';
+  // A reading whose bolívars were worked out at the built-in euro rate.
+  const EURO_READING = {
+    detected_currency: 'EUR',
+    products: [{ name: 'Queso', original_price: 5, original_currency: 'EUR', converted_price: 4882.75, converted_currency: 'VES', confidence: 'HIGH' }],
+    summary_notes: 'Productos detectados',
+  };
+  const storedItems = async (page: Page) => JSON.parse((await readLocal(page, CART_KEY)) ?? '[]') as unknown[];
+
+  test('a live euro of 0: typed and photographed euro prices are refused with the reason, and no built-in figure is drawn', async ({ page, fake }) => {
+    await tipoCambio(fake, { usd_bs: 512.34, eur_bs: 0, usdt_bs: 620.5 });
+    await fake.script(...geminiScripts(GEMINI_MODELS, { reading: EURO_READING }));
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/scanner');
+    await expect(page.getByTestId('scanner-rate')).toHaveText('Bs. 512,34');
+
+    await page.getByText('Manual', { exact: true }).click();
+    const manual = page.getByTestId('manual-entry');
+    await expect(manual.getByTestId('rates-loading-notice')).toHaveText(EURO_REFUSED);
+    await manual.getByLabel('Nombre del producto').fill('Queso');
+    await manual.getByRole('radio', { name: '€ EUR' }).click();
+    await manual.getByRole('textbox', { name: 'Precio' }).fill('5');
+    await manual.getByText('Agregar al Carrito').click();
+    await expect(manual).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(BUILT_IN);
+    expect(await storedItems(page)).toEqual([]);
+    await manual.getByRole('button', { name: 'Cerrar' }).first().click();
+    await expect(manual).toBeHidden();
+
+    await pickPhoto(page);
+    const preview = page.getByTestId('scan-preview');
+    await expect(preview.getByTestId('scan-preview-row')).toContainText('€ 5,00');
+    await expect(preview.getByTestId('scan-preview-row')).toContainText('Bs —');
+    await expect(preview.getByTestId('rates-loading-notice')).toHaveText(EURO_REFUSED);
+    await preview.getByTestId('scan-preview-finish').click();
+    await expect(preview).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(BUILT_IN);
+    await expect(page.locator('body')).not.toContainText('4.882,75');
+    expect(await storedItems(page)).toEqual([]);
+  });
+
+  test('a USDT rate worked out from the dollar is an estimate in the drawer and on the saved receipt, never Binance\'s', async ({ page, fake }) => {
+    await tipoCambio(fake, { usd_bs: 100, eur_bs: 115.5 });
+    const line = { id: 'item_1', createdAt: 1, name: 'Harina', originalPrice: 2, originalCurrency: 'USD', unitPriceUSD: 2, unitPriceVES: 200, unitPriceEUR: 1.73, unitPriceUSDT: 1.77, quantity: 1 };
+    await seedStorage(page, { ...ONBOARDED, [CART_KEY]: JSON.stringify([line]) });
+    await page.goto('/scanner');
+    await page.getByTestId('scanner-currency-USDT').click();
+    await expect(page.getByTestId('scanner-rate')).toHaveText('≈ Bs. 113,10');
+    await page.getByTestId('scanner-cart-box').click();
+    const drawer = page.getByTestId('cart-drawer');
+    await expect(drawer.getByTestId('cart-drawer-subtitle')).toHaveText('1 producto (1 unid) · 1 ₮ ≈ Bs. 113,10 (estimado)');
+    await drawer.getByRole('button', { name: 'Factura', exact: true }).click();
+    const sheet = page.getByTestId('receipt-sheet');
+    await expect(sheet.getByText('TASA USDT (ESTIMADA):')).toBeVisible();
+    await expect(sheet.getByText('1 ₮ ≈ Bs. 113,10')).toBeVisible();
+    await expect(sheet).not.toContainText('BINANCE');
+    await expect.poll(async () => JSON.parse((await readLocal(page, RECEIPTS_KEY)) ?? '[]')).toMatchObject([{ usdtRate: 113.1, usdtEstimated: true }]);
   });
 });

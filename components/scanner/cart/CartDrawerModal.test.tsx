@@ -57,6 +57,14 @@ describe('CartDrawerModal', () => {
     expect(screen.getByText('Vaciar carrito')).toBeTruthy();
   });
 
+  it.each([
+    ['a fetched rate', false, '1 ₮ = Bs. 105,00'],
+    ['one worked out from the dollar is marked', true, '1 ₮ ≈ Bs. 105,00 (estimado)'],
+  ])('in USDT the subtitle shows %s', (_, rateEstimated, text) => {
+    setup({ selectedCurrency: 'USDT', rateEstimated });
+    expect(screen.getByTestId('cart-drawer-subtitle')).toHaveTextContent(`2 productos (4 unids) · ${text}`);
+  });
+
   it('in euros converts the bolívar total and sets the dollar total against the dollar cap', () => {
     setup({ selectedCurrency: 'EUR', items: [line('a', 1490)], totalUSD: 1490, totalVES: 149000, totalUnits: 1 });
     expect(screen.getByTestId('cart-drawer-subtitle')).toHaveTextContent('1 producto (1 unid) · 1 € = Bs. 110,00');
@@ -117,6 +125,14 @@ describe('CartDrawerModal', () => {
     fireEvent.press(screen.getByText('Compartir'));
     expect(calls).toEqual(['share', 'share']);
     expect(haptics.kinds()).toEqual(['medium', 'medium']);
+  });
+
+  it.each(['Pago Móvil', 'Compartir'])('without the rates "%s" asks for nothing and says why', (button) => {
+    const { calls } = setup({ ratesLoading: true });
+    fireEvent.press(screen.getByText(button));
+    expect(calls).toEqual([]);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(haptics.kinds()).toEqual(['warning']);
   });
 
   it('binds each card to its line', () => {

@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/components/ui/GradientButton';
-import { addRefusedText, RATES_LOADING_ADD } from '@/components/ui/rateLoading';
+import { addRefusedText, addRefusedTitle } from '@/components/ui/rateLoading';
 import { useRateWait } from '@/hooks/useRateWait';
 import { SheetFrame, SheetHeader } from '@/components/ui/Sheet';
 import { showDialog } from '@/platform/dialog';
@@ -54,6 +54,8 @@ export interface CartDrawerModalProps {
   onOpenManualEntry: () => void;
   /** No real rate yet: no rate or bolívar total is drawn, and payment and receipt wait for one. */
   ratesLoading?: boolean;
+  /** The selected currency's rate was worked out from the dollar rate. */
+  rateEstimated?: boolean;
 }
 
 function ActionButton({ icon: Icon, label, color, onPress }: { icon: LucideIcon; label: string; color: string; onPress: () => void }) {
@@ -89,6 +91,7 @@ export function CartDrawerModal({
   onOpenReceiptHistory,
   onOpenManualEntry,
   ratesLoading = false,
+  rateEstimated = false,
 }: CartDrawerModalProps) {
   const [asking, setAsking] = useState(false);
   const figures = drawerFigures({ rates, exchangeRate, selectedCurrency, totalUSD, totalVES, maxBudgetUSD });
@@ -114,8 +117,8 @@ export function CartDrawerModal({
   };
   const refuseLoading = () => {
     triggerHaptic.warning();
-    const text = addRefusedText(rateState.wait, rateState.anyRate);
-    showDialog(text === RATES_LOADING_ADD ? 'Cargando tasas' : 'Sin tasas', text);
+    const text = addRefusedText(rateState.wait, rateState.anyRate, rateState.euroOnly);
+    showDialog(addRefusedTitle(text), text);
   };
   const handleSharePayment = () => {
     if (empty) return refuseEmpty('Agrega productos al carrito para cobrar.');
@@ -148,7 +151,7 @@ export function CartDrawerModal({
             {CART_DRAWER_TITLE}
           </Text>
           <Text style={styles.subtitle} testID="cart-drawer-subtitle">
-            {drawerSubtitle(items.length, totalUnits, sign, ratesLoading ? NO_FIGURE : formatNumber(figures.headerRate, 2))}
+            {drawerSubtitle(items.length, totalUnits, sign, ratesLoading ? NO_FIGURE : formatNumber(figures.headerRate, 2), !ratesLoading && rateEstimated)}
           </Text>
         </View>
       </SheetHeader>
@@ -244,7 +247,7 @@ export function CartDrawerModal({
                   <Trash2 size={16} color={P.red} />
                   <Text style={styles.clearText}>Vaciar carrito</Text>
                 </Pressable>
-                <GradientButton label="Compartir" icon={Share2} onPress={withTick('medium', onOpenSharePayment)} style={styles.wide} />
+                <GradientButton label="Compartir" icon={Share2} onPress={handleSharePayment} style={styles.wide} />
               </>
             )}
           </View>

@@ -1,3 +1,6 @@
+import { rateFigures } from '@/stores/rateFigures';
+import type { RatePrices } from '@/types/rates';
+
 import {
   additionUSD,
   budgetBar,
@@ -6,6 +9,7 @@ import {
   capPercentText,
   cartTotals,
   exceedsCap,
+  linesPriceable,
   reachesCap,
   screenRates,
   selectedRate,
@@ -18,16 +22,25 @@ import {
 const RATES = { usd_bs: 100, eur_bs: 110, usdt_bs: 105 };
 const BUILT_IN = { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 };
 
+const figuresOf = (prices: RatePrices | undefined, estimated?: ('eur_bs' | 'usdt_bs')[]) =>
+  rateFigures(prices ? { success: true, date: '', source: '', base_currency: 'VES', prices, ...(estimated ? { estimated } : {}) } : null, null);
+
 describe('screen rates', () => {
+  // A missing rate is 0 and the lines cannot be priced: never the built-in figure.
   it.each([
-    ['a full record', BUILT_IN, BUILT_IN],
-    ['no euro rate: the built-in one, not an estimate', { usd_bs: 500, usdt_bs: 600 }, { usd_bs: 500, eur_bs: 976.55, usdt_bs: 600 }],
-    ['no USDT rate: the dollar rate × 1.175', { usd_bs: 500, eur_bs: 550 }, { usd_bs: 500, eur_bs: 550, usdt_bs: 587.5 }],
-    ['zeros fall back', { usd_bs: 0, eur_bs: 0, usdt_bs: 0 }, { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 1002.86 }],
-    ['nothing at all', undefined, { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 1002.86 }],
-    ['unreadable values fall back', { usd_bs: Number.NaN, eur_bs: -3 }, { usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 1002.86 }],
-  ])('%s', (_, prices, expected) => {
-    expect(screenRates(prices)).toEqual(expected);
+    ['a full record', BUILT_IN, undefined, BUILT_IN, true],
+    ['no euro rate: none, not the built-in one', { usd_bs: 500, usdt_bs: 600 }, undefined, { usd_bs: 500, eur_bs: 0, usdt_bs: 600 }, false],
+    ['a euro rate of 0: none', { usd_bs: 500, eur_bs: 0, usdt_bs: 600 }, undefined, { usd_bs: 500, eur_bs: 0, usdt_bs: 600 }, false],
+    ['a euro rate the app worked out from the dollar is usable', { usd_bs: 500, eur_bs: 572 }, ['eur_bs'] as const, { usd_bs: 500, eur_bs: 572, usdt_bs: 587.5 }, true],
+    ['no USDT rate: the dollar rate × 1.175', { usd_bs: 500, eur_bs: 550 }, undefined, { usd_bs: 500, eur_bs: 550, usdt_bs: 587.5 }, true],
+    ['only a USDT rate: no dollar, no euro', { usd_bs: 0, usdt_bs: 600 }, undefined, { usd_bs: 0, eur_bs: 0, usdt_bs: 600 }, false],
+    ['zeros', { usd_bs: 0, eur_bs: 0, usdt_bs: 0 }, undefined, { usd_bs: 0, eur_bs: 0, usdt_bs: 0 }, false],
+    ['nothing at all', undefined, undefined, { usd_bs: 0, eur_bs: 0, usdt_bs: 0 }, false],
+    ['unreadable values', { usd_bs: Number.NaN, eur_bs: -3 }, undefined, { usd_bs: 0, eur_bs: 0, usdt_bs: 0 }, false],
+  ])('%s', (_, prices, estimated, expected, priceable) => {
+    const figures = figuresOf(prices, estimated ? [...estimated] : undefined);
+    expect(screenRates(figures)).toEqual(expected);
+    expect(linesPriceable(figures)).toBe(priceable);
   });
 });
 
@@ -154,7 +167,7 @@ describe('budget bar', () => {
   });
 
   it('a 1500-dollar cart at the built-in rates fills about 87 % in euros and 88 % in USDT', () => {
-    const rates = screenRates(BUILT_IN);
+    const rates = screenRates(figuresOf(BUILT_IN));
     const totals = { totalUSD: 1500, totalVES: 1500 * 853.5 };
     expect(Math.round(capFill(selectedTotal(totals, 'EUR', rates)))).toBe(87);
     expect(Math.round(capFill(selectedTotal(totals, 'USDT', rates)))).toBe(88);

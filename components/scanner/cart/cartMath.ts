@@ -1,7 +1,8 @@
 // The cart's arithmetic: rates with their fallbacks, unit prices, totals and the cap.
 import { CART_CAP_USD, type CartItem, type NewCartItem } from '@/types/cart';
 import { ratePricesOf, readingRates, usableRate } from '@/services/priceReading/readingSetup';
-import { DEFAULT_RATE_PRICES, type RatePrices, USDT_STORE_ESTIMATE_FACTOR } from '@/types/rates';
+import type { RateFigures } from '@/stores/rateFigures';
+import type { RatePrices } from '@/types/rates';
 import type { CartTotals } from '@/utils/cartTotals';
 import { formatNumber, NO_FIGURE, round2 } from '@/utils/format';
 
@@ -14,14 +15,20 @@ export const MAX_BUDGET_USD = CART_CAP_USD;
 /** The three rates with every gap filled. */
 export type RateTriple = Required<RatePrices>;
 
-/** The scanner screen's rates from the exchange store's record. */
-export function screenRates(prices: Partial<RatePrices> | null | undefined): RateTriple {
-  const usd = usableRate(prices?.usd_bs) ?? DEFAULT_RATE_PRICES.usd_bs;
-  return {
-    usd_bs: usd,
-    eur_bs: usableRate(prices?.eur_bs) ?? DEFAULT_RATE_PRICES.eur_bs,
-    usdt_bs: usableRate(prices?.usdt_bs) ?? round2(usd * USDT_STORE_ESTIMATE_FACTOR),
-  };
+/**
+ * The scanner screen's rates from the figures it may draw: 0 where a rate is missing, never a
+ * built-in figure. Nothing is priced with them unless `linesPriceable` says so.
+ */
+export function screenRates(figures: RateFigures): RateTriple {
+  return { usd_bs: figures.usd?.value ?? 0, eur_bs: figures.eur?.value ?? 0, usdt_bs: figures.usdt?.value ?? 0 };
+}
+
+/**
+ * True when a cart line can be priced: each one keeps its price in dollars, euros, USDT and
+ * bolívars, so the dollar and the euro rates must be real (the USDT one follows from the dollar).
+ */
+export function linesPriceable(figures: RateFigures): boolean {
+  return figures.usd !== null && figures.eur !== null && figures.usdt !== null;
 }
 
 /** The rates a sheet works with: the same fallbacks as a reading's. */
@@ -64,8 +71,9 @@ export { cartTotals, type CartTotals } from '@/utils/cartTotals';
 /** The total in the selected currency: dollars as summed, euros and USDT from the bolívar total. */
 export function selectedTotal(totals: Pick<CartTotals, 'totalUSD' | 'totalVES'>, currency: ScanCurrency, rates: RateTriple): number {
   if (currency === 'USD') return totals.totalUSD;
-  if (!(totals.totalVES > 0)) return 0;
-  return round2(totals.totalVES / selectedRate(rates, currency));
+  const rate = selectedRate(rates, currency);
+  if (!(totals.totalVES > 0) || !(rate > 0)) return 0;
+  return round2(totals.totalVES / rate);
 }
 
 /**

@@ -58,6 +58,14 @@ describe('rows of the result card', () => {
   ])('%s', (_case, p, expected) => {
     expect(voiceRow(p, RATES)).toMatchObject(expected);
   });
+
+  it.each([
+    ['a euro product of 3 units', product({ name: 'Carne', original_price: 4.25, original_currency: 'EUR', quantity: 3 }), { detail: 'Tasa: 1 EUR = Bs — · (€ 4,25 c/u)', amount: '€ 12,75', secondary: 'Bs —' }],
+    ['a dollar product', product({}), { detail: 'Tasa: 1 USD = Bs —', amount: '$ 2,45', secondary: 'Bs —' }],
+    ['an unknown currency of 2 units', product({ original_price: 48, original_currency: 'COP' as never, quantity: 2 }), { detail: 'Tasa: 1 USD = Bs — · ($ — c/u)', amount: '$ —' }],
+  ])('while a rate is missing, %s shows no rate-made figure', (_case, p, expected) => {
+    expect(voiceRow(p, { usd_bs: 100, eur_bs: 0, usdt_bs: 113.1 }, true)).toMatchObject(expected);
+  });
 });
 
 describe('cart records', () => {

@@ -4,7 +4,7 @@ import { isNetworkOfflineError, isServiceUnreachableMessage } from '@/services/p
 import type { NewCartItem } from '@/types/cart';
 import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReading';
 import type { RatePrices } from '@/types/rates';
-import { formatNumber } from '@/utils/format';
+import { formatNumber, NO_FIGURE } from '@/utils/format';
 
 import { type RateTriple, sheetRates, type UnitPrices } from '@/components/scanner/cart/cartMath';
 import type { ErrorStateKind } from '@/components/scanner/errorStateKinds';
@@ -59,23 +59,25 @@ export interface VoiceRow {
   secondary: string;
 }
 
-const SIGN_AND_RATE: Record<string, { sign: string; unit: keyof UnitPrices; rate: (r: RateTriple) => string }> = {
-  EUR: { sign: '€', unit: 'unitPriceEUR', rate: (r) => `Tasa: 1 EUR = Bs ${formatNumber(r.eur_bs, 2)}` },
-  USDT: { sign: '₮', unit: 'unitPriceUSDT', rate: (r) => `Tasa: 1 USDT = Bs ${formatNumber(r.usdt_bs, 2)}` },
-  VES: { sign: 'Bs', unit: 'unitPriceVES', rate: (r) => `Tasa: 1 USD = Bs ${formatNumber(r.usd_bs, 2)}` },
-  USD: { sign: '$', unit: 'unitPriceUSD', rate: (r) => `Tasa: 1 USD = Bs ${formatNumber(r.usd_bs, 2)}` },
+const SIGN_AND_RATE: Record<string, { sign: string; unit: keyof UnitPrices; code: string; rate: keyof RateTriple }> = {
+  EUR: { sign: '€', unit: 'unitPriceEUR', code: 'EUR', rate: 'eur_bs' },
+  USDT: { sign: '₮', unit: 'unitPriceUSDT', code: 'USDT', rate: 'usdt_bs' },
+  VES: { sign: 'Bs', unit: 'unitPriceVES', code: 'USD', rate: 'usd_bs' },
+  USD: { sign: '$', unit: 'unitPriceUSD', code: 'USD', rate: 'usd_bs' },
 };
 
-/** The texts of one row of the result card. */
-export function voiceRow(product: PriceReadingProduct, rates: RateTriple): VoiceRow {
+/** The texts of one row of the result card; while `pending` the rate and what it makes are dashes. */
+export function voiceRow(product: PriceReadingProduct, rates: RateTriple, pending = false): VoiceRow {
   const q = quantityOfProduct(product);
-  const look = SIGN_AND_RATE[product.original_currency] ?? SIGN_AND_RATE.USD;
+  const own = SIGN_AND_RATE[product.original_currency];
+  const look = own ?? SIGN_AND_RATE.USD;
   const unit = productUnitPrices(product, rates)[look.unit];
-  const rateLine = look.rate(rates);
-  const lines = rowLines(product, rates, q);
+  const rateLine = `Tasa: 1 ${look.code} = Bs ${pending ? NO_FIGURE : formatNumber(rates[look.rate], 2)}`;
+  const unitText = pending && own === undefined ? NO_FIGURE : formatNumber(unit, 2);
+  const lines = rowLines(product, rates, q, pending);
   return {
     title: q > 1 ? `${q}x ${product.name}` : product.name,
-    detail: q > 1 ? `${rateLine} · (${look.sign} ${formatNumber(unit, 2)} c/u)` : rateLine,
+    detail: q > 1 ? `${rateLine} · (${look.sign} ${unitText} c/u)` : rateLine,
     amount: lines.first,
     secondary: lines.second,
   };
