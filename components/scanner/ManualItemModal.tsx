@@ -10,7 +10,7 @@ import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
 import { refusedByCap } from '@/components/scanner/cart/capRefusal';
-import { MAX_BUDGET_USD, sheetRates } from '@/components/scanner/cart/cartMath';
+import { type EstimatedCodes, MAX_BUDGET_USD, sheetRates } from '@/components/scanner/cart/cartMath';
 import {
   filterPriceInput,
   liveLine,
@@ -36,10 +36,12 @@ export interface ManualItemModalProps {
   onShowBudgetAlert?: (additionUSD: number) => void;
   /** No real rate yet: the sheet says so and adds nothing. */
   ratesLoading?: boolean;
+  /** The rates worked out from the dollar: drawn as estimates. */
+  estimated?: EstimatedCodes;
 }
 
 /** One product typed by hand, with its live conversion, checked against the cart cap. */
-export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: givenRates, currentTotalUSD = 0, maxBudgetUSD = MAX_BUDGET_USD, onShowBudgetAlert, ratesLoading = false }: ManualItemModalProps) {
+export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: givenRates, currentTotalUSD = 0, maxBudgetUSD = MAX_BUDGET_USD, onShowBudgetAlert, ratesLoading = false, estimated }: ManualItemModalProps) {
   // The fields outlive the sheet's openings; only a successful add resets them.
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');
@@ -47,7 +49,7 @@ export function ManualItemModal({ visible, onClose, onAdd, exchangeRate, rates: 
   const [quantity, setQuantity] = useState(1);
   const [error, setError] = useState('');
   const rates = sheetRates(givenRates, exchangeRate);
-  const line = ratesLoading ? null : liveLine(price, currency, rates);
+  const line = ratesLoading ? null : liveLine(price, currency, rates, estimated);
 
   const handleSubmit = () => {
     if (ratesLoading) {

@@ -18,7 +18,7 @@ import type { RatePrices } from '@/types/rates';
 import { triggerHaptic } from '@/utils/haptics';
 
 import { refusedByCap } from '@/components/scanner/cart/capRefusal';
-import { additionUSD, sheetRates } from '@/components/scanner/cart/cartMath';
+import { additionUSD, type EstimatedCodes, sheetRates } from '@/components/scanner/cart/cartMath';
 import { ErrorStateCard } from './ErrorStateCard';
 import { RatesLoadingNotice } from './RatesLoadingNotice';
 import { missingRateLine } from '@/components/ui/rateLoading';
@@ -62,6 +62,8 @@ export interface ScanPreviewModalProps {
   onOpenManualEntry?: () => void;
   /** No real rate yet: the sheet says so and adds nothing. */
   ratesLoading?: boolean;
+  /** The rates worked out from the dollar: drawn as estimates. */
+  estimated?: EstimatedCodes;
 }
 
 const NOT_SEEN = Symbol('not seen');
@@ -84,6 +86,7 @@ export function ScanPreviewModal({
   onAddAndScanNext,
   onOpenManualEntry,
   ratesLoading = false,
+  estimated,
 }: ScanPreviewModalProps) {
   const rates = sheetRates(givenRates, exchangeRate);
   const rateState = useRateWait();
@@ -176,7 +179,7 @@ export function ScanPreviewModal({
                 <Text style={styles.notes} numberOfLines={1}>
                   {scanResult?.summary_notes || 'Productos detectados con IA'}
                 </Text>
-                <Text style={styles.rateLine}>{ratesLoading ? missingRateLine(rateState.wait, rateState.anyRate) : rateSummary(rates)}</Text>
+                <Text style={styles.rateLine}>{ratesLoading ? missingRateLine(rateState.wait, rateState.anyRate) : rateSummary(rates, estimated)}</Text>
               </View>
               <Pressable onPress={tickAll} style={styles.allButton} role="button">
                 <Text style={styles.allText}>{selectAllLabel(selection, products.length)}</Text>

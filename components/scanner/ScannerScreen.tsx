@@ -64,6 +64,8 @@ export function ScannerScreen() {
   const drawn = useMemo(() => rateFigures(shown, lastUpdated), [shown, lastUpdated]);
   const figures = useMemo(() => screenFigures(items, drawn, currency), [items, drawn, currency]);
   const selectedFigure = drawn[FIGURE_OF[currency]];
+  // The rates worked out from the dollar, which the sheets mark as estimates.
+  const estimated = useMemo(() => requestRates(drawn).estimated, [drawn]);
   // Every line keeps its price in each currency and the cap is in dollars: without the dollar
   // and the euro rates nothing is priced, no rate-made figure shown, nothing added.
   const ratesLoading = !linesPriceable(drawn) || selectedFigure === null;
@@ -206,6 +208,7 @@ export function ScannerScreen() {
         maxBudgetUSD={MAX_BUDGET_USD}
         onShowBudgetAlert={showBudgetLimitAlert}
         ratesLoading={ratesLoading}
+        estimated={estimated}
       />
       <ScanPreviewModal
         visible={sheet === 'preview'}
@@ -226,6 +229,7 @@ export function ScannerScreen() {
         onAddAndScanNext={handleAddAndScanNext}
         onOpenManualEntry={() => openSheet('manual')}
         ratesLoading={ratesLoading}
+        estimated={estimated}
       />
       <VoiceItemModal
         visible={sheet === 'voice'}
@@ -239,6 +243,7 @@ export function ScannerScreen() {
         onShowBudgetAlert={showBudgetLimitAlert}
         onOpenManualEntry={() => openSheet('manual')}
         ratesLoading={ratesLoading}
+        estimated={estimated}
       />
       <OnDemand when={sheet === 'share'}>
         <LazySharePaymentModal

@@ -37,6 +37,18 @@ describe('live conversion line', () => {
   ] as const)('%s %j', (currency, price, line) => {
     expect(liveLine(price, currency, BUILT_IN)).toBe(line);
   });
+
+  // Only the rate the line is in is marked; a rate a source gave stays plain.
+  it.each([
+    ['EUR', '2', ['EUR'], '€ 2,00 = Bs 1.953,10 (1 EUR ≈ Bs 976,55 (estimado))'],
+    ['USDT', '1', ['USDT'], '1,00 USDT = Bs 965,39 (1 USDT ≈ Bs 965,39 (estimado))'],
+    ['USDT', '1', ['EUR', 'USDT'], '1,00 USDT = Bs 965,39 (1 USDT ≈ Bs 965,39 (estimado))'],
+    ['EUR', '2', ['USDT'], '€ 2,00 = Bs 1.953,10 (1 EUR = Bs 976,55)'],
+    ['USD', '2', ['EUR', 'USDT'], '$ 2,00 = Bs 1.707,00 (1 USD = Bs 853,50)'],
+    ['VES', '100', ['EUR', 'USDT'], 'Bs 100,00 = $ 0,12 USD · € 0,10 EUR'],
+  ] as const)('%s %j with %j worked out from the dollar', (currency, price, estimated, line) => {
+    expect(liveLine(price, currency, BUILT_IN, estimated)).toBe(line);
+  });
 });
 
 describe('the added line', () => {

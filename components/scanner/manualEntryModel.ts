@@ -2,7 +2,8 @@ import type { NewCartItem } from '@/types/cart';
 import { amountCharacters, readAmount } from '@/utils/amount';
 import { formatNumber } from '@/utils/format';
 
-import { capText, type RateTriple, unitPrices } from '@/components/scanner/cart/cartMath';
+import { capText, type EstimatedCodes, type RateTriple, unitPrices } from '@/components/scanner/cart/cartMath';
+import { rateEquation } from '@/components/ui/rateLoading';
 
 export type ManualCurrency = 'USD' | 'EUR' | 'USDT' | 'VES';
 
@@ -29,16 +30,17 @@ export function readPrice(text: string): number | null {
 }
 
 /** The live conversion line for one unit, or null while the price is no number above 0. */
-export function liveLine(priceText: string, currency: ManualCurrency, rates: RateTriple): string | null {
+export function liveLine(priceText: string, currency: ManualCurrency, rates: RateTriple, estimated: EstimatedCodes = []): string | null {
   const p = readPrice(priceText);
   if (p === null || !(p > 0)) return null;
+  const rate = (code: ManualCurrency, value: number) => `(${rateEquation(code, formatNumber(value), estimated.some((c) => c === code))})`;
   switch (currency) {
     case 'USD':
-      return `$ ${formatNumber(p)} = Bs ${formatNumber(p * rates.usd_bs)} (1 USD = Bs ${formatNumber(rates.usd_bs)})`;
+      return `$ ${formatNumber(p)} = Bs ${formatNumber(p * rates.usd_bs)} ${rate('USD', rates.usd_bs)}`;
     case 'EUR':
-      return `€ ${formatNumber(p)} = Bs ${formatNumber(p * rates.eur_bs)} (1 EUR = Bs ${formatNumber(rates.eur_bs)})`;
+      return `€ ${formatNumber(p)} = Bs ${formatNumber(p * rates.eur_bs)} ${rate('EUR', rates.eur_bs)}`;
     case 'USDT':
-      return `${formatNumber(p)} USDT = Bs ${formatNumber(p * rates.usdt_bs)} (1 USDT = Bs ${formatNumber(rates.usdt_bs)})`;
+      return `${formatNumber(p)} USDT = Bs ${formatNumber(p * rates.usdt_bs)} ${rate('USDT', rates.usdt_bs)}`;
     default:
       return `Bs ${formatNumber(p)} = $ ${formatNumber(p / rates.usd_bs)} USD · € ${formatNumber(p / rates.eur_bs)} EUR`;
   }

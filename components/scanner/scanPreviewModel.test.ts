@@ -109,6 +109,16 @@ describe('texts', () => {
     expect(rateSummary({ usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 1 })).toBe('Tasa: 1 USD = Bs 853,50 · 1 EUR = Bs 976,55');
   });
 
+  // The summary names the dollar and the euro: only a worked-out euro rate is marked.
+  it.each([
+    ['none estimated', [], 'Tasa: 1 USD = Bs 853,50 · 1 EUR = Bs 976,55'],
+    ['the euro estimated', ['EUR'], 'Tasa: 1 USD = Bs 853,50 · 1 EUR ≈ Bs 976,55 (estimado)'],
+    ['the euro and USDT estimated', ['EUR', 'USDT'], 'Tasa: 1 USD = Bs 853,50 · 1 EUR ≈ Bs 976,55 (estimado)'],
+    ['only USDT estimated', ['USDT'], 'Tasa: 1 USD = Bs 853,50 · 1 EUR = Bs 976,55'],
+  ] as const)('rate summary with %s', (_case, estimated, line) => {
+    expect(rateSummary({ usd_bs: 853.5, eur_bs: 976.55, usdt_bs: 965.39 }, estimated)).toBe(line);
+  });
+
   it('words the fallback cap alert with the cap and the projected total', () => {
     expect(previewCapAlert(1550.5, 1500)).toEqual({
       title: 'Límite máximo del carrito alcanzado ⚠️',

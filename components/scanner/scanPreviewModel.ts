@@ -4,7 +4,8 @@ import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReadi
 import { formatNumber, NO_FIGURE } from '@/utils/format';
 import { countText } from '@/utils/plural';
 
-import { capText, type RateTriple, type UnitPrices, unitPrices } from '@/components/scanner/cart/cartMath';
+import { capText, type EstimatedCodes, type RateTriple, type UnitPrices, unitPrices } from '@/components/scanner/cart/cartMath';
+import { rateEquation } from '@/components/ui/rateLoading';
 import type { ErrorStateKind } from './errorStateKinds';
 
 /** Row positions ticked, in the order they were ticked. */
@@ -95,8 +96,8 @@ export function previewSubtitle(loading: boolean, result: PriceReadingResult | n
   return loading ? 'Analizando imagen y calculando equivalencias...' : countText(productsOf(result).length, ['producto detectado', 'productos detectados']);
 }
 
-export function rateSummary(rates: RateTriple): string {
-  return `Tasa: 1 USD = Bs ${formatNumber(rates.usd_bs, 2)} · 1 EUR = Bs ${formatNumber(rates.eur_bs, 2)}`;
+export function rateSummary(rates: RateTriple, estimated: EstimatedCodes = []): string {
+  return `Tasa: ${rateEquation('USD', formatNumber(rates.usd_bs, 2), false)} · ${rateEquation('EUR', formatNumber(rates.eur_bs, 2), estimated.includes('EUR'))}`;
 }
 
 export interface ErrorCardContent {

@@ -56,6 +56,11 @@ export function signedChange(change: number): string {
 export const ESTIMATE_MARK = '≈';
 export const ESTIMATE_LABEL = 'Estimado';
 
+/** One unit's rate in bolívars: "1 USD = Bs 512,34", "1 EUR ≈ Bs 580,10 (estimado)" for an estimate. */
+export function rateEquation(unit: string, amount: string, estimated: boolean, bolivar = 'Bs'): string {
+  return estimated ? `1 ${unit} ${ESTIMATE_MARK} ${bolivar} ${amount} (estimado)` : `1 ${unit} = ${bolivar} ${amount}`;
+}
+
 /** A rate as drawn: "Bs. 512,34", "≈ Bs. 113,10" for an estimate, "Bs. —" for none. */
 export function rateText(figure: { value: number; estimated: boolean } | null | undefined): string {
   if (!figure) return bolivarText(null);

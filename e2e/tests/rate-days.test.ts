@@ -247,4 +247,17 @@ test.describe('the scanner prices lines only with real rates', () => {
     await expect(sheet).not.toContainText('BINANCE');
     await expect.poll(async () => JSON.parse((await readLocal(page, RECEIPTS_KEY)) ?? '[]')).toMatchObject([{ usdtRate: 113.1, usdtEstimated: true }]);
   });
+
+  test('the manual entry\'s live line marks a USDT rate worked out from the dollar, and leaves the dollar rate plain', async ({ page, fake }) => {
+    await tipoCambio(fake, { usd_bs: 100, eur_bs: 115.5 });
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/scanner');
+    await expect(page.getByTestId('scanner-rate')).toHaveText('Bs. 100,00');
+    await page.getByText('Manual', { exact: true }).click();
+    const manual = page.getByTestId('manual-entry');
+    await manual.getByRole('textbox', { name: 'Precio' }).fill('2');
+    await expect(manual.getByTestId('manual-live')).toContainText('$ 2,00 = Bs 200,00 (1 USD = Bs 100,00)');
+    await manual.getByRole('radio', { name: '₮' }).click();
+    await expect(manual.getByTestId('manual-live')).toContainText('2,00 USDT = Bs 226,20 (1 USDT ≈ Bs 113,10 (estimado))');
+  });
 });

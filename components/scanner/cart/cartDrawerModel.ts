@@ -1,4 +1,4 @@
-import { ESTIMATE_MARK } from '@/components/ui/rateLoading';
+import { rateEquation } from '@/components/ui/rateLoading';
 import type { RatePrices } from '@/types/rates';
 import { currencySign } from '@/utils/format';
 import { countText } from '@/utils/plural';
@@ -48,7 +48,6 @@ export function drawerFigures({ rates, exchangeRate, selectedCurrency = 'USD', t
 
 /** The count and the selected currency's rate; a rate worked out from the dollar says so. */
 export function drawerSubtitle(lines: number, units: number, sign: string, headerRate: string, estimated = false): string {
-  const rate = estimated ? `1 ${sign} ${ESTIMATE_MARK} Bs. ${headerRate} (estimado)` : `1 ${sign} = Bs. ${headerRate}`;
-  return `${countText(lines, ['producto', 'productos'])} (${countText(units, ['unid', 'unids'])}) · ${rate}`;
+  return `${countText(lines, ['producto', 'productos'])} (${countText(units, ['unid', 'unids'])}) · ${rateEquation(sign, headerRate, estimated, 'Bs.')}`;
 }
 

@@ -12,6 +12,9 @@ export const SCAN_CURRENCIES: readonly ScanCurrency[] = ['USD', 'EUR', 'USDT'];
 
 export const MAX_BUDGET_USD = CART_CAP_USD;
 
+/** The rates the app worked out from the dollar because no source gave them. */
+export type EstimatedCodes = readonly ('EUR' | 'USDT')[];
+
 /** The three rates with every gap filled. */
 export type RateTriple = Required<RatePrices>;
 

@@ -154,7 +154,7 @@ export function VoiceItemModal(props: VoiceItemModalProps) {
               </Text>
             </View>
             {products.map((product, index) => {
-              const row = voiceRow(product, v.rates, props.ratesLoading === true);
+              const row = voiceRow(product, v.rates, props.ratesLoading === true, props.estimated);
               return (
                 <View key={`${index}-${product.name}`} style={styles.row} testID="voice-row">
                   <View style={styles.rowLeft}>

@@ -12,7 +12,7 @@ import { triggerHaptic } from '@/utils/haptics';
 import { logFailure } from '@/utils/log';
 
 import { refusedByCap } from '@/components/scanner/cart/capRefusal';
-import { additionUSD, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
+import { additionUSD, type EstimatedCodes, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
 import { previewCapAlert, productsOf } from '@/components/scanner/scanPreviewModel';
 import { COUNTER_TICK_MS, DICTATE_AGAIN_DELAY_MS, failureText, MIN_RECORDING_BASE64, startFailureText, VOICE_TEXTS, voiceRecords, workingRates } from './voiceEntryModel';
 
@@ -29,6 +29,8 @@ export interface VoiceEntryProps {
   onOpenManualEntry?: () => void;
   /** No real rate yet: the sheet says so and adds nothing. */
   ratesLoading?: boolean;
+  /** The rates worked out from the dollar: drawn as estimates. */
+  estimated?: EstimatedCodes;
 }
 
 class StepError extends Error {}

@@ -59,6 +59,18 @@ describe('rows of the result card', () => {
     expect(voiceRow(p, RATES)).toMatchObject(expected);
   });
 
+  // A row's rate worked out from the dollar says so; the others stay plain, and a dash is no estimate.
+  it.each([
+    ['a euro product, euro estimated', product({ original_price: 4.25, original_currency: 'EUR' }), ['EUR'], false, 'Tasa: 1 EUR ≈ Bs 976,55 (estimado)'],
+    ['a USDT product of 2 units, USDT estimated', product({ original_price: 3, original_currency: 'USDT', quantity: 2 }), ['USDT'], false, 'Tasa: 1 USDT ≈ Bs 965,39 (estimado) · (₮ 3,00 c/u)'],
+    ['a euro product, only USDT estimated', product({ original_price: 4.25, original_currency: 'EUR' }), ['USDT'], false, 'Tasa: 1 EUR = Bs 976,55'],
+    ['a dollar product, both estimated', product({}), ['EUR', 'USDT'], false, 'Tasa: 1 USD = Bs 853,50'],
+    ['a bolívar product, both estimated', product({ original_price: 48, original_currency: 'VES' }), ['EUR', 'USDT'], false, 'Tasa: 1 USD = Bs 853,50'],
+    ['a euro product, euro estimated, rates pending', product({ original_price: 4.25, original_currency: 'EUR' }), ['EUR'], true, 'Tasa: 1 EUR = Bs —'],
+  ] as const)('%s', (_case, p, estimated, pending, detail) => {
+    expect(voiceRow(p, RATES, pending, estimated).detail).toBe(detail);
+  });
+
   it.each([
     ['a euro product of 3 units', product({ name: 'Carne', original_price: 4.25, original_currency: 'EUR', quantity: 3 }), { detail: 'Tasa: 1 EUR = Bs — · (€ 4,25 c/u)', amount: '€ 12,75', secondary: 'Bs —' }],
     ['a dollar product', product({}), { detail: 'Tasa: 1 USD = Bs —', amount: '$ 2,45', secondary: 'Bs —' }],

@@ -6,9 +6,10 @@ import type { PriceReadingProduct, PriceReadingResult } from '@/types/priceReadi
 import type { RatePrices } from '@/types/rates';
 import { formatNumber, NO_FIGURE } from '@/utils/format';
 
-import { type RateTriple, sheetRates, type UnitPrices } from '@/components/scanner/cart/cartMath';
+import { type EstimatedCodes, type RateTriple, sheetRates, type UnitPrices } from '@/components/scanner/cart/cartMath';
 import type { ErrorStateKind } from '@/components/scanner/errorStateKinds';
 import { productsOf, productUnitPrices, rowLines, UNREACHABLE_TITLE } from '@/components/scanner/scanPreviewModel';
+import { rateEquation } from '@/components/ui/rateLoading';
 
 export const VOICE_EXAMPLES = [
   '350gr de queso que el kilo cuesta 7$',
@@ -67,12 +68,14 @@ const SIGN_AND_RATE: Record<string, { sign: string; unit: keyof UnitPrices; code
 };
 
 /** The texts of one row of the result card; while `pending` the rate and what it makes are dashes. */
-export function voiceRow(product: PriceReadingProduct, rates: RateTriple, pending = false): VoiceRow {
+export function voiceRow(product: PriceReadingProduct, rates: RateTriple, pending = false, estimated: EstimatedCodes = []): VoiceRow {
   const q = quantityOfProduct(product);
   const own = SIGN_AND_RATE[product.original_currency];
   const look = own ?? SIGN_AND_RATE.USD;
   const unit = productUnitPrices(product, rates)[look.unit];
-  const rateLine = `Tasa: 1 ${look.code} = Bs ${pending ? NO_FIGURE : formatNumber(rates[look.rate], 2)}`;
+  const rateLine = pending
+    ? `Tasa: 1 ${look.code} = Bs ${NO_FIGURE}`
+    : `Tasa: ${rateEquation(look.code, formatNumber(rates[look.rate], 2), estimated.some((c) => c === look.code))}`;
   const unitText = pending && own === undefined ? NO_FIGURE : formatNumber(unit, 2);
   const lines = rowLines(product, rates, q, pending);
   return {
