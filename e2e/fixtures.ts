@@ -121,10 +121,12 @@ export interface SignedInUser {
  * the click that raises a mark a timer takes away, so the mark stands until the case has read it.
  */
 export async function holdClock(page: Page) {
-  // Held a moment past the page's own time, which runs on while this call goes out; the step
-  // only fires what falls due within it.
+  // Held a moment past the page's own time, which runs on while this call goes out: the more a
+  // round trip to the page takes on a busy machine, the longer the moment. The step only fires
+  // what falls due within it.
+  const askedAt = Date.now();
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await page.clock.pauseAt(now + Math.max(1000, 3 * (Date.now() - askedAt)));
 }
 
 /** How long a "Copiado" mark stands. */
