@@ -26,6 +26,18 @@ const ACCEPTED_CONTRAST = [
   { fg: '#ef4444', bg: '#301e28' },
 ];
 
+async function violationsInPage(page: Page, include: string | null): Promise<unknown[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(
+    async ({ context, options }) => {
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+      const result = await axe.run(context ? { include: [context] } : document, options);
+      return result.violations;
+    },
+    { context: include, options: RUN_OPTIONS },
+  );
+}
+
 interface AxeNode {
   target: unknown[];
   html: string;
@@ -50,15 +62,37 @@ function acceptedContrast(node: AxeNode): boolean {
   return Boolean(pair && ACCEPTED_CONTRAST.some(({ fg, bg }) => pair.fg === fg && pair.bg === bg));
 }
 
+// Touch targets of 24 x 24 px are off in axe's default set: every scan asks for them.
+const RUN_OPTIONS = { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } };
+
+/**
+ * axe waits on timers between its rules. A case that holds the page's clock (`page.clock`) has it
+ * run in a script world of its own beside the page's, on the same document and the browser's own
+ * timers.
+ */
+async function violationsInOwnWorld(page: Page, include: string | null): Promise<unknown[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const { executionContextId: contextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'axe' });
+    await cdp.send('Runtime.evaluate', { expression: AXE_SOURCE, contextId });
+    const context = include ? `{ include: [${JSON.stringify(include)}] }` : 'document';
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `axe.run(${context}, ${JSON.stringify(RUN_OPTIONS)}).then((result) => result.violations)`,
+      contextId,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`axe failed: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value as unknown[];
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Every finding under `scope` (the whole page by default), whatever its impact, one line each. */
-export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (include) => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-    // Touch targets of 24 x 24 px are off in axe's default set: every scan asks for them.
-    const result = await axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
-    return result.violations;
-  }, scope ?? null);
+export async function axeViolations(page: Page, scope?: string, { clockHeld = false } = {}): Promise<string[]> {
+  const violations = clockHeld ? await violationsInOwnWorld(page, scope ?? null) : await violationsInPage(page, scope ?? null);
   const lines: string[] = [];
   for (const violation of violations as AxeViolation[]) {
     const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !acceptedContrast(node)) : violation.nodes;
@@ -96,8 +130,11 @@ export async function smallTargets(page: Page, scope?: string): Promise<string[]
   );
 }
 
-/** Fails with every finding listed, minor ones too; the design's own colour pairings are let through. */
-export async function expectNoViolations(page: Page, scope?: string): Promise<void> {
-  const findings = [...(await axeViolations(page, scope)), ...(await smallTargets(page, scope)).map((line) => `target under 24 x 24 px: ${line}`)];
+/**
+ * Fails with every finding listed, minor ones too; the design's own colour pairings are let
+ * through. `clockHeld` when the case holds the page's clock.
+ */
+export async function expectNoViolations(page: Page, scope?: string, options: { clockHeld?: boolean } = {}): Promise<void> {
+  const findings = [...(await axeViolations(page, scope, options)), ...(await smallTargets(page, scope)).map((line) => `target under 24 x 24 px: ${line}`)];
   expect(findings, 'axe-core findings and small targets').toEqual([]);
 }

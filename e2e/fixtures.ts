@@ -114,8 +114,44 @@ export interface SignedInUser {
   accounts?: unknown[];
 }
 
-/** On the forgot-password screen: asks a code for `email`, types the one the fake sent and a new password. */
-export async function resetThroughForgotScreen(page: Page, fake: Pick<Fake, 'state'>, email: string) {
+/**
+ * Stops the page's clock where it stands: from here no timer of the page fires and no animation
+ * frame is drawn until the case moves it (`page.clock.runFor`) or lets it go (`page.clock.resume`).
+ * The clock is installed (`page.clock.install()`) before the page loads. A case holds it before
+ * the click that raises a mark a timer takes away, so the mark stands until the case has read it.
+ */
+export async function holdClock(page: Page) {
+  // Held a moment past the page's own time, which runs on while this call goes out: the more a
+  // round trip to the page takes on a busy machine, the longer the moment. The step only fires
+  // what falls due within it.
+  // Should the page's time still run past that point before the call lands, it is asked again
+  // with a longer moment: the step only ever moves forward.
+  for (let moment = 1000; ; moment *= 2) {
+    const askedAt = Date.now();
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + Math.max(moment, 3 * (Date.now() - askedAt)));
+      return;
+    } catch (error) {
+      if (moment >= 16000 || !/past/i.test(String(error))) throw error;
+    }
+  }
+}
+
+/** How long a "Copiado" mark stands. */
+export const COPY_MARK_MS = 2000;
+
+/** With the clock held since the copy: runs it through the mark's time, then lets it go. */
+export async function runPastCopyMark(page: Page) {
+  await page.clock.runFor(COPY_MARK_MS);
+  await page.clock.resume();
+}
+
+/**
+ * On the forgot-password screen: asks a code for `email`, types the one the fake sent and a new
+ * password; `beforeReset` runs just before the last tap (to hold the clock the banner runs on).
+ */
+export async function resetThroughForgotScreen(page: Page, fake: Pick<Fake, 'state'>, email: string, beforeReset?: (page: Page) => Promise<void>) {
   await page.getByTestId('forgot-email').fill(email);
   await page.getByTestId('forgot-send').click();
   await expect(page.getByText('Verifica tu Código')).toBeVisible();
@@ -123,7 +159,27 @@ export async function resetThroughForgotScreen(page: Page, fake: Pick<Fake, 'sta
   await page.getByTestId('forgot-code').fill(code);
   await page.getByTestId('forgot-new-password').fill('nueva-clave');
   await page.getByTestId('forgot-confirmation').fill('nueva-clave');
+  await beforeReset?.(page);
   await page.getByTestId('forgot-reset').click();
+}
+
+/**
+ * After a password reset made with the clock held (`holdClock` as its `beforeReset`): draws the
+ * in-app banner's slide in, well within the 4500 ms it stands, and leaves the clock held.
+ */
+export async function slideInHeldBanner(page: Page) {
+  const banner = page.getByTestId('notification-banner');
+  // Its code loads on its first call and is drawn on one of React's timers: the clock moves in
+  // short steps until the banner is there, so its hide timer has barely started.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return banner.count();
+    })
+    .toBe(1);
+  await page.clock.runFor(2000);
+  await expect(banner).toHaveCSS('opacity', '1');
+  await expect(banner).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 }
 
 /** A signed-in user, on the device and in the fake backend, so the start-up keeps the token. */

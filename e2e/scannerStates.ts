@@ -83,6 +83,8 @@ export interface ScreenState {
   reach: (page: Page, fake: Fake) => Promise<void>;
   /** Scans only this part of the page (a sheet), when set. */
   scope?: string;
+  /** The case holds the page's clock (`holdClock`), so what a timer takes away is still there. */
+  clockHeld?: boolean;
 }
 
 export function scannerStates(): ScreenState[] {

@@ -4,7 +4,7 @@ import { expectNoViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
-import { ACCOUNTS_KEY, expect, type Fake, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, test } from '../fixtures';
+import { ACCOUNTS_KEY, expect, type Fake, holdClock, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, slideInHeldBanner, test } from '../fixtures';
 import { VIEWPORTS } from '../viewports';
 import { CART_LINE, dictatedExample, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
@@ -180,13 +180,16 @@ const SHEETS: ScreenState[] = [
     arrange: async (page, fake) => {
       await fake.setState({ users: { [ANA.email]: { password: 'clave-vieja', user: { id: 'u_1', ...ANA } } } });
       await seedStorage(page, ONBOARDED);
+      await page.clock.install();
     },
     path: '/forgot-password',
+    // The clock is held from the reset on: the banner, slid in by script, cannot hide itself
+    // before the scan has read it.
     reach: async (page, fake) => {
-      await resetThroughForgotScreen(page, fake, ANA.email);
-      // Its slide in is drawn by script, not by the browser's animations.
-      await expect(page.getByTestId('notification-banner')).toHaveCSS('opacity', '1');
+      await resetThroughForgotScreen(page, fake, ANA.email, holdClock);
+      await slideInHeldBanner(page);
     },
+    clockHeld: true,
   },
   {
     name: 'in-app dialog',
@@ -329,7 +332,8 @@ for (const viewport of VIEWPORTS) {
         await page.waitForFunction(() =>
           document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
         );
-        await expectNoViolations(page, state.scope);
+        await expectNoViolations(page, state.scope, { clockHeld: state.clockHeld });
+        if (state.clockHeld) await page.clock.resume();
         const smallest = await smallestText(page);
         expect(smallest.size, `"${smallest.text}" is drawn at ${smallest.size} px`).toBeGreaterThanOrEqual(9);
       });

@@ -2,7 +2,7 @@ import expoPackage from 'expo/package.json';
 
 import { opened, recordOpened, recordShares, shared, shareSheet } from '../browserStubs';
 import { APP_VERSION_PATH, APP_VERSION_REPLIES } from '../fake/routes/app';
-import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { expect, holdClock, ONBOARDED, runPastCopyMark, seedStorage, test } from '../fixtures';
 
 test.describe('version screen', () => {
   test('a manual check that finds no update says so with the running version', async ({ page, fake }) => {
@@ -96,9 +96,14 @@ test.describe('support, privacy and share screens', () => {
     await seedStorage(page, ONBOARDED);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.install();
     await page.goto('/share');
+    await expect(page.getByTestId('share-app')).toBeVisible();
+    await holdClock(page);
     await page.getByText('Compartir app').click();
     await expect(page.getByTestId('share-app')).toHaveText('Copiado');
+    await runPastCopyMark(page);
+    await expect(page.getByTestId('share-app')).toHaveText('Compartir app');
     await expect(page.getByRole('heading', { name: 'Compartir' })).toBeVisible();
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
     expect(errors).toEqual([]);

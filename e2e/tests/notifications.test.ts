@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ONBOARDED, resetThroughForgotScreen, seedStorage, test, type Fake } from '../fixtures';
+import { expect, holdClock, ONBOARDED, resetThroughForgotScreen, seedStorage, slideInHeldBanner, test, type Fake } from '../fixtures';
 
 const ana = { password: 'clave-vieja', user: { id: 'u_1', name: 'Ana Pérez', email: 'ana@correo.com' } };
 const RESET_TITLE = 'Contraseña Restablecida 🔒';
@@ -13,16 +13,30 @@ async function resetPassword(page: Page, fake: Fake) {
   await resetThroughForgotScreen(page, fake, ana.user.email);
 }
 
+/**
+ * The reset with the page's clock held from its last tap: the banner has slid in and stands
+ * until the case lets the clock go, however long the case takes to reach it.
+ */
+async function resetPasswordBannerHeld(page: Page, fake: Fake) {
+  await page.clock.install();
+  await fake.setState({ users: { [ana.user.email]: ana } });
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/forgot-password');
+  await resetThroughForgotScreen(page, fake, ana.user.email, holdClock);
+  await slideInHeldBanner(page);
+}
+
 test.describe('in-app notifications', () => {
   test('a password reset raises the banner, and a tap on a banner without an action opens the inbox with the two sample notifications', async ({
     page,
     fake,
   }) => {
-    await resetPassword(page, fake);
+    await resetPasswordBannerHeld(page, fake);
     const banner = page.getByTestId('notification-banner');
     await expect(banner.getByText(RESET_TITLE)).toBeVisible();
     await expect(banner.getByText('Ahora')).toBeVisible();
     await banner.getByRole('button', { name: RESET_TITLE }).click();
+    await page.clock.resume();
 
     const inbox = page.getByTestId('notifications-modal');
     await expect(inbox.getByText('Notificaciones', { exact: true })).toBeVisible();
@@ -40,7 +54,7 @@ test.describe('in-app notifications', () => {
 
     // The reset has no action: a tap marks it read and the sheet stays.
     await inbox.getByRole('button', { name: RESET_TITLE }).click();
-    await expect(inbox.getByText('1 nueva')).toBeVisible();
+    await expect(inbox.getByText('1 nueva', { exact: true })).toBeVisible();
     await expect(inbox.getByText('Notificaciones', { exact: true })).toBeVisible();
   });
 
@@ -65,9 +79,10 @@ test.describe('in-app notifications', () => {
   });
 
   test('the inbox filters rate alerts, and "Limpiar todo" after its question empties it for good', async ({ page, fake }) => {
-    await resetPassword(page, fake);
+    await resetPasswordBannerHeld(page, fake);
     const banner = page.getByTestId('notification-banner');
     await banner.getByRole('button', { name: RESET_TITLE }).click();
+    await page.clock.resume();
     const inbox = page.getByTestId('notifications-modal');
 
     await inbox.getByTestId('inbox-tab-alerts').click();
@@ -92,8 +107,9 @@ test.describe('in-app notifications', () => {
   });
 
   test('a card with "Ver tasas del BCV" closes the inbox and shows the home tab', async ({ page, fake }) => {
-    await resetPassword(page, fake);
+    await resetPasswordBannerHeld(page, fake);
     await page.getByTestId('notification-banner').getByRole('button', { name: RESET_TITLE }).click();
+    await page.clock.resume();
     const inbox = page.getByTestId('notifications-modal');
     await inbox.getByTestId('inbox-card-welcome_1').click();
     await expect(inbox).toHaveCount(0);
@@ -101,12 +117,13 @@ test.describe('in-app notifications', () => {
   });
 
   test('the banner follows to another tab, and a card with "Ver tasas del BCV" brings the home tab back from there', async ({ page, fake }) => {
-    await resetPassword(page, fake);
+    await resetPasswordBannerHeld(page, fake);
     const banner = page.getByTestId('notification-banner');
     await expect(banner.getByText(RESET_TITLE)).toBeVisible();
     await page.getByTestId('tab-converter').click();
     await expect(page).toHaveURL(/\/converter$/);
     await banner.getByRole('button', { name: RESET_TITLE }).click();
+    await page.clock.resume();
     const inbox = page.getByTestId('notifications-modal');
     await inbox.getByTestId('inbox-card-welcome_1').click();
     await expect(inbox).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clipboard, recordShares, shared } from '../browserStubs';
-import { ACCOUNTS_KEY, CART_KEY, expect, type Fake, ONBOARDED, seedStorage, test } from '../fixtures';
+import { ACCOUNTS_KEY, CART_KEY, expect, type Fake, holdClock, ONBOARDED, runPastCopyMark, seedStorage, test } from '../fixtures';
 
 // Payment requests in the money each method moves, at rates fixed for the case: the dollar at
 // 101,25, the euro at 115,50 and USDT at 114,50.
@@ -20,6 +20,7 @@ async function withRates(page: Page, fake: Fake, accounts: unknown[], extra: Rec
 
 /** The converter at `amount` of `currency`, its payment sheet open. */
 async function converterSheet(page: Page, currency: 'USD' | 'EUR' | 'USDT', amount: string) {
+  await page.clock.install();
   await page.goto('/converter');
   await page.getByTestId(`converter-currency-${currency}`).click();
   // The case's rates have arrived: 100 of the currency at its rate.
@@ -31,10 +32,15 @@ async function converterSheet(page: Page, currency: 'USD' | 'EUR' | 'USDT', amou
   return sheet;
 }
 
+/** "Copiar Datos" and the text it copied, its mark seen to come and go. */
 const copiedText = async (page: Page, sheet: ReturnType<Page['getByTestId']>) => {
+  await holdClock(page);
   await sheet.getByRole('button', { name: 'Copiar Datos' }).click();
   await expect(sheet.getByText('¡Texto Copiado!')).toBeVisible();
-  return clipboard(page);
+  const text = await clipboard(page);
+  await runPastCopyMark(page);
+  await expect(sheet.getByText('¡Texto Copiado!')).toHaveCount(0);
+  return text;
 };
 
 test.describe('a payment request asks for the money the method moves', () => {

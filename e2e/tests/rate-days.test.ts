@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { clipboard } from '../browserStubs';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
 import { EVERY_RATE_SOURCE_REFUSED, RATE_PATHS } from '../fake/routes/rates';
-import { CART_KEY, expect, type Fake, ONBOARDED, readLocal, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, type Fake, holdClock, ONBOARDED, readLocal, RECEIPTS_KEY, runPastCopyMark, seedStorage, test } from '../fixtures';
 import { pickPhoto } from '../scannerStates';
 
 // What each rate says of itself: its day, whether it is an estimate, or a dash when no source
@@ -120,14 +120,17 @@ test.describe('rates say which day they are from', () => {
   test('a euro of 0 in a live reply is a dash on the home rows, in "Copiar todo", the market cards and the converter', async ({ page, fake }) => {
     await tipoCambio(fake, { usd_bs: 512.34, eur_bs: 0, usdt_bs: 620.5 });
     await seedStorage(page, ONBOARDED);
+    await page.clock.install();
     await page.goto('/');
     await expect(row(page, 'usd')).toContainText('Bs. 512,34');
     await expect(row(page, 'eur')).toContainText('Bs. —');
     await expect(row(page, 'eur')).toContainText('Sin tasa');
+    await holdClock(page);
     await page.getByTestId('home-copy-all').click();
     await expect(page.getByTestId('home-copy-all')).toHaveText('Copiado');
     const lines = (await clipboard(page)).split('\n');
     expect(lines.slice(1, 4)).toEqual(['• Dólar BCV: Bs. 512,34', '• Euro BCV: Bs. —', '• USDT P2P: Bs. 620,50']);
+    await runPastCopyMark(page);
     await expect(page.locator('body')).not.toContainText(BUILT_IN);
 
     await page.getByTestId('home-shortcut-charts').click();
@@ -142,13 +145,16 @@ test.describe('rates say which day they are from', () => {
   test('a USDT rate worked out from the dollar is marked "Estimado" and never called the live P2P price', async ({ page, fake }) => {
     await tipoCambio(fake, { usd_bs: 100, eur_bs: 115.5 });
     await seedStorage(page, ONBOARDED);
+    await page.clock.install();
     await page.goto('/');
     await expect(row(page, 'usdt')).toContainText('≈ Bs. 113,10');
     await expect(row(page, 'usdt')).toContainText('Estimado');
     await expect(row(page, 'usdt')).not.toContainText('en tiempo real');
+    await holdClock(page);
     await page.getByTestId('home-copy-all').click();
     await expect(page.getByTestId('home-copy-all')).toHaveText('Copiado');
     expect((await clipboard(page)).split('\n')[3]).toBe('• USDT (estimado): ≈ Bs. 113,10');
+    await runPastCopyMark(page);
 
     await page.getByTestId('home-shortcut-charts').click();
     await expect(page.getByTestId('market-USDT-rate')).toHaveText('≈ Bs. 113,10');

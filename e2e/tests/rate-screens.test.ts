@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clipboard } from '../browserStubs';
-import { expect, ONBOARDED, seedStorage, test, type Fake } from '../fixtures';
+import { expect, holdClock, ONBOARDED, runPastCopyMark, seedStorage, test, type Fake } from '../fixtures';
 
 // Fixed live rates and a 90-day history whose yesterday is 500, so every figure is known.
 const LIVE = { usd_bs: 512.34, eur_bs: 590.12, usdt_bs: 620.5 };
@@ -44,6 +44,7 @@ async function appDate(page: Page, day: string): Promise<string> {
 
 test.describe('home screen', () => {
   test('shows the live dollar rate, its day change and copies the summary', async ({ page, fake }) => {
+    await page.clock.install();
     await open(page, fake, '/');
     await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 512,34');
     // (512.34 − 500) / 500 × 100 = 2.468 %.
@@ -51,11 +52,14 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('home-quote-eur')).toContainText('Bs. 590,12');
     await expect(page.getByTestId('home-quote-usdt')).toContainText('Bs. 620,50');
 
+    await holdClock(page);
     await page.getByTestId('home-copy-all').click();
     await expect(page.getByTestId('home-copy-all')).toHaveText('Copiado');
     expect(await clipboard(page)).toBe(
       ['Tasas de Cambio Oficiales Venezuela:', '• Dólar BCV: Bs. 512,34', '• Euro BCV: Bs. 590,12', '• USDT P2P: Bs. 620,50', 'Actualizado: 05 dic. 2026, 10:30 a. m.'].join('\n'),
     );
+    await runPastCopyMark(page);
+    await expect(page.getByTestId('home-copy-all')).toHaveText('Copiar todo');
 
     await page.getByTestId('home-rate').click();
     await expect(page.getByTestId('home-rate-text')).toHaveText('$1,00 USD');
@@ -75,12 +79,16 @@ test.describe('home screen', () => {
       isDefault: true,
       createdAt: '2026-12-01T00:00:00.000Z',
     };
+    await page.clock.install();
     await open(page, fake, '/', { '@mivrove/bank_accounts': JSON.stringify([account]) });
     await expect(page.getByTestId('home-account-0')).toContainText('Pago Móvil Banco de Venezuela');
     await expect(page.getByTestId('home-bank-0102')).toHaveCount(0);
+    await holdClock(page);
     await page.getByTestId('home-account-0').click();
     await expect(page.getByTestId('home-copy-all')).toHaveText('Copiado');
     expect(await clipboard(page)).toBe('Banco de Venezuela\nCédula/RIF: V-12345678\nTeléfono: 04141234567\nBeneficiario: Ana Pérez');
+    await runPastCopyMark(page);
+    await expect(page.getByTestId('home-copy-all')).toHaveText('Copiar todo');
   });
 
   test('the bell shows the unread count and opens the inbox', async ({ page, fake }) => {
@@ -104,15 +112,19 @@ test.describe('home screen', () => {
 
 test.describe('converter', () => {
   test('turns 100 USD into bolívars, swaps and copies both ways', async ({ page, fake }) => {
+    await page.clock.install();
     await open(page, fake, '/converter');
     const amount = page.getByTestId('converter-amount');
     const result = page.getByTestId('converter-result');
     await expect(amount).toHaveValue('100');
     await expect(result).toHaveText('51.234,00');
 
+    await holdClock(page);
     await page.getByTestId('converter-copy').click();
     await expect(page.getByTestId('converter-copy')).toHaveText('Copiado');
     expect(await clipboard(page)).toBe('51.234,00');
+    await runPastCopyMark(page);
+    await expect(page.getByTestId('converter-copy')).toHaveText('Copiar');
 
     await page.getByTestId('converter-swap').click();
     await expect(amount).toHaveValue('51234');
@@ -162,6 +174,7 @@ test.describe('converter', () => {
 
 test.describe('charts screen', () => {
   test('switches period and currency, selects a day and copies the history', async ({ page, fake }) => {
+    await page.clock.install();
     await open(page, fake, '/detail');
     await expect(page.getByTestId('hero-value')).toHaveText('512,34');
     await expect(page.getByTestId('detail-subtitle')).toHaveText('Banco Central de Venezuela (BCV) · 30 días');
@@ -187,11 +200,14 @@ test.describe('charts screen', () => {
     await page.getByTestId(`log-row-${caracasDay(1)}`).click();
     await expect(page.getByTestId('hero-value')).toHaveText('600,00');
 
+    await holdClock(page);
     await page.getByTestId('log-copy').click();
     await expect(page.getByTestId('log-copy')).toHaveText('Copiado');
     const lines = [`${await appDate(page, caracasDay(0))}: Bs 620,50`];
     for (let back = 1; back <= 6; back++) lines.push(`${await appDate(page, caracasDay(back))}: Bs ${pastUsd(back) + 100},00`);
     expect(await clipboard(page)).toBe(['Histórico ₮ (P2P):', ...lines].join('\n'));
+    await runPastCopyMark(page);
+    await expect(page.getByTestId('log-copy')).toHaveText('Copiar');
   });
 
   test('the market cards switch the currency and the line mode draws the series', async ({ page, fake }) => {

@@ -109,7 +109,7 @@ test.describe('settings tab', () => {
     await seedStorage(page, ONBOARDED);
     await openSettings(page);
     const row = page.getByTestId('settings-inbox');
-    await expect(row).toContainText('1 nueva');
+    await expect(row.getByText('1 nueva', { exact: true })).toBeVisible();
     await row.click();
     await expect(page.getByTestId('notifications-modal')).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { clipboard, shared, shareSheet } from '../browserStubs';
-import { expect, ONBOARDED, seedStorage, test } from '../fixtures';
+import { expect, holdClock, ONBOARDED, runPastCopyMark, seedStorage, test } from '../fixtures';
 
 // Without a share sheet in the browser, every share button copies its text and says so.
 
@@ -13,6 +13,7 @@ const INVITE = 'MivroVE · Tasas oficiales BCV en tiempo real.\nhttps://mivrove.
 async function openPaymentSheet(page: Page, context: BrowserContext, kind: Parameters<typeof shareSheet>[1]) {
   await shareSheet(context, kind);
   await seedStorage(page, ONBOARDED);
+  await page.clock.install();
   await page.goto('/converter');
   await page.getByTestId('converter-pago-movil').click();
   const sheet = page.getByTestId('share-payment');
@@ -25,10 +26,12 @@ test.describe('sharing in a browser without a share sheet', () => {
     test(`"Enviar por WhatsApp" copies the payment text and says "Copiado" (share sheet ${kind})`, async ({ page, context }) => {
       const sheet = await openPaymentSheet(page, context, kind);
       await clearClipboard(page);
+      await holdClock(page);
       await sheet.getByRole('button', { name: 'Enviar por WhatsApp' }).click();
       await expect(sheet.getByTestId('share-payment-send')).toHaveText('Copiado');
       expect(await clipboard(page)).toMatch(/^\*DATOS PARA PAGO MÓVIL\*\n\n💵 \*Monto en Divisas:\* \$100,00 USD\n/);
-      await expect(sheet.getByTestId('share-payment-send')).toHaveText('Enviar por WhatsApp', { timeout: 4000 });
+      await runPastCopyMark(page);
+      await expect(sheet.getByTestId('share-payment-send')).toHaveText('Enviar por WhatsApp');
       await expect(sheet).toBeVisible();
     });
   }
@@ -47,16 +50,25 @@ test.describe('sharing in a browser without a share sheet', () => {
   test('"Compartir la app" in the menu and "Compartir app" on the share screen copy the invitation', async ({ page, context }) => {
     await shareSheet(context, 'missing');
     await seedStorage(page, ONBOARDED);
+    await page.clock.install();
     await page.goto('/settings');
     const row = page.getByTestId('settings-share');
+    await expect(row).toBeVisible();
+    await holdClock(page);
     await row.click();
     await expect(row).toContainText('Copiado');
     expect(await clipboard(page)).toBe(INVITE);
+    await runPastCopyMark(page);
+    await expect(row).not.toContainText('Copiado');
 
     await page.goto('/share');
     await clearClipboard(page);
+    await expect(page.getByTestId('share-app')).toBeVisible();
+    await holdClock(page);
     await page.getByTestId('share-app').click();
     await expect(page.getByTestId('share-app')).toHaveText('Copiado');
     expect(await clipboard(page)).toBe('Mira MivroVE, la app para consultar tasas de cambio del BCV en tiempo real. https://mivrove.example');
+    await runPastCopyMark(page);
+    await expect(page.getByTestId('share-app')).toHaveText('Compartir app');
   });
 });

@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from '../browser.mjs';
 import { clipboard } from '../browserStubs';
 import { GEMINI_MODELS, geminiPath, geminiScripts, inlineDataOf } from '../fake/routes/gemini';
 import { TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
-import { CART_KEY, expect, ONBOARDED, readLocal, RECEIPTS_KEY, seedStorage, test } from '../fixtures';
+import { CART_KEY, expect, holdClock, ONBOARDED, readLocal, RECEIPTS_KEY, runPastCopyMark, seedStorage, test } from '../fixtures';
 import { pressDrawerButton } from '../scannerStates';
 
 // The voice sheet against the fake Gemini and Chromium's fake microphone, and the receipts
@@ -171,6 +171,7 @@ test.describe('voice entry', () => {
 
 test.describe('receipts', () => {
   test('the receipt is saved, copied and printed as its own page; the history reopens, deletes and clears, across a reload', async ({ page }) => {
+    await page.clock.install();
     await openScanner(page, [line('Harina <PAN> & "Co"', 1.1, 3), line('Café', 2.45)]);
     await pressDrawerButton(page, 'Factura');
     const sheet = page.getByTestId('receipt-sheet');
@@ -181,9 +182,12 @@ test.describe('receipts', () => {
     expect(stored).toMatchObject([{ id: ticket, exchangeRate: TIPO_CAMBIO_PRICES.usd_bs, usdtRate: TIPO_CAMBIO_PRICES.usdt_bs, totalUnits: 4 }]);
     await expect(sheet.getByText('1 ₮ = Bs. 561,40')).toBeVisible();
 
+    await holdClock(page);
     await sheet.getByTestId('receipt-copy').click();
     await expect(sheet.getByText('¡Copiado!')).toBeVisible();
     const summary = await clipboard(page);
+    await runPastCopyMark(page);
+    await expect(sheet.getByTestId('receipt-copy')).toHaveText('Copiar Texto');
     const lines = summary.split('\n');
     expect(lines[0]).toBe('🧾 *COMPROBANTE DE COMPRA · MIVRO IA*');
     expect(lines[1]).toBe(`📄 *Factura:* #${ticket}`);
