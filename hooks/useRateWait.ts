@@ -1,4 +1,4 @@
-import { rateFigures } from '@/stores/rateFigures';
+import { dollarWithoutEuro } from '@/stores/rateFigures';
 import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStore';
 
 /**
@@ -8,9 +8,6 @@ import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStor
 export function useRateWait() {
   const wait = useExchangeStore(rateWait);
   const anyRate = useExchangeStore((s) => shownRates(s) !== null);
-  const euroOnly = useExchangeStore((s) => {
-    const figures = rateFigures(shownRates(s), null);
-    return figures.usd !== null && figures.eur === null;
-  });
+  const euroOnly = useExchangeStore((s) => dollarWithoutEuro(shownRates(s)));
   return { wait, anyRate, euroOnly };
 }

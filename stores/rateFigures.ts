@@ -18,7 +18,7 @@ export interface RateFigure {
 
 export type RateFigures = Record<FigureKey, RateFigure | null>;
 
-export const NO_FIGURES: RateFigures = { usd: null, eur: null, usdt: null };
+const NO_FIGURES: RateFigures = { usd: null, eur: null, usdt: null };
 
 const isEstimate = (rates: ExchangeRates, key: EstimatedRate) => Array.isArray(rates.estimated) && rates.estimated.includes(key);
 
@@ -41,6 +41,18 @@ export function rateFigures(rates: ExchangeRates | null | undefined, lastUpdated
         ? null
         : { value: usdtValue, estimated: worked !== undefined || isEstimate(rates, 'usdt_bs'), at: (usdt !== undefined && rates.usdtFetchedAt) || at },
   };
+}
+
+/** The figure of one currency's rate. */
+export function figureOf(figures: RateFigures, currency: 'USD' | 'EUR' | 'USDT'): RateFigure | null {
+  if (currency === 'EUR') return figures.eur;
+  if (currency === 'USDT') return figures.usdt;
+  return figures.usd;
+}
+
+/** The dollar rate is shown and the euro rate is not. */
+export function dollarWithoutEuro(rates: ExchangeRates | null | undefined): boolean {
+  return rateOf(rates?.prices?.usd_bs) !== undefined && rateOf(rates?.prices?.eur_bs) === undefined;
 }
 
 /** True when at least one rate can be drawn. */

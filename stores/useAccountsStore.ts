@@ -81,7 +81,7 @@ async function afterUpload<T>(id: string, change: (target: string) => Promise<T>
 
 /** The backend's record of a created account, or null when the reply holds none usable. */
 async function createOnBackend(account: BankAccount): Promise<BankAccount | null> {
-  const record = checkAccount(await apiCreateAccount({ ...uploadBody(account) }));
+  const record = checkAccount(await apiCreateAccount(uploadBody(account)));
   const id = record ? accountId(record) : undefined;
   return id !== undefined && !isDeviceOnlyId(id) ? record : null;
 }

@@ -5,7 +5,7 @@ import { errorText } from '@/utils/errorText';
 import { fetchHistoricalRates } from '@/api/history';
 import { fetchExchangeRate } from '@/api/rates';
 import { rateOf } from '@/api/rateValues';
-import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type HistoryRow, type RateHistoryEntry, type WidgetRateData } from '@/types/rates';
+import { DEFAULT_RATE_PRICES, DEFAULT_RATE_SOURCE, type ExchangeRates, type HistoryRow, type RateHistoryEntry, type RateWait, type WidgetRateData } from '@/types/rates';
 import { HISTORY_DAYS, localDate, mergeHistory, realDayChange, realEntries, seedHistory, usdtOrEstimate, withLiveToday } from './rateHistory';
 import { cachedView, readRatesCache, writeRatesCache, type StoredRatesCache } from './ratesCache';
 import { loadWidgetModule } from './widgetLoader';
@@ -49,9 +49,6 @@ export function p2pOnlyRates(usdt: number, fetchedAt: string): ExchangeRates {
 
 /** The rates to draw: none until a fetch or the stored copy brought real ones. */
 export const shownRates = (s: Pick<ExchangeState, 'initialized' | 'rates'>): ExchangeRates | null => (s.initialized ? s.rates : null);
-
-/** Where the fetching stands, for what is said in place of a missing rate. */
-export type RateWait = 'fetching' | 'failed' | 'idle';
 
 export const rateWait = (s: Pick<ExchangeState, 'loading' | 'refreshing' | 'error'>): RateWait => (s.loading || s.refreshing ? 'fetching' : s.error !== null ? 'failed' : 'idle');
 

@@ -68,3 +68,6 @@ export interface WidgetRateData {
   updatedAt: string;
   source: string;
 }
+
+/** Where the rate fetching stands, for what is said in place of a missing rate. */
+export type RateWait = 'fetching' | 'failed' | 'idle';

@@ -2,7 +2,8 @@
 // message that says what is expected. Values are checked as trimmed; separators people type in
 // phone and document numbers are allowed and stay as typed.
 
-const digitsOf = (value: string): string => value.replace(/\D/g, '');
+/** The digits of a typed number, without its separators. */
+export const digitsOf = (value: string): string => value.replace(/\D/g, '');
 
 /** Digits with the blanks, dots, hyphens, slashes and brackets people put between them. */
 const SEPARATED_DIGITS = /^[\d\s.\-/()]+$/;
@@ -22,7 +23,7 @@ export const FIELD_MESSAGES = {
   profilePhone: 'El teléfono debe tener 11 dígitos y empezar por 0 (ej. 0412-1234567).',
 } as const;
 
-export function accountPrefixMessage(code: string, bankName: string): string {
+function accountPrefixMessage(code: string, bankName: string): string {
   return `La cuenta debe empezar por ${code}, el código de ${bankName}.`;
 }
 

@@ -114,18 +114,15 @@ export function parseDateSafe(input?: Date | string | null | unknown): Date {
 
 // Each toLocale…String call builds a formatter anew, and screens format on every draw: one
 // formatter per pattern, built on first use, writes the same text for a fraction of the cost.
-function formatterOf(options: Intl.DateTimeFormatOptions): (date: Date) => string {
+function lazyFormatter(options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
   let formatter: Intl.DateTimeFormat | null = null;
-  return (date) => {
-    formatter ??= new Intl.DateTimeFormat(LOCALE, options);
-    return formatter.format(date);
-  };
+  return () => (formatter ??= new Intl.DateTimeFormat(LOCALE, options));
 }
 
-const dateOptions: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', year: 'numeric' };
-const dateText = formatterOf(dateOptions);
-let datePartsFormatter: Intl.DateTimeFormat | null = null;
-const timeText = formatterOf({ hour: '2-digit', minute: '2-digit' });
+const dateFormatter = lazyFormatter({ day: '2-digit', month: 'short', year: 'numeric' });
+const dateText = (date: Date) => dateFormatter().format(date);
+const timeFormatter = lazyFormatter({ hour: '2-digit', minute: '2-digit' });
+const timeText = (date: Date) => timeFormatter().format(date);
 
 /**
  * Builds the date and time formatters ahead of their first use. The first one costs the
@@ -173,15 +170,15 @@ export function otherDayText(input: string | Date | null | undefined, now: Date 
   const yearBack = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
   if (dayKey(date) <= dayKey(yearBack)) return dateText(date);
   // The locale writes a day and month alone as "31-dic.": the parts are joined as in the full date.
-  datePartsFormatter ??= new Intl.DateTimeFormat(LOCALE, dateOptions);
-  const parts = datePartsFormatter.formatToParts(date);
+  const parts = dateFormatter().formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('day')} ${part('month')}`;
 }
 
 /** The time of an instant, with its day in front when that is not today: "31 dic., 08:46 p. m.". */
 export function formatStamp(input: string | Date | null | undefined, now: Date = new Date()): string {
-  const day = otherDayText(input, now);
-  const time = formatTime(input instanceof Date ? input : (input ?? undefined));
+  const date = parseDateSafe(input);
+  const day = otherDayText(date, now);
+  const time = timeText(date);
   return day === null ? time : `${day}, ${time}`;
 }

@@ -1,5 +1,6 @@
 import type { AccountType, BankAccount } from '@/types/accounts';
 import { formatBs, formatCurrency, NO_FIGURE, round2 } from './format';
+import { digitsOf } from './fieldRules';
 
 /** Bolívars per unit of each foreign currency, as the screen shows them. */
 export type ShownRates = Partial<Record<string, number | null>>;
@@ -24,7 +25,8 @@ export function methodCurrency(type: unknown): MethodCurrency | null {
   return METHOD_CURRENCY[type as AccountType] ?? null;
 }
 
-const usable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+/** A rate or amount that can be computed with: finite and above 0. */
+export const usable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /**
  * The amount in `target`: as typed when it is already in that money, otherwise its bolívar
@@ -46,7 +48,6 @@ export const PAYMENT_TEXT_RULE = '-'.repeat(30);
 export const PAYMENT_TEXT_SIGNATURE = '✨ Generado con Mivro';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const digitsOf = (value: string): string => value.replace(/\D/g, '');
 
 export function bankText(account: BankAccount): string {
   const code = text(account.bankCode);

@@ -1,6 +1,7 @@
 import type { BankAccount } from '@/types/accounts';
 import { currencySign, formatNumber, NO_FIGURE, round2 } from '@/utils/format';
-import { amountIn, type MethodCurrency, methodAmountText, methodCurrency, type ShownRates } from '@/utils/paymentText';
+import { digitsOf } from '@/utils/fieldRules';
+import { amountIn, type MethodCurrency, methodAmountText, methodCurrency, type ShownRates, usable } from '@/utils/paymentText';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -28,11 +29,11 @@ export function documentValue(account: BankAccount | null): string {
 }
 
 export function documentCopy(account: BankAccount): string {
-  return `${docLetter(account)}-${text(account.docNumber).replace(/\D/g, '')}`;
+  return `${docLetter(account)}-${digitsOf(text(account.docNumber))}`;
 }
 
 export function phoneCopy(account: BankAccount): string {
-  return text(account.phoneNumber).replace(/\D/g, '');
+  return digitsOf(text(account.phoneNumber));
 }
 
 export function amountText(amountVES: number): string {
@@ -85,7 +86,7 @@ export const NO_AMOUNT_MESSAGE = 'Ingresa primero un monto mayor que 0 para gene
 const readable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && round2(value) > 0;
 
 function rateLineOf(code: string, rate: number | null | undefined, estimated: boolean): string {
-  if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) return `1 ${code} = Bs. ${NO_FIGURE}`;
+  if (!usable(rate)) return `1 ${code} = Bs. ${NO_FIGURE}`;
   return estimated ? `1 ${code} ≈ Bs. ${formatNumber(rate, 2)} (estimado)` : `1 ${code} = Bs. ${formatNumber(rate, 2)}`;
 }
 
@@ -153,8 +154,7 @@ export function accountRows(account: BankAccount): CopyRowData[] {
       break;
     default: {
       if (account.type === 'TRANSFERENCIA') {
-        const digits = text(account.accountNumber).replace(/\D/g, '');
-        add('account', 'Cuenta', digits);
+        add('account', 'Cuenta', digitsOf(text(account.accountNumber)));
       }
       add('phone', 'Teléfono', phone, phoneCopy(account));
       const doc = documentValue(account);

@@ -8,7 +8,7 @@ import { CopyMark } from '@/components/ui/CopyMark';
 import { ratePalette as palette, fonts } from '@/theme';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { TabList, TabPill } from '@/components/ui/TabPill';
-import type { RateWaitState } from '@/components/ui/rateLoading';
+import type { RateWait } from '@/types/rates';
 import { hasFigure, type RateFigures } from '@/stores/rateFigures';
 import { QUOTE_FILTERS, quoteRows, quoteRowText, type QuoteFilter, type QuoteRow } from './homeModel';
 
@@ -29,7 +29,7 @@ const ROWS: Record<QuoteRow, RowLook> = {
 interface QuotesSectionProps {
   /** Each rate that may be drawn; dashes stand for the others. */
   rates: RateFigures;
-  wait: RateWaitState;
+  wait: RateWait;
   filter: QuoteFilter;
   copied: boolean;
   onFilter: (filter: QuoteFilter) => void;

@@ -1,8 +1,8 @@
 import type { BankAccount } from '@/types/accounts';
 import type { UserProfile } from '@/types/auth';
 import { CART_CAP_USD } from '@/types/cart';
-import type { ExchangeRates, RateHistoryEntry } from '@/types/rates';
-import { ESTIMATE_LABEL, rateText, signedChange, type RateWaitState } from '@/components/ui/rateLoading';
+import type { ExchangeRates, RateHistoryEntry, RateWait } from '@/types/rates';
+import { ESTIMATE_LABEL, rateText, ratesStillLoading, signedChange } from '@/components/ui/rateLoading';
 import { realDayChange } from '@/stores/rateHistory';
 import { rateFigures, type FigureKey, type RateFigure, type RateFigures } from '@/stores/rateFigures';
 import { bolivarText, formatDateTime, formatNumber, formatStamp, otherDayText } from '@/utils/format';
@@ -142,11 +142,10 @@ const ROW_SOURCE: Record<FigureKey, { source: string; badge: string }> = {
  * A quote row's texts. A rate says its day ("Hoy" or "31 dic."), an estimate says it was worked
  * out from the dollar rate, and only today's fetched USDT rate is the P2P market's live price.
  */
-export function quoteRowText(row: FigureKey, figure: RateFigure | null, wait: RateWaitState, anyRate: boolean, now: Date = new Date()): QuoteRowText {
+export function quoteRowText(row: FigureKey, figure: RateFigure | null, wait: RateWait, anyRate: boolean, now: Date = new Date()): QuoteRowText {
   const { source, badge } = ROW_SOURCE[row];
   if (figure === null) {
-    const loading = wait === 'fetching' || (!anyRate && wait === 'idle');
-    return { subtitle: `${source} · ${loading ? 'Cargando…' : 'Sin tasa'}`, amount: rateText(null), badge, estimated: false };
+    return { subtitle: `${source} · ${ratesStillLoading(wait, anyRate) ? 'Cargando…' : 'Sin tasa'}`, amount: rateText(null), badge, estimated: false };
   }
   const day = otherDayText(figure.at, now);
   if (figure.estimated) return { subtitle: `Estimado desde el dólar BCV · ${day ?? 'Hoy'}`, amount: rateText(figure), badge: ESTIMATE_LABEL, estimated: true };

@@ -18,7 +18,7 @@ import { useNotificationStore } from '@/stores/useNotificationStore';
 import { CONTENT_MAX_WIDTH, dark, fonts, inboxPalette } from '@/theme';
 import type { InAppNotification } from '@/types/notifications';
 import { triggerHaptic } from '@/utils/haptics';
-import { countText } from '@/utils/plural';
+import { countText, UNREAD_FORMS } from '@/utils/plural';
 import {
   EMPTY_ALERTS_TEXT,
   EMPTY_ALL_TEXT,
@@ -89,7 +89,7 @@ export function NotificationsModal() {
                 </Text>
                 {unreadCount > 0 ? (
                   <View style={styles.pill}>
-                    <Text style={styles.pillText}>{countText(unreadCount, ['nueva', 'nuevas'])}</Text>
+                    <Text style={styles.pillText}>{countText(unreadCount, UNREAD_FORMS)}</Text>
                   </View>
                 ) : null}
               </View>

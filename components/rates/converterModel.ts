@@ -1,4 +1,4 @@
-import { rateFigures, type RateFigure, type RateFigures } from '@/stores/rateFigures';
+import { figureOf, rateFigures, type RateFigure, type RateFigures } from '@/stores/rateFigures';
 import type { ExchangeRates } from '@/types/rates';
 import { amountCharacters, readAmountParts } from '@/utils/amount';
 import { currencySign, formatBs, formatNumber, otherDayText, roundHundredths } from '@/utils/format';
@@ -27,9 +27,7 @@ export function converterRates(rates: ExchangeRates | null | undefined, lastUpda
 }
 
 export function selectedRate(rates: ConverterRates, currency: ForeignCurrency): RateFigure | null {
-  if (currency === 'EUR') return rates.eur;
-  if (currency === 'USDT') return rates.usdt;
-  return rates.usd;
+  return figureOf(rates, currency);
 }
 
 export function convert(amount: number, rate: number, direction: Direction): number {

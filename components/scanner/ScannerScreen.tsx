@@ -13,9 +13,8 @@ import { useScreenCurrency } from '@/hooks/useScreenCurrency';
 import { showDialog } from '@/platform/dialog';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { shownRates, useExchangeStore } from '@/stores/useExchangeStore';
-import { rateFigures, requestRates, type FigureKey } from '@/stores/rateFigures';
-import { useRateWait } from '@/hooks/useRateWait';
+import { rateWait, shownRates, useExchangeStore } from '@/stores/useExchangeStore';
+import { figureOf, rateFigures, requestRates } from '@/stores/rateFigures';
 import { missingRateLine } from '@/components/ui/rateLoading';
 import { scannerPalette as P } from '@/theme';
 import type { NewCartItem } from '@/types/cart';
@@ -23,15 +22,13 @@ import { triggerHaptic } from '@/utils/haptics';
 
 import { BudgetLimitModal } from '@/components/scanner/cart/BudgetLimitModal';
 import { CartDrawerModal } from '@/components/scanner/cart/CartDrawerModal';
-import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, linesPriceable, MAX_BUDGET_USD, type ScanCurrency } from '@/components/scanner/cart/cartMath';
+import { additionUSD, type BudgetLimitInfo, budgetLimitInfo, cartTotals, exceedsCap, linesPriceable, MAX_BUDGET_USD } from '@/components/scanner/cart/cartMath';
 import { ManualItemModal } from './ManualItemModal';
 import { ScanPreviewModal } from './ScanPreviewModal';
 import { CaptureCard, CartBox, PaymentBanner, ScannerHeader } from './ScannerParts';
 import { screenFigures, screenSizes, UNSOUND_LINE_DIALOG } from './scannerScreenModel';
 import { usePhotoScan } from './usePhotoScan';
 import { VoiceItemModal } from '@/components/scanner/voice/VoiceItemModal';
-
-const FIGURE_OF: Record<ScanCurrency, FigureKey> = { USD: 'usd', EUR: 'eur', USDT: 'usdt' };
 
 /** The sheets of the shopping flow; one shows at a time, the cap notice may stand above it. */
 export type ScannerSheet = 'drawer' | 'manual' | 'preview' | 'voice' | 'share' | 'accountForm' | 'receipt' | 'history';
@@ -52,7 +49,7 @@ export function ScannerScreen() {
   const clearCart = useCartStore((s) => s.clearCart);
   const shown = useExchangeStore(shownRates);
   const lastUpdated = useExchangeStore((s) => s.lastUpdated);
-  const { wait, anyRate } = useRateWait();
+  const wait = useExchangeStore(rateWait);
   const refreshing = useExchangeStore((s) => s.refreshing);
   const fetchRates = useExchangeStore((s) => s.fetchRates);
   const refreshProfile = useAuthStore((s) => s.refreshProfile);
@@ -63,12 +60,13 @@ export function ScannerScreen() {
   const [currency, setCurrency] = useScreenCurrency();
   const drawn = useMemo(() => rateFigures(shown, lastUpdated), [shown, lastUpdated]);
   const figures = useMemo(() => screenFigures(items, drawn, currency), [items, drawn, currency]);
-  const selectedFigure = drawn[FIGURE_OF[currency]];
-  // The rates worked out from the dollar, which the sheets mark as estimates.
-  const estimated = useMemo(() => requestRates(drawn).estimated, [drawn]);
+  const selectedFigure = figureOf(drawn, currency);
+  // The rates a payment request uses, and those worked out from the dollar, which the sheets mark as estimates.
+  const request = useMemo(() => requestRates(drawn), [drawn]);
+  const { estimated } = request;
   // Every line keeps its price in each currency and the cap is in dollars: without the dollar
   // and the euro rates nothing is priced, no rate-made figure shown, nothing added.
-  const ratesLoading = !linesPriceable(drawn) || selectedFigure === null;
+  const ratesLoading = !linesPriceable(drawn);
 
   // Sheet switching lives here: every sheet opens and closes through these two.
   const [sheet, setSheet] = useState<ScannerSheet | null>(null);
@@ -159,7 +157,7 @@ export function ScannerScreen() {
         <CaptureCard
           currency={currency}
           rate={selectedFigure}
-          missingLine={missingRateLine(wait, anyRate)}
+          missingLine={missingRateLine(wait, shown !== null)}
           sizes={sizes}
           picking={scan.picking}
           onCurrency={(next) => {
@@ -254,7 +252,7 @@ export function ScannerScreen() {
           amountDivisa={figures.amountDivisa}
           currency={currency}
           rate={selectedFigure?.value ?? 0}
-          {...requestRates(drawn)}
+          {...request}
         />
       </OnDemand>
       <OnDemand when={sheet === 'accountForm'}>

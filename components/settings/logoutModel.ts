@@ -3,6 +3,7 @@ import type { BankAccount } from '@/types/accounts';
 import type { UserProfile } from '@/types/auth';
 
 import { firstLetter } from './settingsModel';
+import { agreeing } from '@/utils/plural';
 
 /** The account card of the logout sheet. */
 export function logoutAccount(user: UserProfile): { initial: string; name: string; email: string } {
@@ -21,9 +22,6 @@ export function deviceOnlyCount(accounts: readonly BankAccount[]): number {
  */
 export function safetyLine(deviceOnly: number): { text: string; backedUp: boolean } {
   if (deviceOnly <= 0) return { text: 'Tus cuentas, tasas y alertas seguirán seguras y sincronizadas en la nube.', backedUp: true };
-  const text =
-    deviceOnly === 1
-      ? 'Tienes 1 cuenta guardada solo en este teléfono: aún no está respaldada en la nube.'
-      : `Tienes ${deviceOnly} cuentas guardadas solo en este teléfono: aún no están respaldadas en la nube.`;
+  const text = `Tienes ${deviceOnly} ${agreeing(deviceOnly, ['cuenta guardada', 'cuentas guardadas'])} solo en este teléfono: aún no ${agreeing(deviceOnly, ['está respaldada', 'están respaldadas'])} en la nube.`;
   return { text, backedUp: false };
 }

@@ -2,7 +2,7 @@
 import { CURRENCIES, REFRESH_INTERVALS, type RefreshInterval } from '@/constants/config';
 import type { UserProfile } from '@/types/auth';
 import { withAddress } from '@/utils/appLinks';
-import { countText } from '@/utils/plural';
+import { countText, UNREAD_FORMS } from '@/utils/plural';
 
 /** One choice of an option sheet; a `symbol` draws a symbol box instead of a radio circle. */
 export interface PickerOption {
@@ -67,7 +67,7 @@ export function intervalChip(minutes: number, intervals: readonly RefreshInterva
 }
 
 export function unreadBadge(count: number): string | null {
-  return Number.isFinite(count) && count > 0 ? countText(count, ['nueva', 'nuevas']) : null;
+  return Number.isFinite(count) && count > 0 ? countText(count, UNREAD_FORMS) : null;
 }
 
 /** The first character of a text, upper-cased; '' for an empty text. */

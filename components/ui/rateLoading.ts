@@ -1,4 +1,5 @@
 import { bolivarText, signedPercent } from '@/utils/format';
+import type { RateWait } from '@/types/rates';
 
 // What the screens draw in place of a rate until a real one was fetched or read from the
 // stored copy: the built-in rates are only there to compute with, never to be shown.
@@ -21,21 +22,25 @@ export const RATES_MISSING_ADD = 'Sin la tasa oficial del día no se pueden calc
 /** The same when the dollar rate is there but the euro one is not: each cart line keeps a euro price too. */
 export const EURO_MISSING_ADD = 'Sin la tasa oficial del euro no se pueden calcular los precios del carrito: actualiza las tasas e inténtalo de nuevo. No se agregó nada.';
 
-/** Where the fetching stands (the exchange store's `rateWait`). */
-export type RateWaitState = 'fetching' | 'failed' | 'idle';
+/**
+ * Whether a missing rate may still come: a fetch runs, or none has ended yet with nothing shown.
+ * `wait` is the exchange store's `rateWait`.
+ */
+export function ratesStillLoading(wait: RateWait, anyRate: boolean): boolean {
+  return wait === 'fetching' || (!anyRate && wait === 'idle');
+}
 
 /** The line in place of a missing rate: loading while a fetch runs, else why there is none. */
-export function missingRateLine(wait: RateWaitState, anyRate: boolean): string {
-  if (wait === 'fetching') return RATES_LOADING;
-  if (anyRate) return RATE_MISSING;
-  return wait === 'failed' ? RATES_OFFLINE : RATES_LOADING;
+export function missingRateLine(wait: RateWait, anyRate: boolean): string {
+  if (ratesStillLoading(wait, anyRate)) return RATES_LOADING;
+  return anyRate ? RATE_MISSING : RATES_OFFLINE;
 }
 
 /**
  * Why an addition was refused for want of a rate: waiting helps only while a fetch may still
  * bring one; `euroOnly` when the dollar rate is shown and only the euro rate is missing.
  */
-export function addRefusedText(wait: RateWaitState, anyRate: boolean, euroOnly = false): string {
+export function addRefusedText(wait: RateWait, anyRate: boolean, euroOnly = false): string {
   if (wait === 'fetching') return RATES_LOADING_ADD;
   if (euroOnly) return EURO_MISSING_ADD;
   return anyRate || wait === 'failed' ? RATES_MISSING_ADD : RATES_LOADING_ADD;

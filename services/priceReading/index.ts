@@ -1,7 +1,7 @@
 // The AI price reading: what the scanner's sheets call.
 export { GEMINI_MODEL_IDS } from './models';
 export { OfflineNetworkError, isNetworkOfflineError, isServiceUnreachableMessage } from './errors';
-export { ServiceUnreachableError, readingVerdict, verdictMessage, type FailureCause, type ReadingVerdict } from './readingVerdict';
+export { ServiceUnreachableError } from './readingVerdict';
 export { raceGeminiModels, GeminiRaceError, GeminiModelError, type RaceOptions } from './race';
 export { scanPriceWithGemini, type PhotoReadingRequest } from './photoReading';
 export { optimizeImageForVision } from './optimizeImage';

@@ -47,14 +47,14 @@ export async function parseVoiceProductsWithAI(request: PhraseReadingRequest): P
   }
 
   const local = parseOfflineNaturalText(text, ratePricesOf(reading), reading.currency);
-  const verdict = causes.length > 0 ? readingVerdict(causes, deviceOffline()) : null;
+  const verdict = readingVerdict(causes, deviceOffline());
   if (!local) {
     // With the models down the phrase may well be fine: the service is named, not the phrase.
-    if (verdict === 'unreachable') throw new ServiceUnreachableError(PHRASE_UNREACHABLE_MESSAGE);
+    if (causes.length > 0 && verdict === 'unreachable') throw new ServiceUnreachableError(PHRASE_UNREACHABLE_MESSAGE);
     throw new Error(PHRASE_UNREADABLE_MESSAGE);
   }
   // The sheet's badge says "offline" only when the device had no network for this reading.
-  if ((verdict ?? readingVerdict(causes, deviceOffline())) === 'offline') local._deviceOffline = true;
+  if (verdict === 'offline') local._deviceOffline = true;
   return local;
 }
 
