@@ -50,3 +50,6 @@ export const opened = (page: Page) => page.evaluate(() => (window as Recorder)._
 
 /** The text on the clipboard, which the suite may read (playwright.config.ts grants it). */
 export const clipboard = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
+
+/** Empties the clipboard, so a case sees what a press copied and nothing older. */
+export const clearClipboard = (page: Page): Promise<void> => page.evaluate(() => navigator.clipboard.writeText(''));

@@ -7,6 +7,8 @@ import { APP_ORIGIN, APP_PORT, BUILD_FAKE_ORIGIN, FAKE_ORIGIN, FAKE_PORT, WORKER
 import { startStaticServer } from './static.mjs';
 
 export interface Fake {
+  /** Drops every script, the request log, the held replies and the state, as at a case's start. */
+  reset: () => Promise<void>;
   script: (...scripts: FakeScript[]) => Promise<void>;
   requests: (path?: string) => Promise<FakeRequest[]>;
   setState: (state: Record<string, unknown>) => Promise<void>;
@@ -37,8 +39,12 @@ export const test = base.extend<{ fake: Fake }, { services: void }>({
   // Every case starts from a clean fake, asked for or not, so no case sees another's scripts.
   fake: [
     async ({}, use) => {
-      await control('reset', { method: 'POST' });
+      const reset = async () => {
+        await control('reset', { method: 'POST' });
+      };
+      await reset();
       await use({
+        reset,
         script: async (...scripts) => {
           await control('script', { method: 'POST', body: JSON.stringify(scripts) });
         },
@@ -91,6 +97,7 @@ export const CART_KEY = 'mivrove_smart_cart_v1';
 export const RECEIPTS_KEY = 'mivrove_receipts_history_v1';
 export const ACCOUNTS_KEY = '@mivrove/bank_accounts';
 export const SETTINGS_KEY = '@mivrove/app_settings';
+export const RATES_CACHE_KEY = '@mivrove/rates_cache';
 
 /** The secure-store key the web build uses for a stored secret. */
 export function secureKey(key: string): string {

@@ -55,7 +55,6 @@ export const fromDrawer = (label: string, sheet: string) => async (page: Page) =
   await shows(sheet)(page);
 };
 
-/** A first start with every rate source refused and nothing saved: the offline banner's state. */
 /** Opens the voice sheet and picks the first example phrase, until its products are listed. */
 export async function dictatedExample(page: Page) {
   await page.getByText('Voz a Carrito', { exact: true }).click();
@@ -63,9 +62,10 @@ export async function dictatedExample(page: Page) {
   await shows('voice-result')(page);
 }
 
-export async function offlineFirstStart(page: Page, fake: Fake) {
+/** A start with every rate source refused and nothing saved but `saved`: the offline banner's state. */
+export async function offlineFirstStart(page: Page, fake: Fake, saved: Record<string, string> = {}) {
   await fake.script(...EVERY_RATE_SOURCE_REFUSED);
-  await seedStorage(page, ONBOARDED);
+  await seedStorage(page, { ...ONBOARDED, ...saved });
 }
 
 const openDrawer = async (page: Page) => {

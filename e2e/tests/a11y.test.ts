@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoViolations } from '../axe';
 import { APP_VERSION_REPLIES } from '../fake/routes/app';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
-import { EVERY_RATE_SOURCE_REFUSED } from '../fake/routes/rates';
-import { ACCOUNTS_KEY, expect, type Fake, holdClock, ONBOARDED, resetThroughForgotScreen, seedSignedIn, seedStorage, slideInHeldBanner, test } from '../fixtures';
+import { ACCOUNTS_KEY, expect, type Fake, holdClock, ONBOARDED, RATES_CACHE_KEY, resetThroughForgotScreen, seedSignedIn, seedStorage, slideInHeldBanner, test } from '../fixtures';
 import { VIEWPORTS } from '../viewports';
 import { CART_LINE, dictatedExample, fromDrawer, offlineFirstStart, scannerStates, type ScreenState, shows, showsText, withCartAndReceipt } from '../scannerStates';
 
@@ -385,8 +384,7 @@ test.describe('readable sizes on a narrow phone', () => {
   for (const [width, lines] of [[412, 2], [360, null], [320, null]] as const) {
     test(`the offline banner's saved-rate line keeps 11 px and wraps, whole, ${width} points wide`, async ({ page, fake }) => {
       await page.setViewportSize({ width, height: 800 });
-      await fake.script(...EVERY_RATE_SOURCE_REFUSED);
-      await seedStorage(page, { ...ONBOARDED, '@mivrove/rates_cache': JSON.stringify(SAVED_RATES) });
+      await offlineFirstStart(page, fake, { [RATES_CACHE_KEY]: JSON.stringify(SAVED_RATES) });
       await page.goto('/');
       await expect(page.getByTestId('network-banner-line')).toContainText('Tasa guardada USD: Bs 101,25');
       const line = await textBox(page, 'network-banner-line');

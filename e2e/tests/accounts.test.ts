@@ -338,7 +338,7 @@ async function signInFromBanner(page: Page) {
 /** A backend that worked again: every scripted failure dropped, its users, sessions and accounts kept. */
 async function healBackend(fake: Fake) {
   const state = await fake.state();
-  await fetch(`${FAKE_ORIGIN}/__fake/reset`, { method: 'POST' });
+  await fake.reset();
   await fake.setState(state);
 }
 

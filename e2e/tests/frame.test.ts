@@ -1,4 +1,4 @@
-import { CART_KEY, expect, ONBOARDED, seedStorage, startUpAnswered, test } from '../fixtures';
+import { CART_KEY, expect, ONBOARDED, RATES_CACHE_KEY, seedStorage, startUpAnswered, test } from '../fixtures';
 
 function cartLine(i: number) {
   return {
@@ -98,7 +98,7 @@ test.describe('cart badge and stored data', () => {
       {
         '@mivro_has_completed_onboarding': 'true',
         mivrove_smart_cart_v1: corrupt,
-        '@mivrove/rates_cache': corrupt,
+        [RATES_CACHE_KEY]: corrupt,
         '@mivrove/user_profile': corrupt,
         '@mivrove/bank_accounts': corrupt,
         '@mivrove/widget_rates': corrupt,

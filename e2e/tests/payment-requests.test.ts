@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { clipboard, recordShares, shared } from '../browserStubs';
+import { clearClipboard, clipboard, recordShares, shared } from '../browserStubs';
 import { ACCOUNTS_KEY, CART_KEY, expect, type Fake, holdClock, ONBOARDED, runPastCopyMark, seedStorage, test } from '../fixtures';
 
 // Payment requests in the money each method moves, at rates fixed for the case: the dollar at
@@ -118,7 +118,7 @@ test.describe('a payment request asks for the money the method moves', () => {
       await recordShares(context);
       await withRates(page, fake, [...accounts]);
       const sheet = await converterSheet(page, 'EUR', '0');
-      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await clearClipboard(page);
       await expect(sheet.getByTestId('share-payment-no-amount')).toHaveText('Ingresa primero un monto mayor que 0 para generar el cobro.');
       await expect(sheet.getByRole('button', { name: /^Monto Exacto/ })).toHaveCount(0);
       await expect(sheet.getByRole('button', { name: 'Copiar Datos' })).toBeDisabled();

@@ -1,5 +1,5 @@
 import { CONVERT_IMAGE_PATH, GEMINI_MODELS, GEMINI_READINGS, geminiPath, geminiScripts, inlineDataOf, VISION_READING } from '../fake/routes/gemini';
-import { expect, test } from '../fixtures';
+import { expect, holdClock, test } from '../fixtures';
 import { hostModules, moduleUrl } from '../moduleHost';
 import { APP_SETTINGS } from '../ports.mjs';
 
@@ -123,7 +123,7 @@ test.describe('phrase reading in the browser', () => {
     // The models never answer; the page's clock stands still and moves only as the case says.
     await fake.script(...geminiScripts(GEMINI_MODELS, { hold: 'models' }));
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page);
     type Reading = { result?: unknown };
     await page.evaluate((url) => {
       const shown = window as unknown as { __reading: Reading };

@@ -2,18 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { clipboard } from '../browserStubs';
 import { GEMINI_MODELS, geminiScripts } from '../fake/routes/gemini';
-import { EVERY_RATE_SOURCE_REFUSED, RATE_PATHS } from '../fake/routes/rates';
-import { CART_KEY, expect, type Fake, holdClock, ONBOARDED, readLocal, RECEIPTS_KEY, runPastCopyMark, seedStorage, test } from '../fixtures';
-import { pickPhoto } from '../scannerStates';
+import { OFFICIAL_RATE_SOURCES_REFUSED, RATE_PATHS } from '../fake/routes/rates';
+import { CART_KEY, expect, type Fake, holdClock, ONBOARDED, RATES_CACHE_KEY, readLocal, RECEIPTS_KEY, runPastCopyMark, seedStorage, test } from '../fixtures';
+import { offlineFirstStart, pickPhoto } from '../scannerStates';
 
 // What each rate says of itself: its day, whether it is an estimate, or a dash when no source
 // gave it; and one bolívar total of the cart on the home card and in the drawer.
 
-const CACHE_KEY = '@mivrove/rates_cache';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const officialSources = [RATE_PATHS.tipoCambio, RATE_PATHS.apiRates, RATE_PATHS.publicOfficial, RATE_PATHS.publicEuro, RATE_PATHS.publicParallel];
-const officialDown = (fake: Fake) => fake.script(...officialSources.map((path) => ({ path, refuse: true })));
+const officialDown = (fake: Fake) => fake.script(...OFFICIAL_RATE_SOURCES_REFUSED);
 
 /** "/tipo-cambio" answering these prices, dated now. */
 const tipoCambio = (fake: Fake, prices: Record<string, number>) =>
@@ -47,8 +45,7 @@ test.describe('rates say which day they are from', () => {
       ],
       lastUpdated: savedAt,
     };
-    await fake.script(...EVERY_RATE_SOURCE_REFUSED);
-    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(copy) });
+    await offlineFirstStart(page, fake, { [RATES_CACHE_KEY]: JSON.stringify(copy) });
     await page.goto('/');
     const { day, time } = await stampOf(page, savedAt);
 
@@ -69,8 +66,7 @@ test.describe('rates say which day they are from', () => {
   });
 
   test('every source failing with nothing saved: "Sin tasas: revisa tu conexión" on home, converter and scanner, with "Reconectar"', async ({ page, fake }) => {
-    await fake.script(...EVERY_RATE_SOURCE_REFUSED);
-    await seedStorage(page, ONBOARDED);
+    await offlineFirstStart(page, fake);
     await page.goto('/');
     await expect(page.getByTestId('home-rate-loading')).toHaveText('Sin tasas: revisa tu conexión');
     await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. —');
@@ -114,7 +110,7 @@ test.describe('rates say which day they are from', () => {
     await expect(page.getByTestId('scanner-rate')).toHaveText('Bs. 601,00');
     await page.getByTestId('scanner-currency-USD').click();
     await expect(page.getByTestId('scanner-rate')).toHaveText('Bs. —');
-    expect(await page.evaluate((key) => localStorage.getItem(key), CACHE_KEY)).toBeNull();
+    expect(await page.evaluate((key) => localStorage.getItem(key), RATES_CACHE_KEY)).toBeNull();
   });
 
   test('a euro of 0 in a live reply is a dash on the home rows, in "Copiar todo", the market cards and the converter', async ({ page, fake }) => {

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { API_RATES, PUBLIC_RATES, RATE_PATHS, TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
-import { expect, type Fake, ONBOARDED, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
+import { API_RATES, OFFICIAL_RATE_SOURCES_REFUSED, PUBLIC_RATES, RATE_PATHS, TIPO_CAMBIO_PRICES } from '../fake/routes/rates';
+import { expect, type Fake, ONBOARDED, RATES_CACHE_KEY, readLocal, seedSignedIn, seedStorage, test } from '../fixtures';
 
-const CACHE_KEY = '@mivrove/rates_cache';
 const WIDGET_KEY = '@mivrove/widget_rates';
 const USER = { name: 'Ana Rivas', email: 'ana@example.com' };
 
@@ -28,10 +27,8 @@ async function storedJson(page: Page, key: string) {
   return text === null ? null : JSON.parse(text);
 }
 
-const officialSources = [RATE_PATHS.tipoCambio, RATE_PATHS.apiRates, RATE_PATHS.publicOfficial, RATE_PATHS.publicEuro, RATE_PATHS.publicParallel];
-
 async function officialDown(fake: Fake) {
-  await fake.script(...officialSources.map((path) => ({ path, refuse: true })));
+  await fake.script(...OFFICIAL_RATE_SOURCES_REFUSED);
 }
 
 async function everythingDown(fake: Fake) {
@@ -46,9 +43,9 @@ test.describe('the rate chain in the browser', () => {
   test('the first source answers: its rates, the merged history and the widget data are stored', async ({ page, fake }) => {
     await signedIn(page, fake);
     await page.goto('/');
-    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.prices).toEqual(TIPO_CAMBIO_PRICES);
+    await expect.poll(async () => (await storedJson(page, RATES_CACHE_KEY))?.rates?.prices).toEqual(TIPO_CAMBIO_PRICES);
 
-    const cache = await storedJson(page, CACHE_KEY);
+    const cache = await storedJson(page, RATES_CACHE_KEY);
     expect(cache.rates.source).toBe('BCV (backend)');
     expect(Object.keys(cache)).toEqual(['rates', 'history', 'lastUpdated']);
     const today = await page.evaluate(() => {
@@ -88,8 +85,8 @@ test.describe('the rate chain in the browser', () => {
     await fake.script({ path: RATE_PATHS.tipoCambio, status: 500, body: { message: 'caído' } }, { path: RATE_PATHS.apiRates, refuse: true });
     await signedIn(page, fake);
     await page.goto('/');
-    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.source).toBe('Banco Central de Venezuela (BCV) & Paralelo');
-    const cache = await storedJson(page, CACHE_KEY);
+    await expect.poll(async () => (await storedJson(page, RATES_CACHE_KEY))?.rates?.source).toBe('Banco Central de Venezuela (BCV) & Paralelo');
+    const cache = await storedJson(page, RATES_CACHE_KEY);
     expect(cache.rates.prices).toEqual({ usd_bs: 476.26, eur_bs: 553.91, usdt_bs: 590.5 });
     expect(cache.rates.date).toBe(PUBLIC_RATES.date);
 
@@ -103,7 +100,7 @@ test.describe('the rate chain in the browser', () => {
 
   test('when only the P2P search answers, the stored official rates stay and are not shown as live', async ({ page, fake }) => {
     await officialDown(fake);
-    await signedIn(page, fake, { [CACHE_KEY]: JSON.stringify(CACHED) });
+    await signedIn(page, fake, { [RATES_CACHE_KEY]: JSON.stringify(CACHED) });
     await page.goto('/');
     await expect(banner(page)).toContainText('Modo Sin Conexión');
     await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
@@ -115,7 +112,7 @@ test.describe('the rate chain in the browser', () => {
     expect(search.headers['x-app-client']).toBeUndefined();
     expect(search.headers.authorization).toBeUndefined();
     // Nothing of the half answer is written over the stored copy.
-    expect(await storedJson(page, CACHE_KEY)).toEqual(CACHED);
+    expect(await storedJson(page, RATES_CACHE_KEY)).toEqual(CACHED);
     expect(await readLocal(page, WIDGET_KEY)).toBeNull();
   });
 });
@@ -123,7 +120,7 @@ test.describe('the rate chain in the browser', () => {
 test.describe('offline with a stored cache', () => {
   test('shows the cached rate with "Modo Sin Conexión"; "Reconectar" brings the live rates back', async ({ page, fake }) => {
     await everythingDown(fake);
-    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) });
+    await seedStorage(page, { ...ONBOARDED, [RATES_CACHE_KEY]: JSON.stringify(CACHED) });
     await page.goto('/');
     await expect(banner(page)).toContainText('Modo Sin Conexión');
     // A copy of another day says its day beside the time.
@@ -134,27 +131,27 @@ test.describe('offline with a stored cache', () => {
     await reconnect(page).click();
     await expect.poll(async () => (await fake.requests(RATE_PATHS.tipoCambio)).length).toBeGreaterThan(asked);
     await expect(banner(page)).toBeVisible();
-    expect(await storedJson(page, CACHE_KEY)).toEqual(CACHED);
+    expect(await storedJson(page, RATES_CACHE_KEY)).toEqual(CACHED);
 
     // The second source is back.
     await fake.script({ path: RATE_PATHS.apiRates, body: { rates: { ...API_RATES, date: '2026-01-16T12:00:00.000Z', source: 'BCV (api)' } } });
     await expect(reconnect(page)).toBeVisible();
     await reconnect(page).click();
     // The banner also hides while the fetch runs, so wait for the new rates first.
-    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.rates?.prices).toEqual({ usd_bs: 477.5, eur_bs: 555.2, usdt_bs: 560.1 });
-    expect((await storedJson(page, CACHE_KEY)).rates.source).toBe('BCV (api)');
+    await expect.poll(async () => (await storedJson(page, RATES_CACHE_KEY))?.rates?.prices).toEqual({ usd_bs: 477.5, eur_bs: 555.2, usdt_bs: 560.1 });
+    expect((await storedJson(page, RATES_CACHE_KEY)).rates.source).toBe('BCV (api)');
     await expect(banner(page)).toHaveCount(0);
     await expect(page.getByTestId('network-pill')).toHaveCount(0);
   });
 
   test('a reload while offline keeps the cached rates and the banner, on every rate tab', async ({ page, fake }) => {
     await everythingDown(fake);
-    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) });
+    await seedStorage(page, { ...ONBOARDED, [RATES_CACHE_KEY]: JSON.stringify(CACHED) });
     await page.goto('/');
     await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
     await page.reload();
     await expect(banner(page)).toContainText('Tasa guardada USD: Bs 400,00');
-    expect(await storedJson(page, CACHE_KEY)).toEqual(CACHED);
+    expect(await storedJson(page, RATES_CACHE_KEY)).toEqual(CACHED);
     // Each rate tab places the banner.
     for (const path of ['/converter', '/detail', '/scanner']) {
       await page.goto(path);
@@ -164,7 +161,7 @@ test.describe('offline with a stored cache', () => {
 
   test('the close button shrinks the banner to the "Sin conexión" pill, which opens it again', async ({ page, fake }) => {
     await everythingDown(fake);
-    await seedStorage(page, { ...ONBOARDED, [CACHE_KEY]: JSON.stringify(CACHED) });
+    await seedStorage(page, { ...ONBOARDED, [RATES_CACHE_KEY]: JSON.stringify(CACHED) });
     await page.goto('/');
     await page.getByTestId('network-close').click();
     await expect(banner(page)).toHaveCount(0);
@@ -197,11 +194,11 @@ test.describe('before any real rate', () => {
     await fake.release('rates');
     await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 478,82');
     // The rate did not wait for the history: it is still held, so nothing is saved yet.
-    expect(await readLocal(page, CACHE_KEY)).toBeNull();
+    expect(await readLocal(page, RATES_CACHE_KEY)).toBeNull();
     await expect(page.getByTestId('home-rate-loading')).toHaveCount(0);
 
     await fake.release('history');
-    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.history?.filter((e: { seeded?: boolean }) => !e.seeded).length).toBe(4);
+    await expect.poll(async () => (await storedJson(page, RATES_CACHE_KEY))?.history?.filter((e: { seeded?: boolean }) => !e.seeded).length).toBe(4);
   });
 
   test('offline with no cache the banner says no rate could be fetched yet, names none, and keeps "Reconectar"', async ({ page, fake }) => {
@@ -215,7 +212,7 @@ test.describe('before any real rate', () => {
     await page.goto('/converter');
     await expect(page.getByTestId('converter-result')).toHaveText('—');
     await expect(page.locator('body')).not.toContainText(BUILT_IN);
-    expect(await readLocal(page, CACHE_KEY)).toBeNull();
+    expect(await readLocal(page, RATES_CACHE_KEY)).toBeNull();
 
     // A source back: "Reconectar" brings the rate.
     await fake.script({ path: RATE_PATHS.apiRates, body: { rates: { ...API_RATES, date: new Date().toISOString(), source: 'BCV (api)' } } });
@@ -229,7 +226,7 @@ test.describe('before any real rate', () => {
     await seedStorage(page, ONBOARDED);
     await page.goto('/');
     await expect(page.getByTestId('home-rate-text')).toHaveText('Bs. 478,82');
-    await expect.poll(async () => (await storedJson(page, CACHE_KEY))?.history?.length).toBe(90);
+    await expect.poll(async () => (await storedJson(page, RATES_CACHE_KEY))?.history?.length).toBe(90);
     await expect(page.getByTestId('home-day-change')).toHaveCount(0);
 
     await page.goto('/detail');

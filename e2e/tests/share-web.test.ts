@@ -1,11 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { clipboard, shared, shareSheet } from '../browserStubs';
+import { clearClipboard, clipboard, shared, shareSheet } from '../browserStubs';
 import { expect, holdClock, ONBOARDED, runPastCopyMark, seedStorage, test } from '../fixtures';
 
 // Without a share sheet in the browser, every share button copies its text and says so.
-
-const clearClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.writeText(''));
 
 const INVITE = 'MivroVE · Tasas oficiales BCV en tiempo real.\nhttps://mivrove.example';
 

@@ -20,6 +20,12 @@ export const RATE_PATHS = {
 /** fake.script entries that drop the connection of every rate source. */
 export const EVERY_RATE_SOURCE_REFUSED = Object.values(RATE_PATHS).map((path) => ({ path, refuse: true }));
 
+/** fake.script entries that drop every source of the official rates, leaving the P2P search up. */
+export const OFFICIAL_RATE_SOURCES_REFUSED = [RATE_PATHS.tipoCambio, RATE_PATHS.apiRates, RATE_PATHS.publicOfficial, RATE_PATHS.publicEuro, RATE_PATHS.publicParallel].map((path) => ({
+  path,
+  refuse: true,
+}));
+
 function daysAgo(n: number): string {
   return new Date(Date.now() - n * 86400000).toISOString();
 }
